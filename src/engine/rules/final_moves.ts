@@ -1,0 +1,323 @@
+/**
+ * The finished moves of one piece from one square, or the drops of one hand piece: the raw
+ * walk, then drops, captured squares, blocked squares and the special capture rules, in a fixed
+ * order of stages. Whole-position rules (check, must take) are the callers'.
+ */
+import { Board } from "../model/board";
+import { Coordinates } from "../model/coordinates";
+import type { RestrictedSquareType } from "../model/enums";
+import type { GameSettings } from "../model/game_settings";
+import { LegalMove } from "../model/legal_move";
+import { PiecePath } from "../model/path";
+import { Piece } from "../model/piece";
+import { StepOfPath } from "../model/step";
+import { legalMovesWithCustodianCaptures, legalMovesWithInterventionCaptures } from "./custodian";
+import {
+  emptySquareList,
+  legalCrazyHouse,
+  legalCrazyHouseWithMove,
+  possibleReplacements,
+} from "./drops";
+import { findLeaders } from "./leaders";
+import { allPaths } from "./move_walk";
+import { addPromotions, addPromotionsWithMove } from "./promotion";
+import {
+  addBurn,
+  addCoordinatorsTakes,
+  adjustForImitatorTakes,
+  adjustMovesForAtomic,
+} from "./special_captures";
+
+/** A source of numbers in [0, 1). */
+export type RandomSource = () => number;
+
+export interface FinalAllPathsOptions {
+  doImitatorTakes?: boolean;
+  /** Orders Place drops; a fresh unseeded source when absent. */
+  random?: RandomSource;
+}
+
+const passPath = PiecePath.create({
+  steps: [StepOfPath.create({ coordinates: Coordinates.create(0, 0), movement: "Move" })],
+});
+
+const noSquares: readonly Coordinates[] = Object.freeze([]);
+
+function withTakes(m: LegalMove, takes: readonly Coordinates[]): LegalMove {
+  return { ...m, takes };
+}
+
+/**
+ * Keeps the squares that hold an opposing piece, or an own one under self-taking. The start
+ * square never counts: the mover leaves it, so a move back onto it captures nothing.
+ */
+function clean(
+  squares: readonly Coordinates[],
+  board: Board,
+  colour: Piece["colour"],
+  selfTake: boolean,
+  from: Coordinates | null,
+): readonly Coordinates[] {
+  let kept: Coordinates[] | null = null;
+  for (let i = 0; i < squares.length; i++) {
+    const s = squares[i] as Coordinates;
+    const p = board.pieces[s.y]?.[s.x] ?? null;
+    const keep =
+      p !== null &&
+      (selfTake || p.colour !== colour) &&
+      !(from !== null && s.x === from.x && s.y === from.y);
+    if (keep) {
+      if (kept !== null) kept.push(s);
+    } else if (kept === null) {
+      kept = squares.slice(0, i) as Coordinates[];
+    }
+  }
+  if (kept === null) return squares;
+  return kept.length === 0 ? noSquares : kept;
+}
+
+function shuffle<T>(list: T[], random: RandomSource): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    const t = list[i] as T;
+    list[i] = list[j] as T;
+    list[j] = t;
+  }
+  return list;
+}
+
+/** Whether the board's last swap was between this move's two squares, in either direction. */
+export function isPreviousSwap(board: Board, move: LegalMove): boolean {
+  const from = move.from;
+  if (from === null) return false;
+  return (
+    board.swap.some((s) => Coordinates.equals(s, move.to)) &&
+    board.swap.some((s) => Coordinates.equals(s, from))
+  );
+}
+
+/** Drops moves onto squares the piece may not land on, or out of its leader area. */
+export function removeMovesToBlockedSquares(
+  moves: readonly LegalMove[],
+  from: Coordinates | null,
+  board: Board,
+  piece: Piece,
+): LegalMove[] {
+  if (board.restrictedSquares.length === 0) return moves.slice();
+  const white = piece.colour === "White";
+  const black = piece.colour === "Black";
+  const cantLeave: RestrictedSquareType = white ? "WhiteLeaderCantLeave" : "BlackLeaderCantLeave";
+  // A restricted piece inside its leader area may only move within it; a drop has no start.
+  const confined =
+    piece.restricted &&
+    (white || black) &&
+    from !== null &&
+    Board.getRestrictions(board, from).includes(cantLeave);
+  return moves.filter((m) => {
+    const types = Board.getRestrictions(board, m.to);
+    if (confined && !types.includes(cantLeave)) return false;
+    for (const t of types) {
+      switch (t) {
+        case "Blocked":
+          return false;
+        case "MustTake":
+          if (m.takes.length === 0) return false;
+          break;
+        case "NoPawn":
+          if (piece.pawn) return false;
+          break;
+        case "NoWhitePawn":
+          if (piece.pawn && white) return false;
+          break;
+        case "NoBlackPawn":
+          if (piece.pawn && black) return false;
+          break;
+        case "LeaderOnly": {
+          const occupant = board.pieces[m.to.y]?.[m.to.x] ?? null;
+          if (!piece.leader && (occupant === null || !occupant.leader)) return false;
+          break;
+        }
+        case "WhiteOnly":
+          if (black) return false;
+          break;
+        case "BlackOnly":
+          if (white) return false;
+          break;
+        default:
+          break;
+      }
+    }
+    return true;
+  });
+}
+
+/** Of moves equal in all but their animation, the first stays. */
+function withoutDuplicates(moves: readonly LegalMove[]): LegalMove[] {
+  const buckets = new Map<number, LegalMove[]>();
+  const result: LegalMove[] = [];
+  for (const m of moves) {
+    const h = LegalMove.hash(m);
+    const bucket = buckets.get(h);
+    if (bucket === undefined) {
+      buckets.set(h, [m]);
+    } else if (bucket.some((b) => LegalMove.equals(b, m))) {
+      continue;
+    } else {
+      bucket.push(m);
+    }
+    result.push(m);
+  }
+  return result;
+}
+
+/**
+ * Every move of `piece` from `from` under its own rules, or, without a square, every drop of
+ * that hand piece.
+ */
+export function finalAllPaths(
+  from: Coordinates | null,
+  board: Board,
+  piece: Piece,
+  settings: GameSettings,
+  options: FinalAllPathsOptions = {},
+): LegalMove[] {
+  const doImitatorTakes = options.doImitatorTakes ?? true;
+  const rules = settings.settings;
+  const crazy = settings.crazyhouseSettings;
+
+  // The Fool moves as the piece its opponent moved last.
+  let mover = piece;
+  if (piece.piecePowers.includes("Fool")) {
+    if (piece.colour === "White") {
+      if (board.lastBlack !== null) mover = Piece.copyWith(board.lastBlack, { colour: "White" });
+    } else if (board.lastWhite !== null) {
+      mover = Piece.copyWith(board.lastWhite, { colour: "Black" });
+    }
+  }
+  if (from !== null && mover.piecePowers.includes("Pass")) {
+    mover = Piece.copyWith(mover, { moves: [...mover.moves, passPath] });
+  }
+
+  let moves: readonly LegalMove[];
+  if (from !== null) {
+    moves = allPaths(from, board, mover, settings, mover);
+  } else if (crazy.dropStyle === "Place") {
+    const candidates = emptySquareList(board.columns, board.rows, board.pieces).map((m) =>
+      LegalMove.copyWith(m, { crazyhousePiece: mover }),
+    );
+    moves = shuffle(
+      legalCrazyHouse(candidates, mover, board, settings).slice(),
+      options.random ?? Math.random,
+    );
+  } else if (crazy.dropStyle === "Replace") {
+    const candidates = possibleReplacements(
+      board.columns,
+      board.rows,
+      board.pieces,
+      piece.colour,
+      settings,
+    ).map((m) => LegalMove.copyWith(m, { crazyhousePiece: mover, swap: true }));
+    moves = legalCrazyHouse(candidates, mover, board, settings);
+  } else {
+    moves = [];
+  }
+  if (moves.length === 0) return [];
+
+  if (crazy.dropStyle === "WithMove" && from !== null) {
+    const mayLeave =
+      (crazy.canMovedReplace || mover.moved <= 0) && (crazy.canPawnReplace || !mover.pawn);
+    if (mayLeave) {
+      const hand = mover.colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+      const drops: LegalMove[] = [];
+      for (const m of moves) {
+        if (m.swap) continue;
+        for (const h of hand) {
+          const d = LegalMove.copyWith(m, { crazyhousePiece: h });
+          if (legalCrazyHouseWithMove([d], h, board, settings).length > 0) drops.push(d);
+        }
+      }
+      moves = [...addPromotionsWithMove(drops, settings, board, mover), ...moves];
+    }
+  }
+
+  const selfTake = rules.includes("SelfTake");
+  const colour = mover.colour;
+  moves = moves.map((m) => {
+    // A plain capture already lists its destination; it is a captured square only once.
+    const listed = m.takes.some((t) => t.x === m.to.x && t.y === m.to.y);
+    const squares = listed ? m.takes : [...m.takes, m.to];
+    const cleaned = clean(squares, board, colour, selfTake, from);
+    return cleaned === m.takes ? m : withTakes(m, cleaned);
+  });
+
+  moves = removeMovesToBlockedSquares(moves, from, board, mover);
+
+  const takeTypes = mover.takeTypes;
+  if (takeTypes.includes("Swap")) {
+    const displacement = takeTypes.includes("Displacement");
+    const swapped: LegalMove[] = [];
+    for (const m of moves) {
+      if (displacement) swapped.push(m);
+      if (m.takes.some((t) => !Coordinates.equals(t, m.to))) continue;
+      if (isPreviousSwap(board, m)) continue;
+      swapped.push({ ...m, swap: true });
+    }
+    moves = swapped;
+  }
+
+  let addedCaptures = false;
+  if (takeTypes.includes("InterventionOrthogonal") || takeTypes.includes("InterventionDiagonal")) {
+    moves = legalMovesWithInterventionCaptures(moves, settings, board, mover, from);
+    addedCaptures = true;
+  }
+  if (takeTypes.includes("CustodianOrthogonal") || takeTypes.includes("CustodianDiagonal")) {
+    moves = legalMovesWithCustodianCaptures(moves, settings, board, mover, from);
+    addedCaptures = true;
+  }
+  moves = addPromotions(moves, settings, board, mover);
+  if (takeTypes.includes("Burn")) {
+    moves = addBurn(moves, board, settings, colour);
+    addedCaptures = true;
+  }
+  if (takeTypes.includes("Coordinator")) {
+    moves = addCoordinatorsTakes(findLeaders(colour, board), moves, board, settings, colour);
+    addedCaptures = true;
+  }
+  // Cleaning is idempotent on one board, so only moves that gained squares need it again.
+  if (addedCaptures) {
+    moves = moves.map((m) => {
+      const cleaned = clean(m.takes, board, colour, selfTake, from);
+      return cleaned === m.takes ? m : withTakes(m, cleaned);
+    });
+  }
+
+  if (doImitatorTakes && takeTypes.includes("Imitator")) {
+    const imitations = adjustForImitatorTakes(moves, board, settings);
+    moves = takeTypes.some((t) => t !== "Imitator") ? [...moves, ...imitations] : imitations;
+  }
+
+  if (mover.piecePowers.includes("Flatten")) {
+    const flat: LegalMove[] = [];
+    for (const m of moves) {
+      const i = flat.findIndex((f) => f.to.x === m.to.x && f.to.y === m.to.y);
+      if (i < 0) flat.push(m);
+      else {
+        const first = flat[i] as LegalMove;
+        flat[i] = withTakes(first, [...first.takes, ...m.takes]);
+      }
+    }
+    moves = flat;
+  }
+
+  if (takeTypes.includes("MutualDestruction")) {
+    const withDestruction: LegalMove[] = [];
+    for (const m of moves) {
+      withDestruction.push(m);
+      if (m.takes.length > 0) withDestruction.push({ ...m, mutualDestruction: true });
+    }
+    moves = withDestruction;
+  }
+
+  moves = adjustMovesForAtomic(moves, board, settings, colour);
+  return withoutDuplicates(moves);
+}

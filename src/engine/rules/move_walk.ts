@@ -1,0 +1,373 @@
+/**
+ * The raw moves of one piece on one square: every path walked in its quadrants and
+ * repetitions, capture chains and two-step moves grown from the squares reached, then castling
+ * and en passant.
+ *
+ * Filing order: moves with captured squares come first, the last one made first; then the
+ * others in the order made. Each walk files into one accumulator, reversed once at the end.
+ */
+import { Board } from "../model/board";
+import type { Coordinates } from "../model/coordinates";
+import type { AdjustStep, Direction, Mirror, PieceColour, RiverStatus } from "../model/enums";
+import type { GameSettings } from "../model/game_settings";
+import type { PieceGrid } from "../model/grid";
+import type { LegalMove } from "../model/legal_move";
+import { isBoostPath, type PiecePath, removeRiverStatusIllegalPaths } from "../model/path";
+import { Piece } from "../model/piece";
+import { getCastleMoves } from "./castling";
+import { getEnpassantMoves } from "./en_passant";
+import {
+  getDirection,
+  getOppositeDirection,
+  hasPattern,
+  newWalkLists,
+  type WalkLists,
+  walkContext,
+  walkPath,
+} from "./step_analysis";
+
+/** Moves filed so far: captures in the order made (reversed on output), then the others. */
+interface Filed {
+  readonly captures: LegalMove[];
+  readonly others: LegalMove[];
+}
+
+export const MirrorAnalysis = {
+  forwardsDirections: (m: readonly Mirror[]): boolean =>
+    m.includes("ForwardsRight") && m.includes("ForwardsLeft"),
+  backwardsDirections: (m: readonly Mirror[]): boolean =>
+    m.includes("BackwardsRight") && m.includes("BackwardsLeft"),
+};
+
+/** The single mirror that walks a quadrant for a side; every colour but White walks as Black. */
+export function getMirrorFromAdjustStep(side: PieceColour, quadrant: AdjustStep): Mirror {
+  const white = side === "White";
+  switch (quadrant) {
+    case "TopRight":
+      return white ? "ForwardsRight" : "BackwardsLeft";
+    case "TopLeft":
+      return white ? "ForwardsLeft" : "BackwardsRight";
+    case "BottomRight":
+      return white ? "BackwardsLeft" : "ForwardsRight";
+    case "BottomLeft":
+      return white ? "BackwardsRight" : "ForwardsLeft";
+  }
+}
+
+export function riverStatusOf(square: Coordinates, colour: PieceColour, board: Board): RiverStatus {
+  if (!board.river) return "None";
+  const lower = Math.floor(board.rows / 2);
+  const upper = Math.ceil(board.rows / 2);
+  const white = colour === "White";
+  if (square.y < lower) return white ? "BeforeRiver" : "AfterRiver";
+  if (square.y < upper) return "MidRiver";
+  return white ? "AfterRiver" : "BeforeRiver";
+}
+
+// The single-mirror walks, in their fixed order.
+const singleMirrorWalks: readonly (readonly [Mirror, PieceColour, AdjustStep])[] = [
+  ["BackwardsLeft", "White", "BottomRight"],
+  ["BackwardsLeft", "Black", "TopRight"],
+  ["BackwardsRight", "White", "BottomLeft"],
+  ["BackwardsRight", "Black", "TopLeft"],
+  ["ForwardsLeft", "Black", "BottomLeft"],
+  ["ForwardsLeft", "White", "TopLeft"],
+  ["ForwardsRight", "Black", "BottomRight"],
+  ["ForwardsRight", "White", "TopRight"],
+];
+
+const isPair = (m: readonly Mirror[], a: Mirror, b: Mirror): boolean =>
+  m.length === 2 && m.includes(a) && m.includes(b);
+
+/** The quadrants in which a path is walked, in walking order. */
+export function quadrantsOf(path: PiecePath, colour: PieceColour): AdjustStep[] {
+  const m = path.mirror;
+  let allX0 = true;
+  let allY0 = true;
+  for (const s of path.steps) {
+    if (s.coordinates.x !== 0) allX0 = false;
+    if (s.coordinates.y !== 0) allY0 = false;
+  }
+  if (
+    m.includes("ForwardsRight") &&
+    m.includes("ForwardsLeft") &&
+    m.includes("BackwardsRight") &&
+    m.includes("BackwardsLeft")
+  ) {
+    const q: AdjustStep[] = ["TopRight"];
+    if (!allX0 && !allY0) q.push("TopLeft");
+    if (!allY0) q.push("BottomRight");
+    if (!allX0) q.push("BottomLeft");
+    return q;
+  }
+  const forwards = isPair(m, "ForwardsRight", "ForwardsLeft");
+  const backwards = isPair(m, "BackwardsRight", "BackwardsLeft");
+  if ((forwards && colour === "White") || (backwards && colour === "Black")) {
+    return allX0 ? ["TopRight"] : ["TopRight", "TopLeft"];
+  }
+  if ((forwards && colour === "Black") || (backwards && colour === "White")) {
+    return allX0 ? ["BottomLeft"] : ["BottomLeft", "BottomRight"];
+  }
+  const q: AdjustStep[] = [];
+  for (const [mirror, side, quadrant] of singleMirrorWalks) {
+    if (side === colour && m.includes(mirror)) q.push(quadrant);
+  }
+  return q;
+}
+
+/**
+ * The raw moves of a piece on a square: the path moves, castling, then en passant.
+ * `reference` is the piece that same-piece conditions compare occupants with.
+ */
+export function allPaths(
+  start: Coordinates,
+  board: Board,
+  piece: Piece,
+  settings: GameSettings,
+  reference: Piece,
+  options: {
+    previousDirection?: Direction | null;
+    previousTo?: Coordinates[] | null;
+    shouldEnpassant?: boolean;
+  } = {},
+): LegalMove[] {
+  const moves = getAllLegalMoves(
+    start,
+    board,
+    piece,
+    settings,
+    reference,
+    options.previousDirection ?? null,
+    options.previousTo ?? null,
+  );
+  const enPassant = getEnpassantMoves(
+    start,
+    board,
+    piece,
+    settings,
+    options.shouldEnpassant ?? true,
+  );
+  for (const m of enPassant) moves.push(m);
+  return moves;
+}
+
+/** The path moves of a piece followed by its castling moves. */
+export function getAllLegalMoves(
+  start: Coordinates,
+  board: Board,
+  piece: Piece,
+  settings: GameSettings,
+  reference: Piece,
+  previousDirection: Direction | null,
+  previousTo: Coordinates[] | null,
+): LegalMove[] {
+  const filed: Filed = { captures: [], others: [] };
+  const boosting = settings.settings.includes("Boosting");
+  const mayBoost = boosting && (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
+  const paths = board.river
+    ? removeRiverStatusIllegalPaths(piece, riverStatusOf(start, piece.colour, board))
+    : piece.moves;
+  for (const path of paths) {
+    if (!mayBoost && isBoostPath(path)) continue;
+    for (const quadrant of quadrantsOf(path, piece.colour)) {
+      repeatingPathAnalysis(
+        path,
+        start,
+        board,
+        piece,
+        filed,
+        quadrant,
+        settings,
+        reference,
+        previousDirection,
+        previousTo,
+      );
+    }
+  }
+  const result = filed.captures.reverse();
+  for (const m of filed.others) result.push(m);
+  for (const m of getCastleMoves(start, board, settings)) result.push(m);
+  return result;
+}
+
+/** A leader area path keeps only moves that start and end inside the side's leader area. */
+function file(
+  filed: Filed,
+  moves: readonly LegalMove[],
+  board: Board,
+  start: Coordinates,
+  side: PieceColour,
+  path: PiecePath,
+): void {
+  const area = path.conditions.includes("RestrictedArea");
+  for (const m of moves) {
+    if (
+      area &&
+      !(Board.isCantLeaveSquare(board, m.to, side) && Board.isCantLeaveSquare(board, start, side))
+    ) {
+      continue;
+    }
+    if (m.takes.length === 0) filed.others.push(m);
+    else filed.captures.push(m);
+  }
+}
+
+/** The board of a chain's next leg: the changed grid and nothing else of the board. */
+function chainBoard(board: Board, pieces: PieceGrid): Board {
+  return Board.create({ pieces, rows: board.rows, columns: board.columns });
+}
+
+function gridWithout(board: Board, squares: readonly Coordinates[]): (Piece | null)[][] {
+  const grid = board.pieces.map((row) => row.slice());
+  for (const s of squares) {
+    const row = grid[s.y];
+    if (row !== undefined && s.x >= 0 && s.x < row.length) row[s.x] = null;
+  }
+  return grid;
+}
+
+function withFrom(m: LegalMove, from: Coordinates): LegalMove {
+  return m.from === from ? m : { ...m, from };
+}
+
+/** One path in one quadrant, repeated as its repeat type allows. */
+function repeatingPathAnalysis(
+  path: PiecePath,
+  start: Coordinates,
+  board: Board,
+  piece: Piece,
+  filed: Filed,
+  quadrant: AdjustStep,
+  settings: GameSettings,
+  reference: Piece,
+  previousDirection: Direction | null,
+  previousTo: Coordinates[] | null,
+): void {
+  const repeat = path.repeatType;
+  const lists = newWalkLists();
+  const context = walkContext(board, piece, start, settings, path, reference, previousDirection);
+  let landing = previousTo;
+  let current = start;
+  for (;;) {
+    const walk = walkPath(path, quadrant, current, context, lists);
+    current = walk.lastSquare;
+    let again = walk.completed;
+    const moves = walk.moves;
+    const hasTake = moves.some((m) => m.takes.length > 0);
+    landing ??= [];
+    const cut = landing.length > 40 || hasPattern(landing);
+    if ((repeat === "TakeDirectional" || repeat === "TakeUnidirectional") && hasTake && !cut) {
+      file(
+        filed,
+        captureChain(path, start, board, piece, moves, quadrant, settings, reference, landing),
+        board,
+        start,
+        piece.colour,
+        path,
+      );
+      again = false;
+    } else if (repeat === "TwoStep") {
+      file(
+        filed,
+        twoStepMoves(start, board, piece, moves, settings, reference, landing, lists),
+        board,
+        start,
+        piece.colour,
+        path,
+      );
+      again = false;
+    } else {
+      file(filed, moves, board, start, piece.colour, path);
+    }
+    if (again && repeat === "None") again = false;
+    if (again && repeat === "UntilRiver" && board.river) {
+      const lower = Math.floor(board.rows / 2);
+      const upper = Math.ceil(board.rows / 2);
+      const y0 = start.y;
+      const y = current.y;
+      if ((y >= upper - 1 && y0 <= lower) || (y <= lower && y0 >= upper)) again = false;
+    }
+    if (!again) return;
+  }
+}
+
+function captureChain(
+  path: PiecePath,
+  start: Coordinates,
+  board: Board,
+  piece: Piece,
+  newMoves: readonly LegalMove[],
+  quadrant: AdjustStep,
+  settings: GameSettings,
+  reference: Piece,
+  landing: Coordinates[],
+): readonly LegalMove[] {
+  const last = newMoves[newMoves.length - 1] as LegalMove;
+  const grid = settings.settings.includes("PiecesRemainOnBoardDuringMultitake")
+    ? board.pieces
+    : gridWithout(board, last.takes);
+  const next = chainBoard(board, grid);
+  let most = 0;
+  for (const m of newMoves) most = Math.max(most, m.takes.length);
+  const kept = newMoves.filter((m) => m.takes.length === most);
+  const legPaths =
+    path.repeatType === "TakeDirectional"
+      ? [{ ...path, mirror: [getMirrorFromAdjustStep(piece.colour, quadrant)] }]
+      : piece.moves.filter((p) => p.repeatType === "TakeUnidirectional");
+  const chainPiece = Piece.copyWith(piece, { moves: legPaths });
+  const continuations: LegalMove[] = [];
+  for (const m of kept) {
+    landing.push(m.to);
+    const lastTake = m.takes[m.takes.length - 1] as Coordinates;
+    const forbidden = getOppositeDirection(getDirection(lastTake, m.to));
+    const leg = getAllLegalMoves(m.to, next, chainPiece, settings, reference, forbidden, landing);
+    for (const x of leg) continuations.push(withFrom(x, start));
+    for (const x of getEnpassantMoves(m.to, next, chainPiece, settings, true)) {
+      continuations.push(withFrom(x, start));
+    }
+  }
+  if (!continuations.some((m) => m.takes.length > 0)) return kept;
+  const earlier = (kept[kept.length - 1] as LegalMove).takes;
+  return continuations.map((m) => ({ ...m, takes: [...m.takes, ...earlier] }));
+}
+
+function twoStepMoves(
+  start: Coordinates,
+  board: Board,
+  piece: Piece,
+  newMoves: readonly LegalMove[],
+  settings: GameSettings,
+  reference: Piece,
+  landing: Coordinates[],
+  lists: WalkLists,
+): readonly LegalMove[] {
+  const next = chainBoard(board, gridWithout(board, [start]));
+  const secondLeg = Piece.copyWith(piece, {
+    moves: piece.moves
+      .filter((p) => p.repeatType === "TwoStep" && !p.conditions.includes("TwoStepOnlyFirst"))
+      .map((p) => ({ ...p, repeatType: "None" as const })),
+  });
+  const combined: LegalMove[] = [];
+  for (const m of newMoves) {
+    landing.push(m.to);
+    const leg = getAllLegalMoves(m.to, next, secondLeg, settings, reference, null, null);
+    for (const x of getEnpassantMoves(m.to, next, secondLeg, settings, true)) leg.push(x);
+    for (const x of leg) {
+      combined.push({
+        ...x,
+        from: start,
+        takes: [...x.takes, ...m.takes],
+        castleMove:
+          x.castleMove === null
+            ? null
+            : {
+                ...x.castleMove,
+                kingThrough: [...(x.castleMove.kingThrough ?? []), ...lists.through],
+              },
+        animationSteps: [...x.animationSteps, ...lists.animation],
+      });
+    }
+  }
+  for (const m of newMoves) combined.push(m);
+  return combined;
+}

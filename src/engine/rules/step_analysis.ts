@@ -1,0 +1,474 @@
+/**
+ * The lowest layer of the move walk: one step (where it leads, what the board's edges, river,
+ * teleports and blocked squares do to it, whether the reached square lets it through) and one
+ * walk of all steps of a path, turning the squares reached into moves.
+ */
+import { AnimationStep } from "../model/animation_step";
+import type { Board } from "../model/board";
+import { Coordinates } from "../model/coordinates";
+import type {
+  AdjustStep,
+  Direction,
+  EdgeType,
+  RestrictedSquareType,
+  SquareOccupier,
+  StepResult,
+} from "../model/enums";
+import type { GameSettings } from "../model/game_settings";
+import type { LegalMove } from "../model/legal_move";
+import type { PiecePath } from "../model/path";
+import type { Piece } from "../model/piece";
+import { analyseStep, type StepOfPath } from "../model/step";
+import { pieceCode } from "./minify";
+
+export interface AnalysedStep {
+  readonly result: StepResult;
+  /** After teleport and cylinder wrap; set also when refused (then possibly off the board). */
+  readonly square: Coordinates;
+  /** Refused only because it went in the forbidden direction. */
+  readonly turnedBack: boolean;
+}
+
+export interface AnalysedPath {
+  readonly completed: boolean;
+  readonly moves: LegalMove[];
+  readonly lastSquare: Coordinates;
+}
+
+export const AnalysedPath = {
+  toString(p: AnalysedPath): string {
+    return `${Coordinates.toString(p.lastSquare)} [${p.moves.length} moves]`;
+  },
+};
+
+/** The compass point at which `a` lies, seen from `b` (North toward higher rows). */
+export function getDirection(a: Coordinates, b: Coordinates): Direction {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  if (dy === 0) return dx < 0 ? "East" : "West";
+  if (dy > 0) return dx > 0 ? "SouthWest" : dx === 0 ? "South" : "SouthEast";
+  return dx > 0 ? "NorthWest" : dx === 0 ? "North" : "NorthEast";
+}
+
+const opposites: Record<Direction, Direction> = {
+  North: "South",
+  South: "North",
+  East: "West",
+  West: "East",
+  NorthEast: "SouthWest",
+  SouthWest: "NorthEast",
+  NorthWest: "SouthEast",
+  SouthEast: "NorthWest",
+};
+
+export function getOppositeDirection(d: Direction): Direction {
+  return opposites[d];
+}
+
+export function isImpassableSquare(
+  types: readonly RestrictedSquareType[],
+  jumpOver: boolean,
+): boolean {
+  return !jumpOver && types.includes("Blocked");
+}
+
+/** The square after a `Through` teleport; a teleport square lacking an end links nothing. */
+export function afterTeleport(square: Coordinates, board: Board, step: StepOfPath): Coordinates {
+  const teleports = board.teleportSquares;
+  if (teleports.length === 0) return square;
+  const m = step.movement;
+  if (m !== "Move" && m !== "MoveOrCapture" && m !== "Capture" && m !== "Through") return square;
+  for (const t of teleports) {
+    if (t.type !== "Through" || t.from === null || t.to === null) continue;
+    if (Coordinates.equals(t.from, square)) return t.to;
+    if (Coordinates.equals(t.to, square)) return t.from;
+  }
+  return square;
+}
+
+/** Whether a sequence of squares ends with one block of squares twice, then its first again. */
+export function hasPattern(squares: readonly (Coordinates | null)[]): boolean {
+  const n = squares.length;
+  if (n < 4) return false;
+  const last = squares[n - 1] ?? null;
+  const same = (a: Coordinates | null, b: Coordinates | null) =>
+    a === null || b === null ? a === b : Coordinates.equals(a, b);
+  let k = -1;
+  for (let i = n - 2; i >= 0; i--) {
+    if (same(squares[i] ?? null, last)) {
+      k = i;
+      break;
+    }
+  }
+  if (k < 0) return false;
+  const len = n - 1 - k;
+  if (n < 2 * len + 1) return false;
+  for (let i = 0; i < len; i++) {
+    if (!same(squares[k - len + i] ?? null, squares[k + i] ?? null)) return false;
+  }
+  return true;
+}
+
+// Blocked squares by board square, per list of restricted squares: board copies share that
+// list, so one game builds this once.
+const blockedGrids = new WeakMap<object, Uint8Array>();
+
+function blockedGrid(board: Board): Uint8Array | null {
+  const list = board.restrictedSquares;
+  if (list.length === 0) return null;
+  let grid = blockedGrids.get(list);
+  if (grid === undefined || grid.length !== board.rows * board.columns) {
+    grid = new Uint8Array(board.rows * board.columns);
+    for (const r of list) {
+      const { x, y } = r.coordinates;
+      if (r.type === "Blocked" && x >= 0 && y >= 0 && x < board.columns && y < board.rows) {
+        grid[y * board.columns + x] = 1;
+      }
+    }
+    blockedGrids.set(list, grid);
+  }
+  return grid;
+}
+
+/** What stays the same for every step of one walk. */
+export interface WalkContext {
+  readonly board: Board;
+  readonly piece: Piece;
+  readonly start: Coordinates;
+  readonly edgeType: EdgeType;
+  readonly notSamePiece: boolean;
+  readonly onlySamePiece: boolean;
+  readonly reference: Piece;
+  readonly forbidden: Direction | null;
+  readonly selfTake: boolean;
+  readonly mayCapture: boolean;
+  readonly blocked: Uint8Array | null;
+}
+
+export function walkContext(
+  board: Board,
+  piece: Piece,
+  start: Coordinates,
+  settings: GameSettings,
+  path: PiecePath,
+  reference: Piece,
+  forbidden: Direction | null,
+): WalkContext {
+  return stepContext(
+    board,
+    piece,
+    start,
+    settings,
+    path.edgeType,
+    path.conditions.includes("NotSamePiece"),
+    path.conditions.includes("OnlySamePiece"),
+    reference,
+    forbidden,
+  );
+}
+
+function stepContext(
+  board: Board,
+  piece: Piece,
+  start: Coordinates,
+  settings: GameSettings,
+  edgeType: EdgeType,
+  notSamePiece: boolean,
+  onlySamePiece: boolean,
+  reference: Piece,
+  forbidden: Direction | null,
+): WalkContext {
+  const t = piece.takeTypes;
+  return {
+    board,
+    piece,
+    start,
+    edgeType,
+    notSamePiece,
+    onlySamePiece,
+    reference,
+    forbidden,
+    selfTake: settings.settings.includes("SelfTake"),
+    mayCapture: t.includes("Displacement") || t.includes("Swap") || t.includes("Imitator"),
+    blocked: blockedGrid(board),
+  };
+}
+
+// The last step's verdict, kept here so the walk allocates no verdict record per step.
+let stepSquare: Coordinates = { x: 0, y: 0 };
+let stepTurnedBack = false;
+
+function analyse(
+  step: StepOfPath,
+  quadrant: AdjustStep,
+  current: Coordinates,
+  c: WalkContext,
+): StepResult {
+  stepTurnedBack = false;
+  const board = c.board;
+  let t = Coordinates.adjustedCoordinates(current, step.coordinates, quadrant);
+  t = afterTeleport(t, board, step);
+  stepSquare = t;
+  if (c.forbidden !== null && getDirection(current, t) === c.forbidden) {
+    stepTurnedBack = true;
+    return "Cancel";
+  }
+  if (t.y < 0 || t.y >= board.rows) return "Cancel";
+  const cylinder = c.edgeType === "Cylinder";
+  if (t.x < 0 || t.x >= board.columns) {
+    // Bounce has no behaviour of its own: it must never read outside the grid, so it refuses.
+    if (!cylinder) return "Cancel";
+    t = { x: t.x < 0 ? board.columns - 1 : 0, y: t.y };
+    stepSquare = t;
+  }
+  const start = c.start;
+  const onStart = t.x === start.x && t.y === start.y;
+  if (cylinder && onStart) return "Cancel";
+  const piece = c.piece;
+  if (!piece.canCrossRiver && board.river) {
+    if (
+      piece.colour === "White" ? t.y >= Math.ceil(board.rows / 2) : t.y < Math.floor(board.rows / 2)
+    ) {
+      return "Cancel";
+    }
+  }
+  if (
+    c.blocked !== null &&
+    step.movement !== "JumpOver" &&
+    c.blocked[t.y * board.columns + t.x] === 1
+  ) {
+    return "Cancel";
+  }
+  const occupant = board.pieces[t.y]?.[t.x] ?? null;
+  let occupier: SquareOccupier =
+    occupant === null ? "None" : occupant.colour === piece.colour ? "Mine" : "Opponents";
+  if (occupant !== null && (c.notSamePiece || c.onlySamePiece)) {
+    const same = pieceCode(c.reference) === pieceCode(occupant);
+    if (same && c.notSamePiece) return "Cancel";
+    if (!same && c.onlySamePiece) return "Cancel";
+  }
+  if (c.selfTake && occupier === "Mine") occupier = "Opponents";
+  if (onStart) occupier = "None";
+  return analyseStep(step, occupier, c.mayCapture);
+}
+
+/** The verdict on one step from the current square. */
+export function stepAnalysis(
+  step: StepOfPath,
+  quadrant: AdjustStep,
+  current: Coordinates,
+  board: Board,
+  piece: Piece,
+  start: Coordinates,
+  settings: GameSettings,
+  edgeType: EdgeType,
+  notSamePiece: boolean,
+  onlySamePiece: boolean,
+  reference: Piece,
+  forbidden: Direction | null,
+): AnalysedStep {
+  const c = stepContext(
+    board,
+    piece,
+    start,
+    settings,
+    edgeType,
+    notSamePiece,
+    onlySamePiece,
+    reference,
+    forbidden,
+  );
+  const result = analyse(step, quadrant, current, c);
+  return { result, square: stepSquare, turnedBack: stepTurnedBack };
+}
+
+/** The lists one walk of a path in one quadrant appends to, shared by its repetitions. */
+export interface WalkLists {
+  readonly through: Coordinates[];
+  readonly enpassant: Coordinates[];
+  readonly animation: AnimationStep[];
+  /** Visit stamps of (square, step) pairs: a pair seen twice in one walk is a loop. */
+  readonly walkId: number;
+}
+
+const noSquares: readonly Coordinates[] = Object.freeze([]);
+
+let visits = new Int32Array(0);
+let nextWalkId = 1;
+
+export function newWalkLists(): WalkLists {
+  if (nextWalkId === 0x7fffffff) {
+    visits.fill(0);
+    nextWalkId = 1;
+  }
+  return { through: [], enpassant: [], animation: [], walkId: nextWalkId++ };
+}
+
+/** Marks a step taken on a square; false when this walk already took that step there. */
+function firstVisit(
+  lists: WalkLists,
+  board: Board,
+  square: Coordinates,
+  stepIndex: number,
+  steps: number,
+): boolean {
+  const key = (square.y * board.columns + square.x) * steps + stepIndex;
+  if (key >= visits.length) {
+    const grown = new Int32Array(Math.max(key + 1, visits.length * 2, 1024));
+    grown.set(visits);
+    visits = grown;
+  }
+  if (visits[key] === lists.walkId) return false;
+  visits[key] = lists.walkId;
+  return true;
+}
+
+function makeMove(
+  s: Coordinates,
+  takes: readonly Coordinates[],
+  lists: WalkLists,
+  start: Coordinates,
+): LegalMove {
+  return {
+    to: s,
+    takes,
+    enpassantSquares: lists.enpassant.length === 0 ? noSquares : lists.enpassant.slice(),
+    castleMove: {
+      kingFrom: null,
+      kingTo: null,
+      castleFrom: null,
+      castleTo: null,
+      kingThrough: lists.through.slice(),
+    },
+    from: start,
+    promotion: null,
+    crazyhousePiece: null,
+    swap: false,
+    mutualDestruction: false,
+    animationSteps: lists.animation.slice(),
+  };
+}
+
+function animationStep(
+  s: Coordinates,
+  captures: readonly Coordinates[],
+  jump: boolean,
+): AnimationStep {
+  return AnimationStep.create({ to: s, captures, stepStyle: jump ? "Jump" : "Slide" });
+}
+
+/** One walk of all steps of a path from the current square, in one quadrant. */
+export function walkPath(
+  path: PiecePath,
+  quadrant: AdjustStep,
+  current: Coordinates,
+  c: WalkContext,
+  lists: WalkLists,
+): AnalysedPath {
+  const steps = path.steps;
+  const n = steps.length;
+  const board = c.board;
+  const moves: LegalMove[] = [];
+  let captured: Coordinates[] | null = null;
+  let goOn = false;
+  for (let i = 0; i < n; i++) {
+    const step = steps[i] as StepOfPath;
+    goOn = false;
+    for (;;) {
+      const result = analyse(step, quadrant, current, c);
+      const s = stepSquare;
+      if (result === "Cancel") {
+        if (i !== n - 1 && step.repeatType === "Infinite") {
+          current = Coordinates.adjustedCoordinates(
+            s,
+            { x: -step.coordinates.x, y: -step.coordinates.y },
+            quadrant,
+          );
+          goOn = true;
+        } else {
+          current = s;
+        }
+        break;
+      }
+      if (!firstVisit(lists, board, s, i, n)) {
+        // The walk has come round to a step it already took here: it would loop for ever.
+        current = s;
+        goOn = false;
+        break;
+      }
+      const occupant = board.pieces[s.y]?.[s.x] ?? null;
+      // The mover has left its start square, so nothing stands there to be captured.
+      const opponents =
+        occupant !== null &&
+        !(s.x === c.start.x && s.y === c.start.y) &&
+        (occupant.colour !== c.piece.colour || c.selfTake);
+      if (step.enpassantLocation) lists.enpassant.push(s);
+      switch (step.movement) {
+        case "MoveOrCapture": {
+          lists.animation.push(animationStep(s, [s], false));
+          lists.through.push(s);
+          const takes = captured === null ? [s] : [s, ...captured];
+          moves.push(makeMove(s, takes, lists, c.start));
+          goOn = !opponents;
+          break;
+        }
+        case "Move":
+          lists.animation.push(animationStep(s, noSquares, false));
+          lists.through.push(s);
+          moves.push(makeMove(s, captured === null ? noSquares : captured.slice(), lists, c.start));
+          goOn = true;
+          break;
+        case "Capture":
+          lists.animation.push(animationStep(s, [s], false));
+          lists.through.push(s);
+          if (opponents) {
+            captured ??= [];
+            captured.push(s);
+          }
+          moves.push(makeMove(s, captured === null ? noSquares : captured.slice(), lists, c.start));
+          goOn = false;
+          break;
+        case "Through":
+          lists.animation.push(animationStep(s, noSquares, false));
+          lists.through.push(s);
+          goOn = true;
+          break;
+        case "CaptureJump":
+          lists.animation.push(animationStep(s, [s], true));
+          captured ??= [];
+          captured.push(s);
+          goOn = true;
+          break;
+        case "Vault":
+        case "JumpOver":
+          lists.animation.push(animationStep(s, noSquares, true));
+          goOn = true;
+          break;
+      }
+      current = s;
+      if (step.repeatType === "None" || !goOn) break;
+    }
+    if (!goOn) break;
+  }
+  return { completed: n > 0 && goOn, moves, lastSquare: current };
+}
+
+/** One walk of a path, as the move walk performs it, with the caller's three lists. */
+export function pathAnalysis(
+  start: Coordinates,
+  path: PiecePath,
+  quadrant: AdjustStep,
+  current: Coordinates,
+  board: Board,
+  piece: Piece,
+  through: Coordinates[],
+  enpassant: Coordinates[],
+  settings: GameSettings,
+  animation: AnimationStep[],
+  reference: Piece,
+  forbidden: Direction | null,
+): AnalysedPath {
+  const c = walkContext(board, piece, start, settings, path, reference, forbidden);
+  const lists = { ...newWalkLists(), through, enpassant, animation };
+  return walkPath(path, quadrant, current, c, lists);
+}
