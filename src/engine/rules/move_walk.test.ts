@@ -6,7 +6,7 @@ import type { LegalMove } from "../model/legal_move";
 import { RestrictedSquare } from "../model/special_squares";
 import { finalAllPaths } from "./final_moves";
 import { allPaths, quadrantsOf, riverStatusOf } from "./move_walk";
-import { boardOf, coloured, key, path, piece, slider, sq, step, takesOf, targets } from "./testing";
+import { boardOf, coloured, key, path, piece, sq, step, takesOf, targets } from "./testing";
 
 const plain = GameSettings.create();
 const black = (p: Parameters<typeof coloured>[0]) => coloured(p, "Black");

@@ -1,0 +1,34 @@
+// The engine's public names: the one import for its users.
+
+export * from "./model/about_game";
+export * from "./model/animation_step";
+export * from "./model/board";
+export * from "./model/builtin_pieces";
+export * from "./model/coordinates";
+export * from "./model/crazyhouse_settings";
+export type { Enum, EnumHelpers } from "./model/enum";
+export * from "./model/enums";
+export * from "./model/game";
+export * from "./model/game_settings";
+export * from "./model/grid";
+export * from "./model/legal_move";
+export * from "./model/legal_move_result";
+export * from "./model/path";
+export * from "./model/piece";
+export * from "./model/piece_transformations";
+export * from "./model/rule_texts";
+export * from "./model/setup_option";
+export * from "./model/special_squares";
+export * from "./model/step";
+export * from "./model/variants";
+export * from "./rules/castling";
+export * from "./rules/custodian";
+export * from "./rules/drops";
+export * from "./rules/en_passant";
+export * from "./rules/final_moves";
+export * from "./rules/leaders";
+export * from "./rules/minify";
+export * from "./rules/move_walk";
+export * from "./rules/promotion";
+export * from "./rules/special_captures";
+export * from "./rules/step_analysis";
