@@ -169,7 +169,6 @@ describe("powers", () => {
     ]);
     const moves = finalAllPaths(sq(0, 0), board, flattener, plain);
     expect(moves.map((m) => [key(m.to), takesOf(m)])).toEqual([["2,0", ["0,1", "1,0"]]]);
-
   });
 });
 
