@@ -10,16 +10,17 @@ import { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
 import { getAllLegalMoves } from "./move_walk";
 
-interface Marked {
+export interface Marked {
   readonly piece: Piece;
   readonly square: Coordinates;
 }
 
-// Marked pieces of a position, by grid: most positions have none, and every piece of the side
+/** The pieces that may be taken en passant, row by row. */
+// Memoised by grid: most positions have none, and every piece of the side
 // to move asks for them.
 const markedByGrid = new WeakMap<PieceGrid, readonly Marked[]>();
 
-function markedPieces(grid: PieceGrid): readonly Marked[] {
+export function markedPieces(grid: PieceGrid): readonly Marked[] {
   let marked = markedByGrid.get(grid);
   if (marked === undefined) {
     const found: Marked[] = [];

@@ -151,23 +151,46 @@ export function removeMovesToBlockedSquares(
   });
 }
 
-/** Of moves equal in all but their animation, the first stays. */
-function withoutDuplicates(moves: readonly LegalMove[]): LegalMove[] {
-  const buckets = new Map<number, LegalMove[]>();
-  const result: LegalMove[] = [];
-  for (const m of moves) {
-    const h = LegalMove.hash(m);
-    const bucket = buckets.get(h);
-    if (bucket === undefined) {
-      buckets.set(h, [m]);
-    } else if (bucket.some((b) => LegalMove.equals(b, m))) {
-      continue;
-    } else {
-      bucket.push(m);
-    }
-    result.push(m);
+// Per-square stamps of the de-duplication pass: a square seen in this pass holds its number.
+let seenStamps = new Int32Array(0);
+let dedupePass = 0;
+
+/**
+ * Of moves equal in all but their animation, the first stays. Equal moves share their target,
+ * so a move is compared only with earlier moves to the same square.
+ */
+function withoutDuplicates(
+  moves: readonly LegalMove[],
+  columns: number,
+  rows: number,
+): readonly LegalMove[] {
+  if (moves.length < 2) return moves;
+  if (seenStamps.length < columns * rows) seenStamps = new Int32Array(columns * rows);
+  if (++dedupePass === 0x7fffffff) {
+    seenStamps.fill(0);
+    dedupePass = 1;
   }
-  return result;
+  let result: LegalMove[] | null = null;
+  for (let i = 0; i < moves.length; i++) {
+    const m = moves[i] as LegalMove;
+    const target = m.to.y * columns + m.to.x;
+    let repeated = false;
+    if (seenStamps[target] === dedupePass) {
+      const kept = result ?? moves;
+      for (const e of kept) {
+        if (e === m) break;
+        if (e.to.x === m.to.x && e.to.y === m.to.y && LegalMove.equals(e, m)) {
+          repeated = true;
+          break;
+        }
+      }
+    } else {
+      seenStamps[target] = dedupePass;
+    }
+    if (repeated) result ??= moves.slice(0, i);
+    else if (result !== null) result.push(m);
+  }
+  return result ?? moves;
 }
 
 /**
@@ -242,13 +265,15 @@ export function finalAllPaths(
 
   const selfTake = rules.includes("SelfTake");
   const colour = mover.colour;
-  moves = moves.map((m) => {
+  const firstCleaning: LegalMove[] = new Array(moves.length);
+  for (let i = 0; i < moves.length; i++) {
+    const m = moves[i] as LegalMove;
     // A plain capture already lists its destination; it is a captured square only once.
     const listed = m.takes.some((t) => t.x === m.to.x && t.y === m.to.y);
-    const squares = listed ? m.takes : [...m.takes, m.to];
-    const cleaned = clean(squares, board, colour, selfTake, from);
-    return cleaned === m.takes ? m : withTakes(m, cleaned);
-  });
+    const cleaned = clean(listed ? m.takes : [...m.takes, m.to], board, colour, selfTake, from);
+    firstCleaning[i] = cleaned === m.takes ? m : withTakes(m, cleaned);
+  }
+  moves = firstCleaning;
 
   moves = removeMovesToBlockedSquares(moves, from, board, mover);
 
@@ -292,7 +317,7 @@ export function finalAllPaths(
   }
 
   if (doImitatorTakes && takeTypes.includes("Imitator")) {
-    const imitations = adjustForImitatorTakes(moves, board, settings);
+    const imitations = adjustForImitatorTakes(moves, board, settings, colour);
     moves = takeTypes.some((t) => t !== "Imitator") ? [...moves, ...imitations] : imitations;
   }
 
@@ -319,5 +344,5 @@ export function finalAllPaths(
   }
 
   moves = adjustMovesForAtomic(moves, board, settings, colour);
-  return withoutDuplicates(moves);
+  return withoutDuplicates(moves, board.columns, board.rows) as LegalMove[];
 }

@@ -21,6 +21,8 @@ import {
   getOppositeDirection,
   hasPattern,
   newWalkLists,
+  setWalkPath,
+  type WalkContext,
   type WalkLists,
   walkContext,
   walkPath,
@@ -79,8 +81,44 @@ const singleMirrorWalks: readonly (readonly [Mirror, PieceColour, AdjustStep])[]
 const isPair = (m: readonly Mirror[], a: Mirror, b: Mirror): boolean =>
   m.length === 2 && m.includes(a) && m.includes(b);
 
+/** What the walk needs to know of a path, worked out once per path object. */
+interface PathFacts {
+  readonly white: readonly AdjustStep[];
+  readonly black: readonly AdjustStep[];
+  readonly other: readonly AdjustStep[];
+  readonly boost: boolean;
+  readonly area: boolean;
+  readonly notSamePiece: boolean;
+  readonly onlySamePiece: boolean;
+}
+
+const pathFacts = new WeakMap<PiecePath, PathFacts>();
+
+function factsOf(path: PiecePath): PathFacts {
+  let facts = pathFacts.get(path);
+  if (facts === undefined) {
+    const c = path.conditions;
+    facts = {
+      white: quadrantsFor(path, "White"),
+      black: quadrantsFor(path, "Black"),
+      other: quadrantsFor(path, "Both"),
+      boost: isBoostPath(path),
+      area: c.includes("RestrictedArea"),
+      notSamePiece: c.includes("NotSamePiece"),
+      onlySamePiece: c.includes("OnlySamePiece"),
+    };
+    pathFacts.set(path, facts);
+  }
+  return facts;
+}
+
 /** The quadrants in which a path is walked, in walking order. */
-export function quadrantsOf(path: PiecePath, colour: PieceColour): AdjustStep[] {
+export function quadrantsOf(path: PiecePath, colour: PieceColour): readonly AdjustStep[] {
+  const facts = factsOf(path);
+  return colour === "White" ? facts.white : colour === "Black" ? facts.black : facts.other;
+}
+
+function quadrantsFor(path: PiecePath, colour: PieceColour): AdjustStep[] {
   const m = path.mirror;
   let allX0 = true;
   let allY0 = true;
@@ -167,11 +205,18 @@ export function getAllLegalMoves(
   const paths = board.river
     ? removeRiverStatusIllegalPaths(piece, riverStatusOf(start, piece.colour, board))
     : piece.moves;
+  const context = walkContext(board, piece, start, settings, reference, previousDirection);
   for (const path of paths) {
-    if (!mayBoost && isBoostPath(path)) continue;
-    for (const quadrant of quadrantsOf(path, piece.colour)) {
+    const facts = factsOf(path);
+    if (!mayBoost && facts.boost) continue;
+    const quadrants =
+      piece.colour === "White" ? facts.white : piece.colour === "Black" ? facts.black : facts.other;
+    if (quadrants.length === 0) continue;
+    setWalkPath(context, path.edgeType, facts.notSamePiece, facts.onlySamePiece);
+    for (const quadrant of quadrants) {
       repeatingPathAnalysis(
         path,
+        facts.area,
         start,
         board,
         piece,
@@ -179,8 +224,8 @@ export function getAllLegalMoves(
         quadrant,
         settings,
         reference,
-        previousDirection,
         previousTo,
+        context,
       );
     }
   }
@@ -197,9 +242,8 @@ function file(
   board: Board,
   start: Coordinates,
   side: PieceColour,
-  path: PiecePath,
+  area: boolean,
 ): void {
-  const area = path.conditions.includes("RestrictedArea");
   for (const m of moves) {
     if (
       area &&
@@ -233,6 +277,7 @@ function withFrom(m: LegalMove, from: Coordinates): LegalMove {
 /** One path in one quadrant, repeated as its repeat type allows. */
 function repeatingPathAnalysis(
   path: PiecePath,
+  area: boolean,
   start: Coordinates,
   board: Board,
   piece: Piece,
@@ -240,12 +285,12 @@ function repeatingPathAnalysis(
   quadrant: AdjustStep,
   settings: GameSettings,
   reference: Piece,
-  previousDirection: Direction | null,
   previousTo: Coordinates[] | null,
+  context: WalkContext,
 ): void {
   const repeat = path.repeatType;
+  const chains = repeat === "TakeDirectional" || repeat === "TakeUnidirectional";
   const lists = newWalkLists();
-  const context = walkContext(board, piece, start, settings, path, reference, previousDirection);
   let landing = previousTo;
   let current = start;
   for (;;) {
@@ -253,41 +298,49 @@ function repeatingPathAnalysis(
     current = walk.lastSquare;
     let again = walk.completed;
     const moves = walk.moves;
-    const hasTake = moves.some((m) => m.takes.length > 0);
-    landing ??= [];
-    const cut = landing.length > 40 || hasPattern(landing);
-    if ((repeat === "TakeDirectional" || repeat === "TakeUnidirectional") && hasTake && !cut) {
-      file(
-        filed,
-        captureChain(path, start, board, piece, moves, quadrant, settings, reference, landing),
-        board,
-        start,
-        piece.colour,
+    if (chains || repeat === "TwoStep") landing ??= [];
+    if (
+      chains &&
+      moves.some((m) => m.takes.length > 0) &&
+      !((landing as Coordinates[]).length > 40 || hasPattern(landing as Coordinates[]))
+    ) {
+      const chained = captureChain(
         path,
+        start,
+        board,
+        piece,
+        moves,
+        quadrant,
+        settings,
+        reference,
+        landing as Coordinates[],
       );
+      file(filed, chained, board, start, piece.colour, area);
       again = false;
     } else if (repeat === "TwoStep") {
-      file(
-        filed,
-        twoStepMoves(start, board, piece, moves, settings, reference, landing, lists),
-        board,
+      const twoStep = twoStepMoves(
         start,
-        piece.colour,
-        path,
+        board,
+        piece,
+        moves,
+        settings,
+        reference,
+        landing as Coordinates[],
+        lists,
       );
+      file(filed, twoStep, board, start, piece.colour, area);
       again = false;
     } else {
-      file(filed, moves, board, start, piece.colour, path);
+      file(filed, moves, board, start, piece.colour, area);
     }
-    if (again && repeat === "None") again = false;
-    if (again && repeat === "UntilRiver" && board.river) {
+    if (!again || repeat === "None") return;
+    if (repeat === "UntilRiver" && board.river) {
       const lower = Math.floor(board.rows / 2);
       const upper = Math.ceil(board.rows / 2);
       const y0 = start.y;
       const y = current.y;
-      if ((y >= upper - 1 && y0 <= lower) || (y <= lower && y0 >= upper)) again = false;
+      if ((y >= upper - 1 && y0 <= lower) || (y <= lower && y0 >= upper)) return;
     }
-    if (!again) return;
   }
 }
 

@@ -3,7 +3,7 @@
  * teleports and blocked squares do to it, whether the reached square lets it through) and one
  * walk of all steps of a path, turning the squares reached into moves.
  */
-import { AnimationStep } from "../model/animation_step";
+import type { AnimationStep } from "../model/animation_step";
 import type { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
 import type {
@@ -130,19 +130,25 @@ function blockedGrid(board: Board): Uint8Array | null {
   return grid;
 }
 
-/** What stays the same for every step of one walk. */
+/**
+ * What stays the same for every step of one call of the walk. The path fields are set before
+ * each path is walked, so one context serves all paths and quadrants of a piece.
+ */
 export interface WalkContext {
   readonly board: Board;
   readonly piece: Piece;
   readonly start: Coordinates;
-  readonly edgeType: EdgeType;
-  readonly notSamePiece: boolean;
-  readonly onlySamePiece: boolean;
   readonly reference: Piece;
   readonly forbidden: Direction | null;
   readonly selfTake: boolean;
   readonly mayCapture: boolean;
   readonly blocked: Uint8Array | null;
+  /** Rows a piece that cannot cross the river may not enter: y >= limit for White, y < limit
+   * for every other colour; null when the river does not stop it. */
+  readonly riverLimit: number | null;
+  cylinder: boolean;
+  notSamePiece: boolean;
+  onlySamePiece: boolean;
 }
 
 export function walkContext(
@@ -150,31 +156,6 @@ export function walkContext(
   piece: Piece,
   start: Coordinates,
   settings: GameSettings,
-  path: PiecePath,
-  reference: Piece,
-  forbidden: Direction | null,
-): WalkContext {
-  return stepContext(
-    board,
-    piece,
-    start,
-    settings,
-    path.edgeType,
-    path.conditions.includes("NotSamePiece"),
-    path.conditions.includes("OnlySamePiece"),
-    reference,
-    forbidden,
-  );
-}
-
-function stepContext(
-  board: Board,
-  piece: Piece,
-  start: Coordinates,
-  settings: GameSettings,
-  edgeType: EdgeType,
-  notSamePiece: boolean,
-  onlySamePiece: boolean,
   reference: Piece,
   forbidden: Direction | null,
 ): WalkContext {
@@ -183,16 +164,46 @@ function stepContext(
     board,
     piece,
     start,
-    edgeType,
-    notSamePiece,
-    onlySamePiece,
     reference,
     forbidden,
     selfTake: settings.settings.includes("SelfTake"),
     mayCapture: t.includes("Displacement") || t.includes("Swap") || t.includes("Imitator"),
     blocked: blockedGrid(board),
+    riverLimit:
+      piece.canCrossRiver || !board.river
+        ? null
+        : piece.colour === "White"
+          ? Math.ceil(board.rows / 2)
+          : Math.floor(board.rows / 2),
+    cylinder: false,
+    notSamePiece: false,
+    onlySamePiece: false,
   };
 }
+
+export function setWalkPath(
+  c: WalkContext,
+  edgeType: EdgeType,
+  notSamePiece: boolean,
+  onlySamePiece: boolean,
+): void {
+  c.cylinder = edgeType === "Cylinder";
+  c.notSamePiece = notSamePiece;
+  c.onlySamePiece = onlySamePiece;
+}
+
+const signX: Record<AdjustStep, number> = {
+  TopRight: 1,
+  TopLeft: -1,
+  BottomRight: 1,
+  BottomLeft: -1,
+};
+const signY: Record<AdjustStep, number> = {
+  TopRight: 1,
+  TopLeft: 1,
+  BottomRight: -1,
+  BottomLeft: -1,
+};
 
 // The last step's verdict, kept here so the walk allocates no verdict record per step.
 let stepSquare: Coordinates = { x: 0, y: 0 };
@@ -206,32 +217,29 @@ function analyse(
 ): StepResult {
   stepTurnedBack = false;
   const board = c.board;
-  let t = Coordinates.adjustedCoordinates(current, step.coordinates, quadrant);
-  t = afterTeleport(t, board, step);
+  const offset = step.coordinates;
+  let t: Coordinates = {
+    x: current.x + signX[quadrant] * offset.x,
+    y: current.y + signY[quadrant] * offset.y,
+  };
+  if (board.teleportSquares.length > 0) t = afterTeleport(t, board, step);
   stepSquare = t;
   if (c.forbidden !== null && getDirection(current, t) === c.forbidden) {
     stepTurnedBack = true;
     return "Cancel";
   }
   if (t.y < 0 || t.y >= board.rows) return "Cancel";
-  const cylinder = c.edgeType === "Cylinder";
   if (t.x < 0 || t.x >= board.columns) {
     // Bounce has no behaviour of its own: it must never read outside the grid, so it refuses.
-    if (!cylinder) return "Cancel";
+    if (!c.cylinder) return "Cancel";
     t = { x: t.x < 0 ? board.columns - 1 : 0, y: t.y };
     stepSquare = t;
   }
   const start = c.start;
   const onStart = t.x === start.x && t.y === start.y;
-  if (cylinder && onStart) return "Cancel";
-  const piece = c.piece;
-  if (!piece.canCrossRiver && board.river) {
-    if (
-      piece.colour === "White" ? t.y >= Math.ceil(board.rows / 2) : t.y < Math.floor(board.rows / 2)
-    ) {
-      return "Cancel";
-    }
-  }
+  if (c.cylinder && onStart) return "Cancel";
+  const limit = c.riverLimit;
+  if (limit !== null && (c.piece.colour === "White" ? t.y >= limit : t.y < limit)) return "Cancel";
   if (
     c.blocked !== null &&
     step.movement !== "JumpOver" &&
@@ -239,9 +247,9 @@ function analyse(
   ) {
     return "Cancel";
   }
-  const occupant = board.pieces[t.y]?.[t.x] ?? null;
+  const occupant = (board.pieces[t.y] as readonly (Piece | null)[])[t.x] ?? null;
   let occupier: SquareOccupier =
-    occupant === null ? "None" : occupant.colour === piece.colour ? "Mine" : "Opponents";
+    occupant === null ? "None" : occupant.colour === c.piece.colour ? "Mine" : "Opponents";
   if (occupant !== null && (c.notSamePiece || c.onlySamePiece)) {
     const same = pieceCode(c.reference) === pieceCode(occupant);
     if (same && c.notSamePiece) return "Cancel";
@@ -267,17 +275,8 @@ export function stepAnalysis(
   reference: Piece,
   forbidden: Direction | null,
 ): AnalysedStep {
-  const c = stepContext(
-    board,
-    piece,
-    start,
-    settings,
-    edgeType,
-    notSamePiece,
-    onlySamePiece,
-    reference,
-    forbidden,
-  );
+  const c = walkContext(board, piece, start, settings, reference, forbidden);
+  setWalkPath(c, edgeType, notSamePiece, onlySamePiece);
   const result = analyse(step, quadrant, current, c);
   return { result, square: stepSquare, turnedBack: stepTurnedBack };
 }
@@ -354,7 +353,14 @@ function animationStep(
   captures: readonly Coordinates[],
   jump: boolean,
 ): AnimationStep {
-  return AnimationStep.create({ to: s, captures, stepStyle: jump ? "Jump" : "Slide" });
+  return {
+    to: s,
+    captures,
+    stepStyle: jump ? "Jump" : "Slide",
+    atomic: false,
+    msDuration: 120,
+    drop: false,
+  };
 }
 
 /** One walk of all steps of a path from the current square, in one quadrant. */
@@ -468,7 +474,13 @@ export function pathAnalysis(
   reference: Piece,
   forbidden: Direction | null,
 ): AnalysedPath {
-  const c = walkContext(board, piece, start, settings, path, reference, forbidden);
+  const c = walkContext(board, piece, start, settings, reference, forbidden);
+  setWalkPath(
+    c,
+    path.edgeType,
+    path.conditions.includes("NotSamePiece"),
+    path.conditions.includes("OnlySamePiece"),
+  );
   const lists = { ...newWalkLists(), through, enpassant, animation };
   return walkPath(path, quadrant, current, c, lists);
 }

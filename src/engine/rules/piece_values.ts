@@ -1,0 +1,351 @@
+/**
+ * The numbers the search judges by: piece values computed from a piece's paths and the board
+ * size, the static score of a position, the mobility score of a list of moves and the end bonus.
+ */
+import { Board } from "../model/board";
+import { Coordinates } from "../model/coordinates";
+import type { Ender, Movement, PieceColour, StalemateType } from "../model/enums";
+import type { PieceGrid } from "../model/grid";
+import { asObject, readInt } from "../model/json";
+import type { LegalMove } from "../model/legal_move";
+import type { PiecePath } from "../model/path";
+import type { Piece } from "../model/piece";
+import { neighbours } from "./neighbours";
+
+/** Added to the winner's side of a finished position. */
+export const WIN_BONUS = 999999999999;
+/** Added to one side of a drawn position. */
+export const DRAW_BONUS = 499999999999;
+
+/** The static score of a position; White is better off the larger white minus black is. */
+export interface Score {
+  readonly whiteScore: number;
+  readonly blackScore: number;
+}
+
+/** The mobility score of a position, compared like `Score`. */
+export interface LegalMovesScore {
+  readonly whiteScore: number;
+  readonly blackScore: number;
+}
+
+export interface ScoreInit {
+  whiteScore?: number | null;
+  blackScore?: number | null;
+}
+
+export interface ScoreJson {
+  whiteScore: number;
+  blackScore: number;
+}
+
+function pair(whiteScore: number, blackScore: number): Score {
+  return { whiteScore, blackScore };
+}
+
+function readPair(value: unknown, what: string): Score {
+  const o = asObject(value, what);
+  return pair(readInt(o, "whiteScore", 0, what), readInt(o, "blackScore", 0, what));
+}
+
+function writePair(s: Score | LegalMovesScore): ScoreJson {
+  return { whiteScore: s.whiteScore, blackScore: s.blackScore };
+}
+
+export const Score = {
+  create(init: ScoreInit = {}): Score {
+    return pair(init.whiteScore ?? 0, init.blackScore ?? 0);
+  },
+
+  increaseWhite(s: Score, n: number): Score {
+    return pair(s.whiteScore + n, s.blackScore);
+  },
+
+  increaseBlack(s: Score, n: number): Score {
+    return pair(s.whiteScore, s.blackScore + n);
+  },
+
+  /**
+   * Adds the end bonus of a finished position. Under a draw verdict the stalemate type decides:
+   * `Win` rewards `colour`, `Lose` its opponent, anything else gives the draw bonus to the
+   * opponent of `colour`.
+   */
+  adjustForEnder(s: Score, colour: PieceColour, ender: Ender, stalemate: StalemateType): Score {
+    switch (ender) {
+      case "WhiteWin":
+        return pair(s.whiteScore + WIN_BONUS, s.blackScore);
+      case "BlackWin":
+        return pair(s.whiteScore, s.blackScore + WIN_BONUS);
+      case "None":
+        return pair(s.whiteScore, s.blackScore);
+      case "Draw":
+        switch (stalemate) {
+          case "Win":
+            return colour === "White"
+              ? pair(s.whiteScore + WIN_BONUS, s.blackScore)
+              : pair(s.whiteScore, s.blackScore + WIN_BONUS);
+          case "Lose":
+            return colour === "Black"
+              ? pair(s.whiteScore + WIN_BONUS, s.blackScore)
+              : pair(s.whiteScore, s.blackScore + WIN_BONUS);
+          case "Draw":
+          case "Illegal":
+          case "SkipTurn":
+            return colour === "White"
+              ? pair(s.whiteScore, s.blackScore + DRAW_BONUS)
+              : pair(s.whiteScore + DRAW_BONUS, s.blackScore);
+        }
+    }
+  },
+
+  /** "w: " white ", b: " black. */
+  toString(s: Score): string {
+    return `w: ${s.whiteScore}, b: ${s.blackScore}`;
+  },
+
+  fromJson(value: unknown, what = "Score"): Score {
+    return readPair(value, what);
+  },
+
+  toJson: writePair,
+};
+
+export const LegalMovesScore = {
+  create(init: ScoreInit = {}): LegalMovesScore {
+    return pair(init.whiteScore ?? 0, init.blackScore ?? 0);
+  },
+
+  /** Replaces White's side when `colour` is White, Black's side otherwise. */
+  update(s: LegalMovesScore, colour: PieceColour, value: number): LegalMovesScore {
+    return colour === "White" ? pair(value, s.blackScore) : pair(s.whiteScore, value);
+  },
+
+  fromJson(value: unknown, what = "LegalMovesScore"): LegalMovesScore {
+    return readPair(value, what);
+  },
+
+  toJson: writePair,
+};
+
+/** A piece with its square; no square for a piece in the hand. Compared by identity only. */
+export interface PieceCoordinates {
+  readonly piece: Piece | null;
+  readonly coordinates: Coordinates | null;
+}
+
+export const PieceCoordinates = {
+  create(init: { piece?: Piece | null; coordinates?: Coordinates | null } = {}): PieceCoordinates {
+    return { piece: init.piece ?? null, coordinates: init.coordinates ?? null };
+  },
+
+  /** The text of the square, or "null" for a piece in the hand. */
+  toString(pc: PieceCoordinates): string {
+    return pc.coordinates === null ? "null" : Coordinates.toString(pc.coordinates);
+  },
+};
+
+/** One candidate move with the piece that makes it. Compared by identity only. */
+export interface PieceLegalMove {
+  readonly piece: Piece;
+  readonly legalMove: LegalMove;
+}
+
+export const PieceLegalMove = {
+  create(init: { piece: Piece; legalMove: LegalMove }): PieceLegalMove {
+    return { piece: init.piece, legalMove: init.legalMove };
+  },
+};
+
+export function getStepValue(movement: Movement): number {
+  switch (movement) {
+    case "MoveOrCapture":
+      return 7;
+    case "Move":
+      return 1;
+    case "JumpOver":
+      return 2;
+    case "Through":
+      return 1;
+    case "Vault":
+      return 2;
+    case "Capture":
+      return 4;
+    case "CaptureJump":
+      return 3;
+  }
+}
+
+/** A conditional path (boosts, river, same-piece rules) adds nothing; repetition scales by `m`. */
+export function getPathValue(path: PiecePath, m: number): number {
+  if (path.conditions.length > 0) return 0;
+  let s = 0;
+  for (const step of path.steps) {
+    const v = getStepValue(step.movement);
+    s += step.repeatType === "None" ? v : v * m;
+  }
+  return path.repeatType === "None" ? 2 * s : 4 * m * s;
+}
+
+/** Mirrors are not counted: a path is worth the same whichever quadrants it covers. */
+export function getPieceValue(piece: Piece, rows: number, columns: number): number {
+  const m = Math.trunc((rows + columns) / 2);
+  let sum = piece.leader ? 10 : 0;
+  for (const path of piece.moves) sum += getPathValue(path, m);
+  return 2 * sum;
+}
+
+/**
+ * A copy of the board whose pieces, on the board then in White's and Black's hands, carry
+ * their values and running unique ids from 0.
+ */
+export function assignPieceValues(board: Board): Board {
+  const { rows, columns } = board;
+  let uniqueId = 0;
+  const valued = (p: Piece): Piece => ({
+    ...p,
+    value: getPieceValue(p, rows, columns),
+    uniqueId: uniqueId++,
+  });
+  const grid: (Piece | null)[][] = new Array(board.pieces.length);
+  for (let y = 0; y < board.pieces.length; y++) {
+    const row = board.pieces[y] as readonly (Piece | null)[];
+    const copy: (Piece | null)[] = new Array(row.length);
+    for (let x = 0; x < row.length; x++) {
+      const p = row[x] as Piece | null;
+      copy[x] = p === null ? null : valued(p);
+    }
+    grid[y] = copy;
+  }
+  const whiteCrazyhouse = board.whiteCrazyhouse.map(valued);
+  const blackCrazyhouse = board.blackCrazyhouse.map(valued);
+  return Board.copyWith(board, { pieces: grid, whiteCrazyhouse, blackCrazyhouse });
+}
+
+const centreColumn = (b: Board): number => Math.floor((b.columns - 1) / 2);
+const centreRow = (b: Board): number => Math.floor((b.rows - 1) / 2);
+
+/**
+ * The squares around each win square, then the four centre squares; a square may appear
+ * more than once.
+ */
+export function getGoodCoordinates(board: Board): Coordinates[] {
+  const out: Coordinates[] = [];
+  for (const w of board.winSquares) {
+    for (const n of neighbours(w.coordinates, board)) out.push(n);
+  }
+  const cx = centreColumn(board);
+  const cy = centreRow(board);
+  out.push(
+    Coordinates.create(cx, cy),
+    Coordinates.create(cx, cy + 1),
+    Coordinates.create(cx + 1, cy),
+    Coordinates.create(cx + 1, cy + 1),
+  );
+  return out;
+}
+
+const onBoard = (b: Board, x: number, y: number): boolean =>
+  x >= 0 && x < b.columns && y >= 0 && y < b.rows;
+
+/** Whether (x, y) is an on-board neighbour of `c`: one square away in either direction. */
+function isNeighbourOf(b: Board, c: Coordinates, x: number, y: number): boolean {
+  const dx = x - c.x;
+  const dy = y - c.y;
+  return dx >= -1 && dx <= 1 && dy >= -1 && dy <= 1 && (dx !== 0 || dy !== 0) && onBoard(b, x, y);
+}
+
+/**
+ * Membership in `getGoodCoordinates`, without building the list: these tests run at every
+ * node of the search.
+ */
+function isGood(b: Board, cx: number, cy: number, x: number, y: number): boolean {
+  if ((x === cx || x === cx + 1) && (y === cy || y === cy + 1)) return true;
+  for (const w of b.winSquares) if (isNeighbourOf(b, w.coordinates, x, y)) return true;
+  return false;
+}
+
+function isWinSquare(b: Board, c: Coordinates): boolean {
+  for (const w of b.winSquares) if (Coordinates.equals(w.coordinates, c)) return true;
+  return false;
+}
+
+function contains(list: readonly Coordinates[], c: Coordinates): boolean {
+  for (const s of list) if (Coordinates.equals(s, c)) return true;
+  return false;
+}
+
+function handValue(hand: readonly Piece[]): number {
+  let sum = 0;
+  for (const p of hand) sum += Math.trunc(p.value / 10);
+  return sum;
+}
+
+/** The static score: material, leaders that have moved, undeveloped pieces, good squares, hands. */
+export function getScoreForBoard(board: Board): Score {
+  const grid: PieceGrid = board.pieces;
+  const cx = centreColumn(board);
+  const cy = centreRow(board);
+  let w = 0;
+  let b = 0;
+  for (let y = 0; y < grid.length; y++) {
+    const row = grid[y] as readonly (Piece | null)[];
+    for (let x = 0; x < row.length; x++) {
+      const p = row[x] as Piece | null;
+      if (p === null) continue;
+      let v = 10 * p.value;
+      if (p.leader && p.moved > 0) v -= 8;
+      if (p.moved === 0) v -= p.pawn ? 3 : 1;
+      if (isGood(board, cx, cy, x, y)) v += 1;
+      if (p.colour === "White") w += v;
+      else b += v;
+    }
+  }
+  w += handValue(board.whiteCrazyhouse);
+  b += handValue(board.blackCrazyhouse);
+  return pair(2 * w, 2 * b);
+}
+
+/**
+ * The mobility of a list of moves: their number, recaptures of the piece that moved last, and
+ * moves towards the good squares, the win squares and (when leaders are targets) the opposing
+ * leaders in `targets`.
+ */
+export function analyseLegalMoveValues(
+  pairs: readonly PieceLegalMove[],
+  board: Board,
+  targets: readonly Coordinates[],
+  leadersAreTargets: boolean,
+  options?: { previousTo?: PieceCoordinates | null },
+): number {
+  let total = Math.floor(pairs.length / 2);
+  if (pairs.length === 0) return total;
+  const previousTo = options?.previousTo ?? null;
+  const previousSquare = previousTo?.coordinates ?? null;
+  // A captured square always holds a piece; a missing one is worth nothing rather than a crash.
+  const previousValue = previousTo?.piece?.value ?? 0;
+  const hasGoals = board.winSquares.length > 0 || (leadersAreTargets && targets.length > 0);
+  const cx = centreColumn(board);
+  const cy = centreRow(board);
+
+  for (const { piece, legalMove } of pairs) {
+    const to = legalMove.to;
+    if (previousSquare !== null && contains(legalMove.takes, previousSquare)) {
+      total += previousValue;
+    }
+    if (isGood(board, cx, cy, to.x, to.y)) total += 1;
+    const atWinSquare = isWinSquare(board, to);
+    const atTarget = leadersAreTargets && contains(targets, to);
+    if (piece.leader) {
+      if (hasGoals) total += 10;
+    } else if (atTarget || atWinSquare || (leadersAreTargets && nearAny(board, targets, to))) {
+      total += 8;
+    }
+    if (atWinSquare || atTarget) total += piece.leader ? 10031 : 6;
+  }
+  return total;
+}
+
+function nearAny(b: Board, list: readonly Coordinates[], c: Coordinates): boolean {
+  for (const s of list) if (isNeighbourOf(b, s, c.x, c.y)) return true;
+  return false;
+}
