@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Board } from "../model/board";
-import { builtInKing, builtInQueen, builtInRook } from "../model/builtin_pieces";
+import { builtInKing, builtInKnight, builtInQueen, builtInRook } from "../model/builtin_pieces";
 import { CrazyhouseSettings } from "../model/crazyhouse_settings";
 import type { Setting } from "../model/enums";
 import { GameSettings, type GameSettingsInit } from "../model/game_settings";
@@ -9,7 +9,7 @@ import type { Piece } from "../model/piece";
 import { RestrictedSquare } from "../model/special_squares";
 import { boardAfterMove, takePiece } from "./apply_move";
 import { finalAllPaths } from "./final_moves";
-import { boardOf, coloured, piece, sq } from "./testing";
+import { boardOf, coloured, path, piece, slider, sq, step } from "./testing";
 
 const black = (p: Piece) => coloured(p, "Black");
 const settingsOf = (settings: Setting[], extra: GameSettingsInit = {}) =>
@@ -391,5 +391,88 @@ describe("takePiece", () => {
     expect(names(hit.capturedAdditions)).toEqual(["Horse/B"]);
     expect(names(hit.whitePromotionPieces)).toEqual(["Horse/B"]);
     expect(hit.pieces[1]?.[1]).toBeNull();
+  });
+});
+
+describe("special captures, generated and applied", () => {
+  const foe = black(piece([], { name: "Foe" }));
+  const foePawn = black(piece([], { name: "FoePawn", pawn: true }));
+  const right = (takeTypes: Piece["takeTypes"]) =>
+    piece([path([step(1, 0, "Move")], { mirror: ["ForwardsRight"] })], {
+      name: "Mover",
+      takeTypes,
+    });
+  const cylinderRook = piece([slider(1, 0, { edgeType: "Cylinder", mirror: ["ForwardsLeft"] })], {
+    name: "Mover",
+    takeTypes: ["Displacement", "CustodianOrthogonal"],
+  });
+
+  it.each<[string, Board, Piece, [number, number], [number, number], GameSettings, string[]]>([
+    [
+      // The blast takes the non-pawn neighbours of the target and the capturer itself.
+      "an atomic capture",
+      boardOf(4, 3, [
+        [0, 1, builtInRook],
+        [2, 1, foe],
+        [3, 1, foe],
+        [2, 2, foePawn],
+        [1, 0, builtInKnight],
+      ]),
+      builtInRook,
+      [0, 1],
+      [2, 1],
+      settingsOf(["Atomic"]),
+      ["2,2:FoePawn/B/0"],
+    ],
+    [
+      "a burn",
+      boardOf(4, 3, [
+        [0, 1, right(["Burn"])],
+        [2, 1, foe],
+        [1, 2, foe],
+        [0, 0, foe],
+      ]),
+      right(["Burn"]),
+      [0, 1],
+      [1, 1],
+      plain,
+      ["1,1:Mover/W/1"],
+    ],
+    [
+      // With its leader on (0,2) the coordinator on (2,1) captures on (0,1) and (2,2).
+      "a coordinator capture",
+      boardOf(3, 3, [
+        [1, 1, right(["Coordinator"])],
+        [0, 2, builtInKing],
+        [0, 1, foe],
+        [2, 2, foe],
+      ]),
+      right(["Coordinator"]),
+      [1, 1],
+      [2, 1],
+      plain,
+      ["2,1:Mover/W/1", "0,2:King/W/0"],
+    ],
+    [
+      // Landing on column 0 flanks the foe on column 7 with the piece on column 6, across the edge.
+      "a custodian capture across a cylinder's edge",
+      boardOf(8, 1, [
+        [1, 0, cylinderRook],
+        [7, 0, foe],
+        [6, 0, builtInRook],
+      ]),
+      cylinderRook,
+      [1, 0],
+      [0, 0],
+      plain,
+      ["0,0:Mover/W/1", "6,0:Rook/W/0"],
+    ],
+  ])("%s", (_, board, mover, from, to, settings, expected) => {
+    const moves = finalAllPaths(sq(...from), board, mover, settings);
+    const move = moves.find((m) => m.to.x === to[0] && m.to.y === to[1]) as LegalMove;
+    expect(move).toBeDefined();
+    const last = move.animationSteps.at(-1);
+    expect(last?.to).toEqual(sq(...to));
+    expect(layout(boardAfterMove(move, sq(...from), board, settings, mover))).toEqual(expected);
   });
 });
