@@ -302,3 +302,18 @@ describe("duplicates", () => {
     expect(targets(finalAllPaths(sq(0, 0), board, twice, plain))).toEqual(["0,1", "1,0"]);
   });
 });
+
+describe("castling", () => {
+  it("captures nothing when the leader lands on its partner's square", () => {
+    const king = { ...builtInRook, name: "King", leader: true, castle: false, moves: [] };
+    const rook = { ...builtInRook, moves: [] };
+    const board = boardOf(4, 1, [
+      [1, 0, king],
+      [2, 0, rook],
+    ]);
+    const moves = finalAllPaths(sq(1, 0), board, king, withRules("Castling", "SelfTake"));
+    const swapSides = moves.find((m) => key(m.to) === "2,0" && m.castleMove?.castleFrom != null);
+    expect(swapSides?.castleMove?.castleTo).toEqual(sq(1, 0));
+    expect(swapSides?.takes).toEqual([]);
+  });
+});

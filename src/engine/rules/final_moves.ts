@@ -268,6 +268,11 @@ export function finalAllPaths(
   const firstCleaning: LegalMove[] = new Array(moves.length);
   for (let i = 0; i < moves.length; i++) {
     const m = moves[i] as LegalMove;
+    // Castling captures nothing, even when the leader lands on its partner's square.
+    if (m.castleMove?.castleFrom != null) {
+      firstCleaning[i] = m;
+      continue;
+    }
     // A plain capture already lists its destination; it is a captured square only once.
     const listed = m.takes.some((t) => t.x === m.to.x && t.y === m.to.y);
     const cleaned = clean(listed ? m.takes : [...m.takes, m.to], board, colour, selfTake, from);

@@ -166,6 +166,19 @@ describe("paths chosen by river and boost", () => {
     expect(riverStatusOf(sq(0, y), colour, boardOf(9, 9, [], { river: true }))).toBe(status);
   });
 
+  it("uses a river path only on its side of a river, never without one", () => {
+    const soldier = piece([
+      path([step(0, 1, "Move")], { mirror: ["ForwardsRight"] }),
+      path([step(1, 0, "Move")], { mirror: ["ForwardsRight"], conditions: ["AfterRiver"] }),
+    ]);
+    const plainBoard = boardOf(9, 10, [[4, 6, soldier]]);
+    expect(targets(allPaths(sq(4, 6), plainBoard, soldier, plain, soldier))).toEqual(["4,7"]);
+    const across = boardOf(9, 10, [[4, 6, soldier]], { river: true });
+    expect(targets(allPaths(sq(4, 6), across, soldier, plain, soldier))).toEqual(["4,7", "5,6"]);
+    const home = boardOf(9, 10, [[4, 3, soldier]], { river: true });
+    expect(targets(allPaths(sq(4, 3), home, soldier, plain, soldier))).toEqual(["4,4"]);
+  });
+
   it("stops an until-river path on the last row before the river", () => {
     const runner = piece([
       path([step(0, 1, "Move")], { repeatType: "UntilRiver", mirror: ["ForwardsRight"] }),

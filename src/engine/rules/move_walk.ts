@@ -12,7 +12,7 @@ import type { AdjustStep, Direction, Mirror, PieceColour, RiverStatus } from "..
 import type { GameSettings } from "../model/game_settings";
 import type { PieceGrid } from "../model/grid";
 import type { LegalMove } from "../model/legal_move";
-import { isBoostPath, type PiecePath, removeRiverStatusIllegalPaths } from "../model/path";
+import { isBoostPath, type PiecePath } from "../model/path";
 import { Piece } from "../model/piece";
 import { getCastleMoves } from "./castling";
 import { getEnpassantMoves } from "./en_passant";
@@ -90,6 +90,9 @@ interface PathFacts {
   readonly area: boolean;
   readonly notSamePiece: boolean;
   readonly onlySamePiece: boolean;
+  /** Whether the path has a river condition, and the statuses under which it may be used. */
+  readonly river: boolean;
+  readonly riverStatuses: readonly RiverStatus[];
 }
 
 const pathFacts = new WeakMap<PiecePath, PathFacts>();
@@ -106,6 +109,10 @@ function factsOf(path: PiecePath): PathFacts {
       area: c.includes("RestrictedArea"),
       notSamePiece: c.includes("NotSamePiece"),
       onlySamePiece: c.includes("OnlySamePiece"),
+      river: c.includes("BeforeRiver") || c.includes("MidRiver") || c.includes("AfterRiver"),
+      riverStatuses: (["BeforeRiver", "MidRiver", "AfterRiver"] as const).filter((r) =>
+        c.includes(r),
+      ),
     };
     pathFacts.set(path, facts);
   }
@@ -202,13 +209,13 @@ export function getAllLegalMoves(
   const filed: Filed = { captures: [], others: [] };
   const boosting = settings.settings.includes("Boosting");
   const mayBoost = boosting && (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
-  const paths = board.river
-    ? removeRiverStatusIllegalPaths(piece, riverStatusOf(start, piece.colour, board))
-    : piece.moves;
+  const status = riverStatusOf(start, piece.colour, board);
   const context = walkContext(board, piece, start, settings, reference, previousDirection);
-  for (const path of paths) {
+  for (const path of piece.moves) {
     const facts = factsOf(path);
     if (!mayBoost && facts.boost) continue;
+    // The same choice as `removeRiverStatusIllegalPaths`, without building a list.
+    if (facts.river && !facts.riverStatuses.includes(status)) continue;
     const quadrants =
       piece.colour === "White" ? facts.white : piece.colour === "Black" ? facts.black : facts.other;
     if (quadrants.length === 0) continue;

@@ -1,0 +1,97 @@
+/**
+ * Small builders that let the catalogue write pieces and positions as compact data. Every list
+ * they make is frozen: presets are shared, so nothing reached from one may be changed in place.
+ */
+import { Coordinates } from "../model/coordinates";
+import type { Condition, EdgeType, Mirror, Movement, RepeatType } from "../model/enums";
+import { defaultMirror, PiecePath } from "../model/path";
+import { Piece, type PieceInit } from "../model/piece";
+import { StepOfPath } from "../model/step";
+
+/** The four directions, in the order every catalogue path stores them. */
+export const all: readonly Mirror[] = defaultMirror;
+/** The two forward directions, right first. */
+export const forwards: readonly Mirror[] = Object.freeze([
+  "ForwardsRight",
+  "ForwardsLeft",
+] as const);
+/** The two backward directions, left first. */
+export const backwards: readonly Mirror[] = Object.freeze([
+  "BackwardsLeft",
+  "BackwardsRight",
+] as const);
+
+/** A step by (x sideways, y forwards), with the step's own repeat and en passant flag if any. */
+export function s(
+  x: number,
+  y: number,
+  movement: Movement,
+  opts: { repeat?: RepeatType; enpassantLocation?: boolean } = {},
+): StepOfPath {
+  return StepOfPath.create({
+    coordinates: Coordinates.create(x, y),
+    movement,
+    repeatType: opts.repeat ?? null,
+    enpassantLocation: opts.enpassantLocation ?? null,
+  });
+}
+
+/** A path: its mirrors and steps, then the path's repeat, conditions and edge where they differ. */
+export function p(
+  mirror: readonly Mirror[],
+  steps: readonly StepOfPath[],
+  opts: { repeat?: RepeatType; if?: readonly Condition[]; edge?: EdgeType } = {},
+): PiecePath {
+  return PiecePath.create({
+    mirror,
+    steps: Object.freeze(steps),
+    repeatType: opts.repeat ?? null,
+    conditions: opts.if === undefined ? null : Object.freeze(opts.if),
+    edgeType: opts.edge ?? null,
+  });
+}
+
+/** The fields of a piece besides its id, name, initial and paths. */
+export type PieceFields = Omit<PieceInit, "id" | "name" | "initial" | "moves">;
+
+/** A White piece; every field not given keeps the record's default. */
+export function piece(
+  id: number,
+  name: string,
+  initial: string,
+  moves: readonly PiecePath[],
+  fields: PieceFields = {},
+): Piece {
+  return Piece.create({ ...fields, id, name, initial, moves: Object.freeze(moves) });
+}
+
+export type Cell = Piece | null;
+
+/** `count` cells holding the same value (a White piece or nothing). */
+export function times(count: number, cell: Cell): Cell[] {
+  return new Array<Cell>(count).fill(cell);
+}
+
+/** One board row, from column 0. */
+export function row(...cells: Cell[]): readonly Cell[] {
+  return Object.freeze(cells);
+}
+
+export function emptyRow(columns: number): readonly Cell[] {
+  return row(...times(columns, null));
+}
+
+/** A Black piece: the White one copied with colour Black, made anew for each cell. */
+export function blackCopy(white: Piece): Piece {
+  return Piece.copyWith(white, { colour: "Black" });
+}
+
+/** The Black side of a row: a fresh Black copy of each White piece, empty cells kept. */
+export function blackRow(cells: readonly Cell[]): readonly Cell[] {
+  return row(...cells.map((c) => (c === null ? null : blackCopy(c))));
+}
+
+/** The piece grid from rows written top row first, as a position is read; row 0 ends up first. */
+export function gridFromTop(...rows: (readonly Cell[])[]): readonly (readonly Cell[])[] {
+  return Object.freeze(rows.reverse());
+}
