@@ -306,6 +306,14 @@ describe("applying a move", () => {
     expect(after.whiteCrazyhouse).toEqual([]);
   });
 
+  it("promotes the hand piece a drop with a move leaves behind, not the mover", () => {
+    const board = boardOf(8, 8, [[0, 7, builtInRook]], { whiteCrazyhouse: [pawn] });
+    const m = move([0, 7], [1, 7], { crazyhousePiece: pawn, promotion: builtInQueen });
+    const after = boardAfterMove(m, sq(0, 7), board, plain, builtInRook);
+    expect(layout(after)).toEqual(["0,7:Queen/W/1", "1,7:Rook/W/1"]);
+    expect(after.pieces[7]?.[0]?.prePromotion?.name).toBe("Pawn");
+  });
+
   it("marks a piece for en passant and clears the marks when its side moves again", () => {
     const runner = { ...pawn, canEnPassantTake: true };
     const board = boardOf(3, 4, [

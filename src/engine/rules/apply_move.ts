@@ -315,8 +315,10 @@ export function boardAfterMove(
   if (landed !== null && !onDrown && landed.drown !== 0) put(w, to, { ...landed, drown: 0 });
 
   if (move.promotion !== null) {
-    const p = at(w, to);
-    if (p !== null) put(w, to, promoteTo(p, move.promotion, p, board.rows, board.columns));
+    // A drop made with a move promotes the hand piece it leaves on the start square.
+    const promoted = move.crazyhousePiece !== null && move.from !== null ? move.from : to;
+    const p = at(w, promoted);
+    if (p !== null) put(w, promoted, promoteTo(p, move.promotion, p, board.rows, board.columns));
   }
 
   let lastWhite = board.lastWhite;

@@ -1,25 +1,173 @@
-/** Promotion moves. */
-import type { Board } from "../model/board";
+/**
+ * Promotion moves: a move that ends on a promotion square of the mover's side becomes one copy
+ * per piece on offer, each carrying that piece in `promotion`; the plain move stays only where
+ * the piece may remain as it is.
+ */
+import { Board } from "../model/board";
+import type { Coordinates } from "../model/coordinates";
 import type { GameSettings } from "../model/game_settings";
-import type { LegalMove } from "../model/legal_move";
-import type { Piece } from "../model/piece";
+import { createEmptyPieceList } from "../model/grid";
+import { covertLegalMovesToBoolList, LegalMove } from "../model/legal_move";
+import { Piece } from "../model/piece";
+import { getPromotionSquare } from "../model/special_squares";
+import { boardAfterMove } from "./apply_move";
+import { allPaths } from "./move_walk";
 
-// Promotion comes with its own change; until then moves pass through unchanged.
-
-export function addPromotions(
-  moves: readonly LegalMove[],
-  _settings: GameSettings,
-  _board: Board,
-  _piece: Piece,
-): readonly LegalMove[] {
-  return moves;
+/** Which other rows a piece standing alone on a square could still reach. */
+interface RowReach {
+  readonly forward: boolean;
+  readonly backwards: boolean;
 }
 
+function rowReach(
+  piece: Piece,
+  square: Coordinates,
+  board: Board,
+  settings: GameSettings,
+): RowReach {
+  const grid = createEmptyPieceList(board.columns, board.rows);
+  const row = grid[square.y];
+  if (row !== undefined && square.x >= 0 && square.x < row.length) row[square.x] = piece;
+  const alone = Board.copyWith(board, { pieces: grid });
+  const moves = allPaths(square, alone, piece, settings, Piece.copy(piece));
+  if (moves.length === 0) return { forward: false, backwards: false };
+  const marks = covertLegalMovesToBoolList(moves, board.columns, board.rows);
+  let above = false;
+  let below = false;
+  for (let y = 0; y < marks.length; y++) {
+    if (y === square.y || !(marks[y] as boolean[]).includes(true)) continue;
+    if (y > square.y) above = true;
+    else below = true;
+  }
+  // Forward is towards higher rows for White only.
+  return piece.colour === "White"
+    ? { forward: above, backwards: below }
+    : { forward: below, backwards: above };
+}
+
+/** Whether the piece, alone on the board at `square`, has a move ending in a row ahead. */
+export function canMoveForward(
+  piece: Piece,
+  square: Coordinates,
+  board: Board,
+  settings: GameSettings,
+): boolean {
+  return rowReach(piece, square, board, settings).forward;
+}
+
+/** Whether the piece, alone on the board at `square`, has a move ending in a row behind. */
+export function canMoveBackwards(
+  piece: Piece,
+  square: Coordinates,
+  board: Board,
+  settings: GameSettings,
+): boolean {
+  return rowReach(piece, square, board, settings).backwards;
+}
+
+const poolOf = (board: Board, piece: Piece): readonly Piece[] =>
+  piece.colour === "White" ? board.whitePromotionPieces : board.blackPromotionPieces;
+
+/** The piece a variant turns into: the candidate on the promoting side, never a castling piece. */
+function template(candidate: Piece, colour: Piece["colour"]): Piece {
+  return Piece.copyWith(candidate, { colour, castle: false, castler: false });
+}
+
+/**
+ * One move expanded for `promoting`, the piece that would promote on `square`. `mover` is the
+ * piece that makes the move, which the board after the move is computed with. When
+ * `variants` is false the move keeps its `promotion` slot for something else, so it survives
+ * only where the piece may stay unpromoted.
+ */
+function expand(
+  move: LegalMove,
+  square: Coordinates,
+  promoting: Piece,
+  mover: Piece,
+  settings: GameSettings,
+  board: Board,
+  variants: boolean,
+  out: LegalMove[],
+): void {
+  const promotionSquare =
+    promoting.promotionType === "None" ? null : getPromotionSquare(board, promoting.colour, square);
+  if (promotionSquare === null) {
+    out.push(move);
+    return;
+  }
+
+  const own = promoting.promotionPiece;
+  const specific = own !== null && settings.settings.includes("PieceSpecificPromotions");
+  let candidates: readonly Piece[];
+  if (specific) {
+    candidates = [own];
+  } else if (settings.gamePromotionType === "SquaresPiece") {
+    const bound = promotionSquare.promotion;
+    candidates = bound === null ? [] : [bound];
+    if (own === null) candidates = [...candidates, ...poolOf(board, promoting)];
+  } else {
+    // The pool after the move already holds what this very move adds to it.
+    const after = boardAfterMove(move, move.from, board, settings, mover);
+    candidates = poolOf(after, promoting);
+    if (own === null) candidates = [...candidates, ...poolOf(board, promoting)];
+  }
+
+  if (candidates.length === 0) {
+    out.push(move);
+    return;
+  }
+  if (promotionSquare.type === "Optional") {
+    const reach = rowReach(promoting, square, board, settings);
+    if (reach.forward || reach.backwards) out.push(move);
+  }
+  if (!variants) return;
+  for (const c of candidates) {
+    out.push(LegalMove.copyWith(move, { promotion: template(c, promoting.colour) }));
+  }
+}
+
+/**
+ * The moves with their promotions, for ordinary moves and drops of `piece`. A drop made with a
+ * move keeps its `promotion` for the hand piece it leaves behind, so it carries no promotion of
+ * the moving piece: where that piece would have to promote, the drop is not offered.
+ */
+export function addPromotions(
+  moves: readonly LegalMove[],
+  settings: GameSettings,
+  board: Board,
+  piece: Piece,
+): readonly LegalMove[] {
+  if (settings.gamePromotionType === "None" || piece.promotionType === "None") return moves;
+  const squares =
+    piece.colour === "White" ? board.whitePromotionSquares : board.blackPromotionSquares;
+  if (squares.length === 0) return moves;
+  const dropsPromote = settings.crazyhouseSettings.canDropIntoPromotion;
+  const out: LegalMove[] = [];
+  for (const m of moves) {
+    const isDrop = m.crazyhousePiece !== null;
+    const withMove = isDrop && m.from !== null;
+    expand(m, m.to, piece, piece, settings, board, !withMove && (!isDrop || dropsPromote), out);
+  }
+  return out;
+}
+
+/**
+ * The promotions of drops made with a move of `piece`: the hand piece is put on the square the
+ * mover leaves, so it is the hand piece that is judged there, and a variant's `promotion` is
+ * meant for the piece on `from`.
+ */
 export function addPromotionsWithMove(
   moves: readonly LegalMove[],
-  _settings: GameSettings,
-  _board: Board,
-  _piece: Piece,
+  settings: GameSettings,
+  board: Board,
+  piece: Piece,
 ): readonly LegalMove[] {
-  return moves;
+  if (settings.gamePromotionType === "None") return moves;
+  const dropsPromote = settings.crazyhouseSettings.canDropIntoPromotion;
+  const out: LegalMove[] = [];
+  for (const m of moves) {
+    const dropped = m.crazyhousePiece ?? piece;
+    expand(m, m.from ?? m.to, dropped, piece, settings, board, dropsPromote, out);
+  }
+  return out;
 }
