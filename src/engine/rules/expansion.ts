@@ -1,0 +1,587 @@
+/**
+ * Node expansion: a position turned into its candidate moves. The root of a new tree lists
+ * every candidate of the side to move with its board, score and verdict; expanding a child
+ * lists that position's candidates, scores them for move ordering, sorts them best first and
+ * judges whether the move that led there was illegal or the game is already decided.
+ */
+import { Board } from "../model/board";
+import type { Coordinates } from "../model/coordinates";
+import type { PieceColour } from "../model/enums";
+import type { GameSettings } from "../model/game_settings";
+import { LegalMove } from "../model/legal_move";
+import { Piece } from "../model/piece";
+import { boardAfterMove } from "./apply_move";
+import { BoardAnalysis } from "./board_analysis";
+import { isInCheck, leadersAreFacing } from "./check";
+import { type FinalAllPathsOptions, finalAllPaths, type RandomSource } from "./final_moves";
+import { getAdditionalEndgameResults, getEnderType, mergeEnders } from "./game_end";
+import { findLeaders, getOpponent } from "./leaders";
+import { getOnBoardMovingPieces } from "./movers";
+import {
+  analyseLegalMoveValues,
+  getScoreForBoard,
+  LegalMovesScore,
+  PieceCoordinates,
+  PieceLegalMove,
+  Score,
+  WIN_BONUS,
+} from "./piece_values";
+import { RulesEngine } from "./rules_engine";
+
+/** A search worker's request for the root of a new tree. */
+export interface EngineInitialiser {
+  readonly colour: PieceColour;
+  readonly board: Board;
+  readonly gameSettings: GameSettings;
+}
+
+/** A search worker's request to expand one node; `path` is its place in the engine's tree. */
+export interface NextBranchConstructor {
+  readonly boardAnalysis: BoardAnalysis;
+  readonly gameSettings: GameSettings;
+  readonly path: readonly number[];
+  readonly processFirst: boolean | null;
+  readonly halvane: boolean;
+}
+
+/** The answer to a `NextBranchConstructor`: the same path and the expanded node. */
+export interface TreeConstructor {
+  readonly path: readonly number[];
+  readonly boardAnalysis: BoardAnalysis;
+}
+
+export interface ExpansionOptions {
+  /** Adds the leader-walk bonus. */
+  halvane?: boolean;
+  /** The second pass of a skipped turn. */
+  hasSkipped?: boolean;
+  /** Also expands the best child at once. */
+  processFirst?: boolean;
+  /** Orders the movable pieces (and Place drops); a fresh unseeded source when absent. */
+  random?: RandomSource;
+  /** Where the diagnostic lines go. */
+  log?: (line: string) => void;
+}
+
+/** Of equal moves the first stays, in order. */
+export function removeLegalMoveDuplicates(moves: readonly LegalMove[]): LegalMove[] {
+  const kept: LegalMove[] = [];
+  for (const m of moves) if (!kept.some((k) => LegalMove.equals(k, m))) kept.push(m);
+  return kept;
+}
+
+/** Twice the worth of what a move captures from the other side, leaders counting 10 more. */
+export function getTakesValue(move: LegalMove, board: Board, colour: PieceColour): number {
+  let sum = 0;
+  for (const t of move.takes) {
+    const p = board.pieces[t.y]?.[t.x] ?? null;
+    if (p !== null && p.colour !== colour) sum += p.value + (p.leader ? 10 : 0);
+  }
+  return sum * 2;
+}
+
+/** Whether a move captures one of the opposing leaders on `leaders`, as check would. */
+function capturesLeader(
+  move: LegalMove,
+  leaders: readonly Coordinates[],
+  settings: GameSettings,
+): boolean {
+  if (leaders.length === 0 || move.swap) return false;
+  if (leaders.length >= 2 && settings.settings.includes("CaptureThenCheckmate")) return false;
+  for (const t of move.takes) {
+    for (const l of leaders) if (l.x === t.x && l.y === t.y) return true;
+  }
+  return false;
+}
+
+/** The check flag a new child carries: only where a rule reads it. */
+function checkOf(
+  boardAfter: Board,
+  toMove: PieceColour,
+  move: LegalMove,
+  settings: GameSettings,
+): boolean {
+  const c = settings.crazyhouseSettings;
+  const dropped = move.crazyhousePiece;
+  const asked =
+    settings.settings.includes("NoCheck") ||
+    settings.stalemateType === "Illegal" ||
+    (settings.settings.includes("Crazyhouse") &&
+      dropped !== null &&
+      (!c.canCheckmate || (!c.pawnsCanCheckmate && dropped.pawn)));
+  return asked && isInCheck(boardAfter, settings, toMove);
+}
+
+/** The board pieces that may move, then each different hand piece once. */
+function movablePieces(
+  board: Board,
+  colour: PieceColour,
+  settings: GameSettings,
+  sameHandPiece: (a: Piece, b: Piece) => boolean,
+): { movers: PieceCoordinates[]; immobilized: readonly PieceCoordinates[]; count: number } {
+  const found = getOnBoardMovingPieces(board, colour, settings);
+  const movers = [...found.movers];
+  const hand = colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+  const taken: Piece[] = [];
+  for (const p of hand) {
+    if (taken.some((t) => sameHandPiece(t, p))) continue;
+    taken.push(p);
+    movers.push(PieceCoordinates.create({ piece: p, coordinates: null }));
+  }
+  return { movers, immobilized: found.immobilized, count: found.count };
+}
+
+/** The move that led here left a leader capturable, or the leaders face each other. */
+function illegalFlag(captureFound: boolean, settings: GameSettings, board: Board): boolean {
+  if (captureFound) return true;
+  return settings.settings.includes("LeadersCannotFace") && leadersAreFacing(settings, board);
+}
+
+const difference = (s: Score | null): number => (s === null ? 0 : s.whiteScore - s.blackScore);
+
+/** Front insertion: a child goes first when it beats the front value for the side to move. */
+class ChildList {
+  readonly children: BoardAnalysis[] = [];
+  private front: number | null = null;
+  private readonly hashes: number[] = [];
+
+  constructor(private readonly white: boolean) {}
+
+  /** Whether a child with an equal board is already listed. */
+  hasBoard(board: Board): number | null {
+    const h = Board.hash(board);
+    for (let i = 0; i < this.children.length; i++) {
+      if (this.hashes[i] === h && Board.equals((this.children[i] as BoardAnalysis).board, board))
+        return null;
+    }
+    return h;
+  }
+
+  add(child: BoardAnalysis, boardHash: number, forceFront: boolean): void {
+    const d = difference(child.score);
+    if (forceFront || this.front === null || (this.white ? d > this.front : d < this.front)) {
+      this.children.unshift(child);
+      this.hashes.unshift(boardHash);
+      this.front = d;
+    } else {
+      this.children.push(child);
+      this.hashes.push(boardHash);
+    }
+  }
+
+  append(child: BoardAnalysis): void {
+    this.children.push(child);
+    this.hashes.push(0);
+  }
+}
+
+function selfRemovalMove(square: Coordinates): LegalMove {
+  return LegalMove.create({ to: square, from: square });
+}
+
+function without(board: Board, square: Coordinates): Board {
+  const pieces = board.pieces.slice();
+  const row = (pieces[square.y] as readonly (Piece | null)[]).slice();
+  row[square.x] = null;
+  pieces[square.y] = row;
+  return { ...board, pieces };
+}
+
+/** The root of a new tree for the side to move. */
+export function initBoardAnalysis(
+  init: EngineInitialiser,
+  options: ExpansionOptions = {},
+): BoardAnalysis {
+  const { colour, board, gameSettings: settings } = init;
+  const opponent = getOpponent(colour);
+  const leaders = findLeaders(opponent, board);
+  const { movers, immobilized, count } = movablePieces(board, colour, settings, Piece.equals);
+  const moveOptions: FinalAllPathsOptions = { random: options.random };
+  const list = new ChildList(colour === "White");
+  const checkmate = settings.winCondition === "Checkmate";
+  let capture = false;
+  for (const { piece, coordinates } of movers) {
+    const p = piece as Piece;
+    // The move list already holds each move once.
+    for (const move of finalAllPaths(coordinates, board, p, settings, moveOptions)) {
+      if (checkmate && !capture && capturesLeader(move, leaders, settings)) capture = true;
+      const after = boardAfterMove(move, coordinates, board, settings, p);
+      const result = getAdditionalEndgameResults(
+        after,
+        0,
+        board,
+        settings,
+        move,
+        p,
+        getScoreForBoard(after),
+        0,
+      );
+      const decided = result.ender !== "None";
+      const boardHash = list.hasBoard(after);
+      if (boardHash === null) continue;
+      list.add(
+        BoardAnalysis.create({
+          moverColour: opponent,
+          board: after,
+          score: Score.adjustForEnder(result.score, colour, result.ender, settings.stalemateType),
+          legalMove: move,
+          ender: result.ender,
+          confirmedLegal: decided,
+          processed: decided,
+          whiteChecks: result.whiteChecks,
+          blackChecks: result.blackChecks,
+          legalMovesScore: LegalMovesScore.create(),
+          check: checkOf(after, opponent, move, settings),
+          gameSettings: settings,
+        }),
+        boardHash,
+        false,
+      );
+    }
+  }
+  if (settings.settings.includes("ImobilizedSelfTake")) {
+    for (const { coordinates } of immobilized) {
+      const square = coordinates as Coordinates;
+      const move = selfRemovalMove(square);
+      const after = without(board, square);
+      list.append(
+        BoardAnalysis.create({
+          moverColour: opponent,
+          board: after,
+          score: getScoreForBoard(after),
+          legalMove: move,
+          ender: "None",
+          processed: false,
+          check: checkOf(after, opponent, move, settings),
+          gameSettings: settings,
+        }),
+      );
+    }
+  }
+  return BoardAnalysis.create({
+    moverColour: colour,
+    illegal: illegalFlag(capture, settings, board),
+    children: list.children,
+    board,
+    ender: "None",
+    noOfPieces: count,
+    legalMovesScore: LegalMovesScore.create(),
+    processed: true,
+    gameSettings: settings,
+  });
+}
+
+const forward = (move: LegalMove, colour: PieceColour): boolean =>
+  move.from !== null && (colour === "White" ? move.to.y > move.from.y : move.to.y < move.from.y);
+
+/** Expands one child of the tree: its candidate moves as new children, best first. */
+export function getBoardAnalysis(
+  node: BoardAnalysis,
+  settings: GameSettings,
+  options: ExpansionOptions = {},
+): BoardAnalysis {
+  const halvane = options.halvane ?? false;
+  const hasSkipped = options.hasSkipped ?? false;
+  const processFirst = options.processFirst ?? true;
+  const random = options.random ?? Math.random;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const colour = node.moverColour;
+  const opponent = getOpponent(colour);
+  const board = node.board;
+  const stalemate = settings.stalemateType;
+  const { movers, immobilized, count } = movablePieces(board, colour, settings, Piece.pieceEquals);
+  shuffle(movers, random);
+  const leaders = findLeaders(opponent, board);
+
+  let ender = node.ender;
+  let score = node.score ?? Score.create();
+  const dropLeaders = RulesEngine.isDropLeaderGame(settings);
+  const whiteHandLeader = dropLeaders && board.whiteCrazyhouse.some((p) => p.leader);
+  const blackHandLeader = dropLeaders && board.blackCrazyhouse.some((p) => p.leader);
+  let whiteOnBoard = 0;
+  let blackOnBoard = 0;
+  let whiteLeaders = 0;
+  let blackLeaders = 0;
+  for (const row of board.pieces) {
+    for (const p of row) {
+      if (p === null) continue;
+      if (p.colour === "White") {
+        whiteOnBoard++;
+        if (p.leader) whiteLeaders++;
+      } else {
+        blackOnBoard++;
+        if (p.leader) blackLeaders++;
+      }
+    }
+  }
+  if (settings.winCondition !== "Eliminate") {
+    if (whiteLeaders === 0 && board.whiteLeader && !whiteHandLeader) {
+      score = Score.increaseBlack(score, WIN_BONUS);
+      ender = mergeEnders(ender, "BlackWin");
+      log(`Ender.${ender}`);
+      score = Score.adjustForEnder(score, colour, ender, stalemate);
+    }
+    if (blackLeaders === 0 && board.blackLeader && !blackHandLeader) {
+      score = Score.increaseWhite(score, WIN_BONUS);
+      log(`Ender.${ender}`);
+      ender = mergeEnders(ender, "WhiteWin");
+      score = Score.adjustForEnder(score, colour, ender, stalemate);
+    }
+  }
+  if (whiteOnBoard === 0 && board.whiteCrazyhouse.length === 0) {
+    ender = mergeEnders(ender, "BlackWin");
+    score = Score.adjustForEnder(score, colour, ender, stalemate);
+  }
+  if (blackOnBoard === 0 && board.blackCrazyhouse.length === 0) {
+    ender = mergeEnders(ender, "WhiteWin");
+    score = Score.adjustForEnder(score, colour, ender, stalemate);
+  }
+  if (ender !== "None") {
+    return BoardAnalysis.create({
+      moverColour: colour,
+      illegal: false,
+      board,
+      score,
+      legalMove: node.legalMove,
+      ender,
+      noOfPieces: count,
+      legalMovesScore: LegalMovesScore.create(),
+      processed: true,
+      check: false,
+      gameSettings: settings,
+    });
+  }
+
+  const moveOptions: FinalAllPathsOptions = { random };
+  const candidates: PieceLegalMove[] = [];
+  // The moves of each movable piece, kept together: they are valued per origin below.
+  const byPiece: { from: Coordinates | null; moves: PieceLegalMove[] }[] = [];
+  for (const { piece, coordinates } of movers) {
+    const p = piece as Piece;
+    const own: PieceLegalMove[] = [];
+    for (const move of finalAllPaths(coordinates, board, p, settings, moveOptions)) {
+      own.push(PieceLegalMove.create({ piece: p, legalMove: move }));
+    }
+    byPiece.push({ from: coordinates, moves: own });
+    for (const c of own) candidates.push(c);
+  }
+
+  const leadersAreTargets = settings.winCondition !== "Eliminate";
+  const lastTo = node.legalMove?.to ?? null;
+  const previousTo =
+    lastTo === null
+      ? null
+      : PieceCoordinates.create({
+          piece: board.pieces[lastTo.y]?.[lastTo.x] ?? null,
+          coordinates: lastTo,
+        });
+  const mobility = analyseLegalMoveValues(
+    candidates.filter((c) => c.legalMove.from !== null),
+    board,
+    leaders,
+    leadersAreTargets,
+    { previousTo },
+  );
+  const nodeMobility = LegalMovesScore.update(node.legalMovesScore, colour, mobility);
+  const g = nodeMobility.whiteScore;
+  const f = nodeMobility.blackScore;
+
+  // The moves from one origin are valued once for all their children; drops share one value.
+  const originValues = new Map<string, number>();
+  const originValue = (from: Coordinates | null): number => {
+    const k = from === null ? "drop" : `${from.x},${from.y}`;
+    let v = originValues.get(k);
+    if (v === undefined) {
+      const same = candidates.filter((c) =>
+        from === null
+          ? c.legalMove.from === null
+          : c.legalMove.from !== null &&
+            c.legalMove.from.x === from.x &&
+            c.legalMove.from.y === from.y,
+      );
+      v = analyseLegalMoveValues(same, board, leaders, leadersAreTargets);
+      originValues.set(k, v);
+    }
+    return v;
+  };
+
+  const checkmate = settings.winCondition === "Checkmate";
+  let capture = false;
+  const list = new ChildList(colour === "White");
+  for (const { from, moves } of byPiece) {
+    for (const { piece: p, legalMove: m } of moves) {
+      if (checkmate && !capture && capturesLeader(m, leaders, settings)) capture = true;
+      const after = boardAfterMove(m, from, board, settings, p);
+      const replies = finalAllPaths(m.to, after, p, settings, moveOptions).map((r) =>
+        PieceLegalMove.create({ piece: p, legalMove: r }),
+      );
+      let n = analyseLegalMoveValues(replies, after, leaders, leadersAreTargets);
+      if (p.leader) n -= 5;
+      const ahead = forward(m, p.colour);
+      if (ahead) n += 10;
+      let value = n + 4 * getTakesValue(m, board, p.colour) - originValue(m.from);
+      const prev = p.previousLocation;
+      if (prev !== null && prev.x === m.to.x && prev.y === m.to.y) value -= 20;
+      if (halvane && p.leader) value += ahead ? 100 : 50;
+      const result = getAdditionalEndgameResults(
+        after,
+        node.blackChecks,
+        board,
+        settings,
+        m,
+        p,
+        getScoreForBoard(after),
+        node.whiteChecks,
+      );
+      const decided = result.ender !== "None";
+      const boardHash = list.hasBoard(after);
+      if (boardHash === null) continue;
+      const check = checkOf(after, opponent, m, settings);
+      list.add(
+        BoardAnalysis.create({
+          moverColour: opponent,
+          illegal: decided ? false : null,
+          board: after,
+          score: Score.adjustForEnder(result.score, opponent, result.ender, stalemate),
+          confirmedLegal: decided,
+          processed: decided,
+          legalMove: m,
+          ender: result.ender,
+          noOfPieces: 0,
+          whiteChecks: result.whiteChecks,
+          blackChecks: result.blackChecks,
+          legalMovesScore:
+            p.colour === "White"
+              ? LegalMovesScore.create({ whiteScore: g + value, blackScore: f })
+              : LegalMovesScore.create({ whiteScore: g, blackScore: f + value }),
+          check,
+          aiSeconds: 5,
+          gameSettings: settings,
+        }),
+        boardHash,
+        check,
+      );
+    }
+  }
+
+  if (settings.settings.includes("ImobilizedSelfTake")) {
+    const eliminate = settings.winCondition === "Eliminate";
+    for (const { piece, coordinates } of immobilized) {
+      if ((piece as Piece).leader && !eliminate) continue;
+      const square = coordinates as Coordinates;
+      const move = selfRemovalMove(square);
+      const after = without(board, square);
+      const result = getAdditionalEndgameResults(
+        after,
+        node.blackChecks,
+        board,
+        settings,
+        move,
+        piece as Piece,
+        getScoreForBoard(after),
+        node.whiteChecks,
+      );
+      const decided = result.ender !== "None";
+      list.append(
+        BoardAnalysis.create({
+          moverColour: opponent,
+          board: after,
+          score: result.score,
+          legalMove: move,
+          ender: result.ender,
+          confirmedLegal: decided ? true : null,
+          processed: decided,
+          whiteChecks: result.whiteChecks,
+          blackChecks: result.blackChecks,
+          legalMovesScore: nodeMobility,
+          check: checkOf(after, opponent, move, settings),
+          gameSettings: settings,
+        }),
+      );
+    }
+  }
+
+  const children = list.children;
+  // A side without a candidate move is judged as settling judges it: mated when in check under
+  // checkmate rules, otherwise by the stalemate rule (not always a draw).
+  if (children.length === 0) {
+    const inCheck = checkmate && isInCheck(board, settings, colour);
+    ender = mergeEnders(ender, getEnderType(inCheck, colour, settings));
+  }
+  let nodeScore = Score.adjustForEnder(node.score ?? Score.create(), colour, ender, stalemate);
+  if (children.length === 0 && ender === "Draw" && stalemate === "SkipTurn") {
+    if (!hasSkipped) {
+      return getBoardAnalysis(BoardAnalysis.copyWith(node, { moverColour: opponent }), settings, {
+        hasSkipped: true,
+        random,
+        log,
+      });
+    }
+    ender = mergeEnders(ender, "Draw");
+    nodeScore = Score.adjustForEnder(nodeScore, colour, "Draw", stalemate);
+  }
+  nodeScore = Score.create({
+    whiteScore: nodeScore.whiteScore + g,
+    blackScore: nodeScore.blackScore + f,
+  });
+
+  const ordering = (c: BoardAnalysis): number =>
+    (c.score?.whiteScore ?? 0) +
+    c.legalMovesScore.whiteScore -
+    (c.score?.blackScore ?? 0) -
+    c.legalMovesScore.blackScore;
+  children.sort(
+    colour === "White" ? (a, b) => ordering(b) - ordering(a) : (a, b) => ordering(a) - ordering(b),
+  );
+  if (processFirst && children.length > 0) {
+    children[0] = getBoardAnalysis(children[0] as BoardAnalysis, settings, {
+      processFirst: false,
+      random,
+      log,
+    });
+  }
+
+  return BoardAnalysis.create({
+    moverColour: colour,
+    illegal: illegalFlag(capture, settings, board),
+    children,
+    board,
+    score: nodeScore,
+    confirmedLegal: node.confirmedLegal,
+    legalMove: node.legalMove,
+    check: node.check,
+    whiteChecks: node.whiteChecks,
+    blackChecks: node.blackChecks,
+    ender,
+    noOfPieces: count,
+    legalMovesScore: nodeMobility,
+    processed: true,
+    aiSeconds: 5,
+    gameSettings: settings,
+  });
+}
+
+function shuffle<T>(list: T[], random: RandomSource): void {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    const t = list[i] as T;
+    list[i] = list[j] as T;
+    list[j] = t;
+  }
+}
+
+/** Expands a worker's node and hands it back with its place in the tree. */
+export function nextBranch(
+  request: NextBranchConstructor,
+  options: ExpansionOptions = {},
+): TreeConstructor {
+  return {
+    path: request.path,
+    boardAnalysis: getBoardAnalysis(request.boardAnalysis, request.gameSettings, {
+      ...options,
+      processFirst: request.processFirst ?? true,
+      halvane: request.halvane,
+      hasSkipped: false,
+    }),
+  };
+}

@@ -1,0 +1,71 @@
+/**
+ * Settling a node after its children came back expanded: each settled child is judged legal
+ * or illegal, a side left without a legal move is mated or stalemated, the end bonus is added,
+ * and under SkipTurn a drawn position passes to the other side.
+ */
+import type { GameSettings } from "../model/game_settings";
+import { BoardAnalysis } from "./board_analysis";
+import { isInCheck } from "./check";
+import { type ExpansionOptions, getBoardAnalysis } from "./expansion";
+import { getEnderType, mergeEnders } from "./game_end";
+import { getOpponent } from "./leaders";
+import { IsLegalUtil } from "./legality";
+import { Score, WIN_BONUS } from "./piece_values";
+
+/**
+ * The settled node. `settings` judge each child's legality and a node without legal moves;
+ * the node's own settings decide which children are settled, check, the skip-turn rule and
+ * the re-expansion.
+ */
+export function updateBoardAnalysis(
+  node: BoardAnalysis,
+  settings: GameSettings,
+  options: ExpansionOptions = {},
+): BoardAnalysis {
+  return settle(node, settings, node.gameSettings, options);
+}
+
+/** Settling with the node's own settings throughout. */
+export function adjustForEnder(node: BoardAnalysis, options: ExpansionOptions = {}): BoardAnalysis {
+  return settle(node, node.gameSettings, node.gameSettings, options);
+}
+
+function settle(
+  node: BoardAnalysis,
+  legality: GameSettings,
+  own: GameSettings,
+  options: ExpansionOptions,
+): BoardAnalysis {
+  const colour = node.moverColour;
+  let score = node.score ?? Score.create();
+  let ender = node.ender;
+  const children = node.children.map((c) => {
+    if (!IsLegalUtil.isProcessed(c, own, node)) return c;
+    return IsLegalUtil.isLegal(c, legality, node)
+      ? BoardAnalysis.copyWith(c, { confirmedLegal: true })
+      : BoardAnalysis.copyWith(c, { illegal: true });
+  });
+  if (ender === "None" && children.every((c) => c.illegal === true)) {
+    const inCheck = legality.winCondition === "Checkmate" && isInCheck(node.board, own, colour);
+    ender = mergeEnders(ender, getEnderType(inCheck, colour, legality));
+  }
+  if (ender !== "None") {
+    score =
+      colour === "White"
+        ? Score.increaseBlack(score, WIN_BONUS)
+        : Score.increaseWhite(score, WIN_BONUS);
+  }
+  if (ender === "Draw" && own.stalemateType === "SkipTurn") {
+    return getBoardAnalysis(
+      BoardAnalysis.copyWith(node, { moverColour: getOpponent(colour) }),
+      own,
+      {
+        random: options.random,
+        log: options.log,
+      },
+    );
+  }
+  if (children.length !== node.children.length)
+    (options.log ?? console.log)("some children were lost");
+  return BoardAnalysis.copyWith(node, { children, score, ender });
+}
