@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import type { Board } from "../src/engine/model/board";
+import type { PieceColour } from "../src/engine/model/enums";
+import type { GameSettings } from "../src/engine/model/game_settings";
+import { westernChess } from "../src/engine/presets/western";
+import type { BoardAnalysis } from "../src/engine/rules/board_analysis";
+import { getBoardAnalysis, initBoardAnalysis } from "../src/engine/rules/expansion";
+import { IsLegalUtil } from "../src/engine/rules/legality";
+import { initPromotion } from "../src/engine/rules/promotion_setup";
+import { updateBoardAnalysis } from "../src/engine/rules/settle";
+import { fromFen, START_FEN } from "./fen";
+import { perft } from "./perft";
+
+const game = initPromotion(westernChess());
+const settings = game.gameSettings;
+const position = (fen: string) => fromFen(fen, game.board);
+
+const KIWIPETE = "r3k2r/p1ppqpb1/bn2pnp1/3PN3/1p2P3/2N2Q1p/PPPBBPPP/R3K2R w KQkq - 0 1";
+
+describe("perft on western chess", () => {
+  it.each([
+    ["the start position", START_FEN, [20, 400, 8902]],
+    ["kiwipete", KIWIPETE, [48, 2039]],
+    // Published position 3: en passant captures and their discovered checks.
+    ["position 3", "8/2p5/3p4/KP5r/1R3p1k/8/4P1P1/8 w - - 0 1", [14, 191, 2812]],
+    // Published position 4: promotions, castling and checks.
+    [
+      "position 4",
+      "r3k2r/Pppp1ppp/1b3nbN/nP6/BBP1P3/q4N2/Pp1P2PP/R2Q1RK1 w kq - 0 1",
+      [6, 264, 9467],
+    ],
+    [
+      "an en passant capture",
+      "rnbqkbnr/ppp1p1pp/8/3pPp2/8/8/PPPP1PPP/RNBQKBNR w KQkq f6 0 3",
+      [31, 1002],
+    ],
+  ])("counts %s", (_, fen, counts) => {
+    const { board, toMove } = position(fen);
+    counts.forEach((n, i) => expect(perft(board, toMove, settings, i + 1)).toBe(n));
+  });
+});
+
+/** The legal children of a position as the engine's node road finds them. */
+function roadChildren(board: Board, colour: PieceColour, s: GameSettings): BoardAnalysis[] {
+  const quiet = { log: () => {} };
+  const root = initBoardAnalysis({ colour, board, gameSettings: s }, quiet);
+  const expanded = root.children.map((c) =>
+    getBoardAnalysis(c, s, { processFirst: false, ...quiet }),
+  );
+  const settled = updateBoardAnalysis({ ...root, children: expanded }, s, quiet);
+  return settled.children.filter((c) => IsLegalUtil.isLegal(c, s, settled) && c.illegal !== true);
+}
+
+describe("the lean count agrees with the engine's node road", () => {
+  it.each([
+    ["the start position", START_FEN],
+    ["a middle game", "r1bqkb1r/pppp1ppp/2n2n2/4p3/2B1P3/5N2/PPPP1PPP/RNBQK2R w KQkq - 4 4"],
+  ])("at depths 1 and 2 from %s", (_, fen) => {
+    const { board, toMove } = position(fen);
+    const first = roadChildren(board, toMove, settings);
+    expect(first.length).toBe(perft(board, toMove, settings, 1));
+    let second = 0;
+    for (const c of first) second += roadChildren(c.board, c.moverColour, settings).length;
+    expect(second).toBe(perft(board, toMove, settings, 2));
+  });
+});

@@ -1,0 +1,105 @@
+/**
+ * Perft: the number of legal move sequences of a given length, counted with the engine's own
+ * rules (movers, move lists, applying a move, the leader-capture test and the through-check
+ * test), without building analysis nodes.
+ */
+import type { Board } from "../src/engine/model/board";
+import type { Coordinates } from "../src/engine/model/coordinates";
+import type { PieceColour } from "../src/engine/model/enums";
+import type { GameSettings } from "../src/engine/model/game_settings";
+import type { LegalMove } from "../src/engine/model/legal_move";
+import type { Piece } from "../src/engine/model/piece";
+import { boardAfterMove } from "../src/engine/rules/apply_move";
+import { BoardAnalysis } from "../src/engine/rules/board_analysis";
+import { isThroughCheck } from "../src/engine/rules/check";
+import { finalAllPaths } from "../src/engine/rules/final_moves";
+import { findLeaders, getOpponent } from "../src/engine/rules/leaders";
+import { getOnBoardMovingPieces } from "../src/engine/rules/movers";
+
+interface Mover {
+  readonly piece: Piece;
+  readonly from: Coordinates | null;
+}
+
+/** The board pieces that may move, then each different hand piece once. */
+function moversOf(board: Board, colour: PieceColour, settings: GameSettings): Mover[] {
+  const movers: Mover[] = getOnBoardMovingPieces(board, colour, settings).movers.map((m) => ({
+    piece: m.piece as Piece,
+    from: m.coordinates,
+  }));
+  const hand = colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+  const seen: Piece[] = [];
+  for (const p of hand) {
+    if (seen.some((s) => s === p)) continue;
+    seen.push(p);
+    movers.push({ piece: p, from: null });
+  }
+  return movers;
+}
+
+/** Whether some move of `attacker` would capture a leader of the other side (as expansion tests it). */
+export function leaderCapturable(
+  board: Board,
+  attacker: PieceColour,
+  settings: GameSettings,
+): boolean {
+  const leaders = findLeaders(getOpponent(attacker), board);
+  if (leaders.length === 0) return false;
+  if (leaders.length >= 2 && settings.settings.includes("CaptureThenCheckmate")) return false;
+  for (const { piece, from } of moversOf(board, attacker, settings)) {
+    for (const m of finalAllPaths(from, board, piece, settings)) {
+      if (m.swap) continue;
+      for (const t of m.takes) for (const l of leaders) if (l.x === t.x && l.y === t.y) return true;
+    }
+  }
+  return false;
+}
+
+/** The legal moves of the side to move, each with the board it leads to. */
+export function legalMoves(
+  board: Board,
+  colour: PieceColour,
+  settings: GameSettings,
+): { move: LegalMove; piece: Piece; after: Board }[] {
+  const out: { move: LegalMove; piece: Piece; after: Board }[] = [];
+  const opponent = getOpponent(colour);
+  for (const { piece, from } of moversOf(board, colour, settings)) {
+    for (const move of finalAllPaths(from, board, piece, settings)) {
+      const after = boardAfterMove(move, from, board, settings, piece);
+      if (leaderCapturable(after, opponent, settings)) continue;
+      if (piece.leader && throughCheck(move, after, opponent, settings)) continue;
+      out.push({ move, piece, after });
+    }
+  }
+  return out;
+}
+
+function throughCheck(
+  move: LegalMove,
+  after: Board,
+  toMove: PieceColour,
+  settings: GameSettings,
+): boolean {
+  const node = BoardAnalysis.create({
+    legalMove: move,
+    moverColour: toMove,
+    board: after,
+    gameSettings: settings,
+  });
+  return isThroughCheck(node, settings);
+}
+
+export function perft(
+  board: Board,
+  colour: PieceColour,
+  settings: GameSettings,
+  depth: number,
+): number {
+  if (depth === 0) return 1;
+  const moves = legalMoves(board, colour, settings);
+  if (depth === 1) return moves.length;
+  const next = getOpponent(colour);
+  let n = 0;
+  for (const { after } of moves) n += perft(after, next, settings, depth - 1);
+  return n;
+}
