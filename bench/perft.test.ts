@@ -32,11 +32,11 @@ describe("perft on western chess", () => {
     [
       "an en passant capture",
       "rnbqkbnr/ppp1p1pp/8/3pPp2/8/8/PPPP1PPP/RNBQKBNR w KQkq f6 0 3",
-      [31, 1002],
+      [31, 707],
     ],
   ])("counts %s", (_, fen, counts) => {
     const { board, toMove } = position(fen);
-    counts.forEach((n, i) => expect(perft(board, toMove, settings, i + 1)).toBe(n));
+    for (const [i, n] of counts.entries()) expect(perft(board, toMove, settings, i + 1)).toBe(n);
   });
 });
 

@@ -11,6 +11,7 @@ import type { LegalMove } from "../src/engine/model/legal_move";
 import type { Piece } from "../src/engine/model/piece";
 import { boardAfterMove } from "../src/engine/rules/apply_move";
 import { BoardAnalysis } from "../src/engine/rules/board_analysis";
+import { canCaptureOn } from "../src/engine/rules/capture_test";
 import { isThroughCheck } from "../src/engine/rules/check";
 import { finalAllPaths } from "../src/engine/rules/final_moves";
 import { findLeaders, getOpponent } from "../src/engine/rules/leaders";
@@ -44,15 +45,8 @@ export function leaderCapturable(
   settings: GameSettings,
 ): boolean {
   const leaders = findLeaders(getOpponent(attacker), board);
-  if (leaders.length === 0) return false;
   if (leaders.length >= 2 && settings.settings.includes("CaptureThenCheckmate")) return false;
-  for (const { piece, from } of moversOf(board, attacker, settings)) {
-    for (const m of finalAllPaths(from, board, piece, settings)) {
-      if (m.swap) continue;
-      for (const t of m.takes) for (const l of leaders) if (l.x === t.x && l.y === t.y) return true;
-    }
-  }
-  return false;
+  return canCaptureOn(board, attacker, settings, leaders);
 }
 
 /** The legal moves of the side to move, each with the board it leads to. */

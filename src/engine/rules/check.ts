@@ -14,6 +14,7 @@ import { Piece } from "../model/piece";
 import { StepOfPath } from "../model/step";
 import { boardAfterMove } from "./apply_move";
 import type { BoardAnalysis } from "./board_analysis";
+import { canCaptureOn } from "./capture_test";
 import { finalAllPaths } from "./final_moves";
 import { findLeaders, getOpponent } from "./leaders";
 import { getOnBoardMovingPieces } from "./movers";
@@ -142,8 +143,6 @@ export function isThroughCheck(node: BoardAnalysis, settings: GameSettings): boo
   }
   const through = move.castleMove?.kingThrough;
   if (through === null || through === undefined || through.length === 0) return false;
-  const columns = board.columns;
-  const passed = new Set(through.map((c) => c.y * columns + c.x));
   for (const square of through) {
     const trial = boardAfterMove(
       LegalMove.create({ to: square, from: move.to }),
@@ -152,9 +151,8 @@ export function isThroughCheck(node: BoardAnalysis, settings: GameSettings): boo
       settings,
       leader,
     );
-    for (const t of takeCoordinates(trial, node.moverColour, settings)) {
-      if (passed.has(t.y * columns + t.x)) return true;
-    }
+    // Whether any capture of the opponent (its `takeCoordinates`) falls on a passed square.
+    if (canCaptureOn(trial, node.moverColour, settings, through)) return true;
   }
   return false;
 }

@@ -295,30 +295,36 @@ const noSquares: readonly Coordinates[] = Object.freeze([]);
 let visits = new Int32Array(0);
 let nextWalkId = 1;
 
-export function newWalkLists(): WalkLists {
+/** A number for one walk, under which its visits are stamped. */
+export function newWalkId(): number {
   if (nextWalkId === 0x7fffffff) {
     visits.fill(0);
     nextWalkId = 1;
   }
-  return { through: [], enpassant: [], animation: [], walkId: nextWalkId++ };
+  return nextWalkId++;
 }
 
-/** Marks a step taken on a square; false when this walk already took that step there. */
-function firstVisit(
-  lists: WalkLists,
-  board: Board,
-  square: Coordinates,
+export function newWalkLists(): WalkLists {
+  return { through: [], enpassant: [], animation: [], walkId: newWalkId() };
+}
+
+/** Marks step `stepIndex` taken on (x, y); false when this walk already took that step there. */
+export function firstVisitAt(
+  walkId: number,
+  columns: number,
+  x: number,
+  y: number,
   stepIndex: number,
   steps: number,
 ): boolean {
-  const key = (square.y * board.columns + square.x) * steps + stepIndex;
+  const key = (y * columns + x) * steps + stepIndex;
   if (key >= visits.length) {
     const grown = new Int32Array(Math.max(key + 1, visits.length * 2, 1024));
     grown.set(visits);
     visits = grown;
   }
-  if (visits[key] === lists.walkId) return false;
-  visits[key] = lists.walkId;
+  if (visits[key] === walkId) return false;
+  visits[key] = walkId;
   return true;
 }
 
@@ -396,7 +402,7 @@ export function walkPath(
         }
         break;
       }
-      if (!firstVisit(lists, board, s, i, n)) {
+      if (!firstVisitAt(lists.walkId, board.columns, s.x, s.y, i, n)) {
         // The walk has come round to a step it already took here: it would loop for ever.
         current = s;
         goOn = false;
