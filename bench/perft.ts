@@ -11,10 +11,15 @@ import type { LegalMove } from "../src/engine/model/legal_move";
 import type { Piece } from "../src/engine/model/piece";
 import { boardAfterMove } from "../src/engine/rules/apply_move";
 import { BoardAnalysis } from "../src/engine/rules/board_analysis";
-import { canCaptureOn } from "../src/engine/rules/capture_test";
+import {
+  canCaptureLeader,
+  canCaptureLeaderAfter,
+  leaderCapturableAfter,
+  prepareLeaderTest,
+} from "../src/engine/rules/capture_test";
 import { isThroughCheck } from "../src/engine/rules/check";
 import { finalAllPaths } from "../src/engine/rules/final_moves";
-import { findLeaders, getOpponent } from "../src/engine/rules/leaders";
+import { getOpponent } from "../src/engine/rules/leaders";
 import { getOnBoardMovingPieces } from "../src/engine/rules/movers";
 
 interface Mover {
@@ -38,17 +43,6 @@ function moversOf(board: Board, colour: PieceColour, settings: GameSettings): Mo
   return movers;
 }
 
-/** Whether some move of `attacker` would capture a leader of the other side (as expansion tests it). */
-export function leaderCapturable(
-  board: Board,
-  attacker: PieceColour,
-  settings: GameSettings,
-): boolean {
-  const leaders = findLeaders(getOpponent(attacker), board);
-  if (leaders.length >= 2 && settings.settings.includes("CaptureThenCheckmate")) return false;
-  return canCaptureOn(board, attacker, settings, leaders);
-}
-
 /** The legal moves of the side to move, each with the board it leads to. */
 export function legalMoves(
   board: Board,
@@ -60,7 +54,7 @@ export function legalMoves(
   for (const { piece, from } of moversOf(board, colour, settings)) {
     for (const move of finalAllPaths(from, board, piece, settings)) {
       const after = boardAfterMove(move, from, board, settings, piece);
-      if (leaderCapturable(after, opponent, settings)) continue;
+      if (canCaptureLeader(after, opponent, settings)) continue;
       if (piece.leader && throughCheck(move, after, opponent, settings)) continue;
       out.push({ move, piece, after });
     }
@@ -90,10 +84,34 @@ export function perft(
   depth: number,
 ): number {
   if (depth === 0) return 1;
-  const moves = legalMoves(board, colour, settings);
-  if (depth === 1) return moves.length;
+  if (depth === 1) return countLegalMoves(board, colour, settings);
   const next = getOpponent(colour);
   let n = 0;
-  for (const { after } of moves) n += perft(after, next, settings, depth - 1);
+  for (const { after } of legalMoves(board, colour, settings))
+    n += perft(after, next, settings, depth - 1);
+  return n;
+}
+
+/** The legal moves counted without building the boards they lead to where the rules allow. */
+function countLegalMoves(board: Board, colour: PieceColour, settings: GameSettings): number {
+  const opponent = getOpponent(colour);
+  const test = prepareLeaderTest(board, colour, settings);
+  let n = 0;
+  for (const { piece, from } of moversOf(board, colour, settings)) {
+    for (const move of finalAllPaths(from, board, piece, settings)) {
+      if (
+        test !== null
+          ? leaderCapturableAfter(test, move, piece)
+          : canCaptureLeaderAfter(board, move, piece, settings)
+      ) {
+        continue;
+      }
+      if (piece.leader && move.castleMove?.kingThrough != null) {
+        const after = boardAfterMove(move, from, board, settings, piece);
+        if (throughCheck(move, after, opponent, settings)) continue;
+      }
+      n++;
+    }
+  }
   return n;
 }

@@ -4,9 +4,16 @@ import type { Coordinates } from "../model/coordinates";
 import type { PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
+import { bishop, king, knight, pawn, queen, rook } from "../presets/library_001_049";
 import { westernChess } from "../presets/western";
 import { boardAfterMove } from "./apply_move";
-import { canCaptureOn } from "./capture_test";
+import {
+  canCaptureLeader,
+  canCaptureOn,
+  type LeaderTest,
+  leaderCapturableAfter,
+  prepareLeaderTest,
+} from "./capture_test";
 import { finalAllPaths } from "./final_moves";
 import { getOpponent } from "./leaders";
 import { getOnBoardMovingPieces } from "./movers";
@@ -81,6 +88,28 @@ describe("the capture test agrees with the full move lists", () => {
     expect(checked).toBeGreaterThan(10000);
   });
 
+  it("after every move of every position two plies into western chess, and kiwipete", () => {
+    let checked = 0;
+    const kiwi = boardAfterFen();
+    for (const [b, toMove] of [
+      ...positions(game.board, "White", game.gameSettings),
+      [kiwi, "White"] as [Board, PieceColour],
+    ]) {
+      const test = prepareLeaderTest(b, toMove, game.gameSettings);
+      expect(test).not.toBeNull();
+      for (const m of getOnBoardMovingPieces(b, toMove, game.gameSettings).movers) {
+        const p = m.piece as Piece;
+        for (const move of finalAllPaths(m.coordinates, b, p, game.gameSettings)) {
+          const after = boardAfterMove(move, m.coordinates, b, game.gameSettings, p);
+          const expected = canCaptureLeader(after, getOpponent(toMove), game.gameSettings);
+          expect(leaderCapturableAfter(test as LeaderTest, move, p)).toBe(expected);
+          checked++;
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(9000);
+  });
+
   const foe = coloured(piece([], { name: "Foe", leader: true }), "Black");
   const jumper = piece([
     path([step(1, 0, "CaptureJump"), step(1, 0, "Move", { repeatType: "Infinite" })]),
@@ -142,4 +171,37 @@ describe("the capture test agrees with the full move lists", () => {
 
 function builtIn(): Piece {
   return piece([slider(0, 1), slider(1, 0)], { name: "Rook" });
+}
+
+/** Kiwipete's position, rich in pins, checks and castling, placed by hand. */
+function boardAfterFen(): Board {
+  const game = initPromotion(westernChess());
+  const kinds: Record<string, Piece> = {
+    r: rook,
+    n: knight,
+    b: bishop,
+    q: queen,
+    k: king,
+    p: pawn,
+  };
+  const rows = [
+    "r...k..r",
+    "p.ppqpb.",
+    "bn..pnp.",
+    "...PN...",
+    ".p..P...",
+    "..N..Q.p",
+    "PPPBBPPP",
+    "R...K..R",
+  ];
+  const grid = rows
+    .map((r) =>
+      [...r].map((c) => {
+        if (c === ".") return null;
+        const colour = c === c.toUpperCase() ? ("White" as const) : ("Black" as const);
+        return { ...(kinds[c.toLowerCase()] as Piece), colour, moved: 1 };
+      }),
+    )
+    .reverse();
+  return { ...game.board, pieces: grid };
 }

@@ -1,60 +1,49 @@
 /**
  * Whether one side could capture on given squares: the leader-capture test asks it for every
  * candidate move, and the through-check test for every square a leader passes. Plain pieces in
- * plain games are answered by a lean walk that makes no moves; every other piece, and every
- * game with rules that can add or remove captures, goes through the full move lists. Both roads
- * give the same answer.
+ * plain games are answered by a lean walk that makes no moves and skips every path whose
+ * offsets cannot reach a target; every other piece, and every game with rules that can add or
+ * remove captures, goes through the full move lists. Both roads give the same answer.
  */
 import type { Board } from "../model/board";
 import type { Coordinates } from "../model/coordinates";
 import type { AdjustStep, PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
+import type { PieceGrid } from "../model/grid";
+import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import type { Piece } from "../model/piece";
 import { analyseStep, type StepOfPath } from "../model/step";
+import { boardAfterMove } from "./apply_move";
 import { markedPieces } from "./en_passant";
 import { finalAllPaths } from "./final_moves";
 import { quadrantsOf } from "./move_walk";
 import { getOnBoardMovingPieces } from "./movers";
 import { firstVisitAt, newWalkId } from "./step_analysis";
 
-const riverConditions = new Set(["BeforeRiver", "MidRiver", "AfterRiver"]);
-
-// Whether a list of paths can be walked by the lean road: plain repeats, the board's end as
-// edge, and no condition but boost and river (no river on the boards that take this road).
-const plainPaths = new WeakMap<readonly PiecePath[], boolean>();
-
-function pathsArePlain(paths: readonly PiecePath[]): boolean {
-  let plain = plainPaths.get(paths);
-  if (plain === undefined) {
-    plain = paths.every(
-      (p) =>
-        (p.repeatType === "None" || p.repeatType === "Infinite") &&
-        p.edgeType === "End" &&
-        p.conditions.every((c) => c === "Boost" || riverConditions.has(c)),
-    );
-    plainPaths.set(paths, plain);
-  }
-  return plain;
+/**
+ * One path in one quadrant, with where it could capture at all: `fixed` offsets (from the start
+ * square, already turned into the quadrant) of the steps that capture, for a path without
+ * repeats; a `ray` of one repeating step, whose whole multiples it captures on; or `walk` when
+ * only walking tells.
+ */
+interface QuadrantWalk {
+  readonly path: PiecePath;
+  readonly qx: number;
+  readonly qy: number;
+  readonly boost: boolean;
+  /** Has a river condition: never usable on the boards of the lean road, which have none. */
+  readonly river: boolean;
+  readonly kind: "fixed" | "ray" | "walk";
+  /** x, y pairs for `fixed`; one pair for `ray`. */
+  readonly offsets: readonly number[];
 }
 
-/** A piece whose captures are exactly what its paths walk onto or jump over. */
-function isPlain(p: Piece): boolean {
-  for (const t of p.takeTypes) if (t !== "Displacement" && t !== "MutualDestruction") return false;
-  if (p.piecePowers.includes("Fool")) return false;
-  return pathsArePlain(p.moves);
-}
-
-/** A game whose board and settings add nothing to a plain piece's captures. */
-function plainGame(board: Board, settings: GameSettings): boolean {
-  const s = settings.settings;
-  return (
-    !board.river &&
-    board.teleportSquares.length === 0 &&
-    board.restrictedSquares.length === 0 &&
-    !s.includes("SelfTake") &&
-    !s.includes("Atomic")
-  );
+/** The lean road's view of a list of paths, per side; null when the paths are not plain. */
+interface PlainPaths {
+  readonly white: readonly QuadrantWalk[];
+  readonly black: readonly QuadrantWalk[];
+  readonly other: readonly QuadrantWalk[];
 }
 
 const signX: Record<AdjustStep, number> = {
@@ -70,110 +59,257 @@ const signY: Record<AdjustStep, number> = {
   BottomLeft: -1,
 };
 
+const isRiver = (c: string): boolean =>
+  c === "BeforeRiver" || c === "MidRiver" || c === "AfterRiver";
+
+const captures = (s: StepOfPath): boolean =>
+  s.movement === "MoveOrCapture" || s.movement === "Capture" || s.movement === "CaptureJump";
+
+function walksFor(paths: readonly PiecePath[], colour: PieceColour): QuadrantWalk[] {
+  const walks: QuadrantWalk[] = [];
+  for (const path of paths) {
+    const steps = path.steps;
+    if (steps.length === 0) continue;
+    const repeats = path.repeatType !== "None" || steps.some((s) => s.repeatType !== "None");
+    const first = steps[0] as StepOfPath;
+    for (const quadrant of quadrantsOf(path, colour)) {
+      const qx = signX[quadrant];
+      const qy = signY[quadrant];
+      let kind: QuadrantWalk["kind"] = "walk";
+      const offsets: number[] = [];
+      if (!repeats) {
+        kind = "fixed";
+        let x = 0;
+        let y = 0;
+        for (const s of steps) {
+          x += s.coordinates.x;
+          y += s.coordinates.y;
+          if (captures(s)) offsets.push(qx * x, qy * y);
+        }
+      } else if (
+        steps.length === 1 &&
+        captures(first) &&
+        (first.coordinates.x !== 0 || first.coordinates.y !== 0)
+      ) {
+        kind = "ray";
+        offsets.push(qx * first.coordinates.x, qy * first.coordinates.y);
+      }
+      walks.push({
+        path,
+        qx,
+        qy,
+        boost: path.conditions.includes("Boost"),
+        river: path.conditions.some(isRiver),
+        kind,
+        offsets,
+      });
+    }
+  }
+  return walks;
+}
+
+const plainPaths = new WeakMap<readonly PiecePath[], PlainPaths | null>();
+
+/** Plain repeats, the board's end as edge, and no condition but boost and river. */
+function plainPathsOf(paths: readonly PiecePath[]): PlainPaths | null {
+  let plain = plainPaths.get(paths);
+  if (plain === undefined) {
+    const ok = paths.every(
+      (p) =>
+        (p.repeatType === "None" || p.repeatType === "Infinite") &&
+        p.edgeType === "End" &&
+        p.conditions.every((c) => c === "Boost" || isRiver(c)),
+    );
+    plain = ok
+      ? {
+          white: walksFor(paths, "White"),
+          black: walksFor(paths, "Black"),
+          other: walksFor(paths, "Both"),
+        }
+      : null;
+    plainPaths.set(paths, plain);
+  }
+  return plain;
+}
+
+/** The lean walks of a piece whose captures are exactly what its paths land on or jump over. */
+function plainWalks(p: Piece): readonly QuadrantWalk[] | null {
+  for (const t of p.takeTypes) if (t !== "Displacement" && t !== "MutualDestruction") return null;
+  if (p.piecePowers.includes("Fool")) return null;
+  const plain = plainPathsOf(p.moves);
+  if (plain === null) return null;
+  return p.colour === "White" ? plain.white : p.colour === "Black" ? plain.black : plain.other;
+}
+
+/** A game whose board and settings add nothing to a plain piece's captures. */
+function plainGame(board: Board, settings: GameSettings): boolean {
+  const s = settings.settings;
+  return (
+    !board.river &&
+    board.teleportSquares.length === 0 &&
+    board.restrictedSquares.length === 0 &&
+    !s.includes("SelfTake") &&
+    !s.includes("Atomic")
+  );
+}
+
 /**
- * The lean walk of one plain piece: whether some move it makes would list a target square among
- * its captured squares. `isTarget` holds only squares with a piece of the other side.
+ * The board as it will be after a simple move, read without building it: the mover on `to`,
+ * its start square and the captured squares empty.
  */
+interface Overlay {
+  readonly fromX: number;
+  readonly fromY: number;
+  readonly toX: number;
+  readonly toY: number;
+  readonly landed: Piece;
+  readonly takes: readonly Coordinates[];
+}
+
+function occupantAt(grid: PieceGrid, x: number, y: number, o: Overlay | null): Piece | null {
+  if (o !== null) {
+    if (x === o.toX && y === o.toY) return o.landed;
+    if (x === o.fromX && y === o.fromY) return null;
+    for (const t of o.takes) if (t.x === x && t.y === y) return null;
+  }
+  return (grid[y] as readonly (Piece | null)[])[x] ?? null;
+}
+
+/** Whether the walk could capture on any target; `targets` holds x, y pairs. */
+function mayReach(w: QuadrantWalk, sx: number, sy: number, targets: readonly number[]): boolean {
+  if (w.kind === "walk") return true;
+  const o = w.offsets;
+  for (let i = 0; i < targets.length; i += 2) {
+    const dx = (targets[i] as number) - sx;
+    const dy = (targets[i + 1] as number) - sy;
+    if (w.kind === "fixed") {
+      for (let j = 0; j < o.length; j += 2) if (o[j] === dx && o[j + 1] === dy) return true;
+    } else {
+      const rx = o[0] as number;
+      const ry = o[1] as number;
+      // (dx, dy) must be k times (rx, ry) for a whole k of at least 1.
+      const k = rx !== 0 ? dx / rx : ry !== 0 ? dy / ry : 0;
+      if (k >= 1 && Number.isInteger(k) && dx === k * rx && dy === k * ry) return true;
+    }
+  }
+  return false;
+}
+
+function isTarget(x: number, y: number, targets: readonly number[]): boolean {
+  for (let i = 0; i < targets.length; i += 2)
+    if (targets[i] === x && targets[i + 1] === y) return true;
+  return false;
+}
+
+/** One walk of a path in its quadrant, repeated while it completes; true on a capture of a target. */
+function walkCaptures(
+  w: QuadrantWalk,
+  board: Board,
+  piece: Piece,
+  sx: number,
+  sy: number,
+  mayCapture: boolean,
+  targets: readonly number[],
+  overlay: Overlay | null,
+): boolean {
+  const { path, qx, qy } = w;
+  const steps = path.steps;
+  const n = steps.length;
+  const colour = piece.colour;
+  const rows = board.rows;
+  const columns = board.columns;
+  const grid = board.pieces;
+  const walkId = newWalkId();
+  let cx = sx;
+  let cy = sy;
+  for (;;) {
+    let goOn = false;
+    let capturedTarget = false;
+    for (let i = 0; i < n; i++) {
+      const step = steps[i] as StepOfPath;
+      goOn = false;
+      for (;;) {
+        const tx = cx + qx * step.coordinates.x;
+        const ty = cy + qy * step.coordinates.y;
+        let ok = false;
+        let occupant: Piece | null = null;
+        if (tx >= 0 && ty >= 0 && tx < columns && ty < rows) {
+          // The mover has left its start square.
+          occupant = tx === sx && ty === sy ? null : occupantAt(grid, tx, ty, overlay);
+          const occupier =
+            occupant === null ? "None" : occupant.colour === colour ? "Mine" : "Opponents";
+          ok = analyseStep(step, occupier, mayCapture) === "Okay";
+        }
+        if (!ok) {
+          if (i !== n - 1 && step.repeatType === "Infinite") {
+            cx = tx - qx * step.coordinates.x;
+            cy = ty - qy * step.coordinates.y;
+            goOn = true;
+          } else {
+            cx = tx;
+            cy = ty;
+          }
+          break;
+        }
+        if (!firstVisitAt(walkId, columns, tx, ty, i, n)) {
+          cx = tx;
+          cy = ty;
+          goOn = false;
+          break;
+        }
+        const opponents = occupant !== null && occupant.colour !== colour;
+        switch (step.movement) {
+          case "MoveOrCapture":
+            if (capturedTarget || (opponents && isTarget(tx, ty, targets))) return true;
+            goOn = !opponents;
+            break;
+          case "Move":
+            if (capturedTarget) return true;
+            goOn = true;
+            break;
+          case "Capture":
+            if (capturedTarget || (opponents && isTarget(tx, ty, targets))) return true;
+            goOn = false;
+            break;
+          case "CaptureJump":
+            if (isTarget(tx, ty, targets)) capturedTarget = true;
+            goOn = true;
+            break;
+          default:
+            goOn = true;
+            break;
+        }
+        cx = tx;
+        cy = ty;
+        if (step.repeatType === "None" || !goOn) break;
+      }
+      if (!goOn) break;
+    }
+    if (!goOn || path.repeatType === "None") return false;
+  }
+}
+
 function plainPieceCaptures(
+  walks: readonly QuadrantWalk[],
   board: Board,
   piece: Piece,
   sx: number,
   sy: number,
   settings: GameSettings,
-  isTarget: (x: number, y: number) => boolean,
+  targets: readonly number[],
+  overlay: Overlay | null = null,
 ): boolean {
-  const mayBoost =
-    settings.settings.includes("Boosting") &&
-    (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
+  let mayBoost: boolean | null = null;
   const mayCapture = piece.takeTypes.includes("Displacement");
-  const colour = piece.colour;
-  const rows = board.rows;
-  const columns = board.columns;
-  const grid = board.pieces;
-  for (const path of piece.moves) {
-    const c = path.conditions;
-    if (c.length > 0) {
-      if (!mayBoost && c.includes("Boost")) continue;
-      // Without a river every path with a river condition is unusable.
-      if (c.some((x) => riverConditions.has(x))) continue;
+  for (const w of walks) {
+    if (w.river || !mayReach(w, sx, sy, targets)) continue;
+    if (w.boost) {
+      mayBoost ??=
+        settings.settings.includes("Boosting") &&
+        (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
+      if (!mayBoost) continue;
     }
-    const steps = path.steps;
-    const n = steps.length;
-    if (n === 0) continue;
-    for (const quadrant of quadrantsOf(path, colour)) {
-      const qx = signX[quadrant];
-      const qy = signY[quadrant];
-      const walkId = newWalkId();
-      let cx = sx;
-      let cy = sy;
-      for (;;) {
-        // One walk of the path from (cx, cy).
-        let goOn = false;
-        let capturedTarget = false;
-        for (let i = 0; i < n; i++) {
-          const step = steps[i] as StepOfPath;
-          goOn = false;
-          for (;;) {
-            const tx = cx + qx * step.coordinates.x;
-            const ty = cy + qy * step.coordinates.y;
-            const onBoard = tx >= 0 && ty >= 0 && tx < columns && ty < rows;
-            let ok = false;
-            let occupant: Piece | null = null;
-            const onStart = tx === sx && ty === sy;
-            if (onBoard) {
-              occupant = onStart ? null : ((grid[ty] as readonly (Piece | null)[])[tx] ?? null);
-              const occupier =
-                occupant === null ? "None" : occupant.colour === colour ? "Mine" : "Opponents";
-              ok = analyseStep(step, occupier, mayCapture) === "Okay";
-            }
-            if (!ok) {
-              if (i !== n - 1 && step.repeatType === "Infinite") {
-                cx = tx - qx * step.coordinates.x;
-                cy = ty - qy * step.coordinates.y;
-                goOn = true;
-              } else {
-                cx = tx;
-                cy = ty;
-              }
-              break;
-            }
-            if (!firstVisitAt(walkId, columns, tx, ty, i, n)) {
-              cx = tx;
-              cy = ty;
-              goOn = false;
-              break;
-            }
-            const opponents = occupant !== null && occupant.colour !== colour;
-            switch (step.movement) {
-              case "MoveOrCapture":
-                if (capturedTarget || (opponents && isTarget(tx, ty))) return true;
-                goOn = !opponents;
-                break;
-              case "Move":
-                if (capturedTarget) return true;
-                goOn = true;
-                break;
-              case "Capture":
-                if (capturedTarget || (opponents && isTarget(tx, ty))) return true;
-                goOn = false;
-                break;
-              case "CaptureJump":
-                if (isTarget(tx, ty)) capturedTarget = true;
-                goOn = true;
-                break;
-              default:
-                goOn = true;
-                break;
-            }
-            cx = tx;
-            cy = ty;
-            if (step.repeatType === "None" || !goOn) break;
-          }
-          if (!goOn) break;
-        }
-        if (!goOn || path.repeatType === "None") break;
-      }
-    }
+    if (walkCaptures(w, board, piece, sx, sy, mayCapture, targets, overlay)) return true;
   }
   return false;
 }
@@ -189,57 +325,264 @@ export function canCaptureOn(
   targets: readonly Coordinates[],
 ): boolean {
   if (targets.length === 0) return false;
-  const columns = board.columns;
-  const keys = new Set<number>();
-  for (const t of targets) keys.add(t.y * columns + t.x);
-  const full = (piece: Piece, from: Coordinates | null): boolean => {
-    for (const m of finalAllPaths(from, board, piece, settings)) {
-      if (m.swap) continue;
-      for (const t of m.takes) if (keys.has(t.y * columns + t.x)) return true;
-    }
-    return false;
-  };
-  const hand = attacker === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+  const open: number[] = [];
+  for (const t of targets) open.push(t.x, t.y);
+  return captureTest(board, attacker, settings, open, false);
+}
 
-  let lean = plainGame(board, settings);
-  if (lean) {
-    // An en passant capture takes the marked piece itself: leave those to the full lists.
-    for (const m of markedPieces(board.pieces)) {
-      if (keys.has(m.square.y * columns + m.square.x)) lean = false;
+/**
+ * The leader-capture test of a position: whether some move of `attacker` would capture a
+ * leader of the other side, where capturing one of several leaders counts only without
+ * `CaptureThenCheckmate`.
+ */
+export function canCaptureLeader(
+  board: Board,
+  attacker: PieceColour,
+  settings: GameSettings,
+): boolean {
+  return captureTest(board, attacker, settings, [], true);
+}
+
+/**
+ * One pass over the board finds the attacking pieces (and, for the leader test, the targets),
+ * then the lean walks answer unless a rule of the position needs the full move lists.
+ * `targets` holds x, y pairs.
+ */
+function captureTest(
+  board: Board,
+  attacker: PieceColour,
+  settings: GameSettings,
+  targets: number[],
+  leaders: boolean,
+): boolean {
+  const grid = board.pieces;
+  const attackers: number[] = [];
+  let frozen = false;
+  let marked = false;
+  for (let y = 0; y < grid.length; y++) {
+    const row = grid[y] as readonly (Piece | null)[];
+    for (let x = 0; x < row.length; x++) {
+      const p = row[x];
+      if (p == null) continue;
+      const t = p.takeTypes;
+      if (t.length > 1 || t[0] !== "Displacement") {
+        // Immobilisers decide who may move at all.
+        if (t.includes("Immobilizer") || t.includes("Imitator")) frozen = true;
+      }
+      if (p.colour === attacker) attackers.push(x, y);
+      else {
+        if (leaders && p.leader) targets.push(x, y);
+        if (p.enPassantCoordinates.length > 0) marked = true;
+      }
     }
   }
-  const grid = board.pieces;
+  if (targets.length === 0) return false;
+  if (leaders && targets.length > 2 && settings.settings.includes("CaptureThenCheckmate"))
+    return false;
+  const hand = attacker === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+  // An en passant capture takes the marked piece itself: such targets need the full lists.
+  const lean = !frozen && plainGame(board, settings) && !(marked && targetMarked(board, targets));
   if (lean) {
-    const isTarget = (x: number, y: number): boolean => {
-      if (!keys.has(y * columns + x)) return false;
-      const p = (grid[y] as readonly (Piece | null)[])[x] ?? null;
-      return p !== null && p.colour !== attacker;
-    };
-    let frozen = false;
-    const deferred: [Piece, number, number][] = [];
-    for (let y = 0; y < grid.length; y++) {
-      const row = grid[y] as readonly (Piece | null)[];
-      for (let x = 0; x < row.length; x++) {
-        const p = row[x];
-        if (p == null) continue;
-        const t = p.takeTypes;
-        if (t.includes("Immobilizer") || t.includes("Imitator")) frozen = true;
-        if (p.colour === attacker) deferred.push([p, x, y]);
-      }
+    // Only targets holding a piece of the other side can be captured.
+    const open: number[] = [];
+    for (let i = 0; i < targets.length; i += 2) {
+      const x = targets[i] as number;
+      const y = targets[i + 1] as number;
+      const p = (grid[y] as readonly (Piece | null)[] | undefined)?.[x] ?? null;
+      if (p !== null && p.colour !== attacker) open.push(x, y);
     }
-    if (!frozen) {
-      for (const [p, x, y] of deferred) {
-        if (isPlain(p) ? plainPieceCaptures(board, p, x, y, settings, isTarget) : full(p, { x, y }))
-          return true;
-      }
-      // A plain hand piece is only placed, capturing nothing; others may capture as they land.
-      for (const p of hand) if (!isPlain(p) && full(p, null)) return true;
-      return false;
+    if (open.length === 0)
+      return hand.some(
+        (p) => plainWalks(p) === null && fullCaptures(board, p, null, settings, targets),
+      );
+    for (let i = 0; i < attackers.length; i += 2) {
+      const x = attackers[i] as number;
+      const y = attackers[i + 1] as number;
+      const p = (grid[y] as readonly (Piece | null)[])[x] as Piece;
+      const walks = plainWalks(p);
+      const hit =
+        walks !== null
+          ? plainPieceCaptures(walks, board, p, x, y, settings, open)
+          : fullCaptures(board, p, { x, y }, settings, targets);
+      if (hit) return true;
     }
+    // A plain hand piece is only placed, capturing nothing; others may capture as they land.
+    return hand.some(
+      (p) => plainWalks(p) === null && fullCaptures(board, p, null, settings, targets),
+    );
   }
   for (const m of getOnBoardMovingPieces(board, attacker, settings).movers) {
-    if (full(m.piece as Piece, m.coordinates)) return true;
+    if (fullCaptures(board, m.piece as Piece, m.coordinates, settings, targets)) return true;
   }
-  for (const p of hand) if (full(p, null)) return true;
+  return hand.some((p) => fullCaptures(board, p, null, settings, targets));
+}
+
+/** Whether a marked piece stands on a target. */
+function targetMarked(board: Board, targets: readonly number[]): boolean {
+  for (const m of markedPieces(board.pieces))
+    if (isTarget(m.square.x, m.square.y, targets)) return true;
   return false;
+}
+
+function fullCaptures(
+  board: Board,
+  piece: Piece,
+  from: Coordinates | null,
+  settings: GameSettings,
+  targets: readonly number[],
+): boolean {
+  for (const m of finalAllPaths(from, board, piece, settings)) {
+    if (m.swap) continue;
+    for (const t of m.takes) if (isTarget(t.x, t.y, targets)) return true;
+  }
+  return false;
+}
+
+/** An attacking piece of a prepared test, with its lean walks. */
+interface Attacker {
+  readonly piece: Piece;
+  readonly x: number;
+  readonly y: number;
+  readonly walks: readonly QuadrantWalk[];
+}
+
+/**
+ * The leader-capture test prepared for the moves of one side in one position: the opposing
+ * pieces that could capture, and the side's leaders. A simple move changes only its own squares,
+ * so each of its moves is then tested without building the board it leads to.
+ */
+export interface LeaderTest {
+  readonly board: Board;
+  readonly settings: GameSettings;
+  readonly attacker: PieceColour;
+  readonly attackers: readonly Attacker[];
+  /** x, y pairs of the moving side's leaders. */
+  readonly leaders: readonly number[];
+  /** The attackers some walk of which could reach a leader where it stands. */
+  readonly reaching: readonly Attacker[];
+}
+
+function reaches(a: Attacker, targets: readonly number[]): boolean {
+  for (const w of a.walks) if (!w.river && mayReach(w, a.x, a.y, targets)) return true;
+  return false;
+}
+
+/** The prepared test for the side of `colour` to move, or null where the rules need more. */
+export function prepareLeaderTest(
+  board: Board,
+  colour: PieceColour,
+  settings: GameSettings,
+): LeaderTest | null {
+  if (!plainGame(board, settings)) return null;
+  const attacker: PieceColour = colour === "White" ? "Black" : "White";
+  const hand = attacker === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+  if (!hand.every((p) => plainWalks(p) !== null)) return null;
+  const attackers: Attacker[] = [];
+  const leaders: number[] = [];
+  const grid = board.pieces;
+  for (let y = 0; y < grid.length; y++) {
+    const row = grid[y] as readonly (Piece | null)[];
+    for (let x = 0; x < row.length; x++) {
+      const p = row[x];
+      if (p == null) continue;
+      const t = p.takeTypes;
+      if (
+        (t.length > 1 || t[0] !== "Displacement") &&
+        (t.includes("Immobilizer") || t.includes("Imitator"))
+      ) {
+        return null;
+      }
+      if (p.colour === attacker) {
+        const walks = plainWalks(p);
+        if (walks === null) return null;
+        attackers.push({ piece: p, x, y, walks });
+      } else if (p.leader) {
+        leaders.push(x, y);
+      }
+    }
+  }
+  return {
+    board,
+    settings,
+    attacker,
+    attackers,
+    leaders,
+    reaching: attackers.filter((a) => reaches(a, leaders)),
+  };
+}
+
+/** Whether after `move` by `mover` the opponent could capture one of the mover's leaders. */
+export function leaderCapturableAfter(test: LeaderTest, move: LegalMove, mover: Piece): boolean {
+  const { board, settings } = test;
+  const from = move.from;
+  const simple =
+    move.castleMove?.castleFrom == null &&
+    !move.swap &&
+    !move.mutualDestruction &&
+    !(move.crazyhousePiece !== null && from !== null) &&
+    !(mover.leader && move.enpassantSquares.length > 0);
+  if (!simple) {
+    return canCaptureLeader(
+      boardAfterMove(move, from, board, settings, mover),
+      test.attacker,
+      settings,
+    );
+  }
+  const landed: Piece =
+    move.promotion === null ? mover : { ...mover, leader: move.promotion.leader };
+  const to = move.to;
+  // The leaders after the move: a moved leader stands on `to`; `to` may have become one.
+  let targets = test.leaders;
+  let reaching = test.reaching;
+  const moved = from !== null && isTarget(from.x, from.y, targets);
+  if (moved || landed.leader) {
+    const next: number[] = [];
+    for (let i = 0; i < targets.length; i += 2) {
+      if (from !== null && targets[i] === from.x && targets[i + 1] === from.y) continue;
+      next.push(targets[i] as number, targets[i + 1] as number);
+    }
+    if (landed.leader) next.push(to.x, to.y);
+    targets = next;
+    reaching = test.attackers.filter((a) => reaches(a, targets));
+  }
+  if (targets.length === 0 || reaching.length === 0) return false;
+  if (targets.length > 2 && settings.settings.includes("CaptureThenCheckmate")) return false;
+  const overlay: Overlay = {
+    fromX: from === null ? -1 : from.x,
+    fromY: from === null ? -1 : from.y,
+    toX: to.x,
+    toY: to.y,
+    landed,
+    takes: move.takes,
+  };
+  for (const a of reaching) {
+    // A captured attacker captures nothing.
+    if ((a.x === to.x && a.y === to.y) || move.takes.some((t) => t.x === a.x && t.y === a.y))
+      continue;
+    if (plainPieceCaptures(a.walks, board, a.piece, a.x, a.y, settings, targets, overlay))
+      return true;
+  }
+  return false;
+}
+
+/**
+ * The leader-capture test of the position after `move` by `mover`: answered on the board before
+ * the move where the move is simple, otherwise on the board it leads to.
+ */
+export function canCaptureLeaderAfter(
+  board: Board,
+  move: LegalMove,
+  mover: Piece,
+  settings: GameSettings,
+): boolean {
+  const test = prepareLeaderTest(board, mover.colour, settings);
+  if (test === null) {
+    const attacker: PieceColour = mover.colour === "White" ? "Black" : "White";
+    return canCaptureLeader(
+      boardAfterMove(move, move.from, board, settings, mover),
+      attacker,
+      settings,
+    );
+  }
+  return leaderCapturableAfter(test, move, mover);
 }
