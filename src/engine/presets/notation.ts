@@ -62,7 +62,11 @@ export function piece(
   moves: readonly PiecePath[],
   fields: PieceFields = {},
 ): Piece {
-  return Piece.create({ ...fields, id, name, initial, moves: Object.freeze(moves) });
+  const p = Piece.create({ ...fields, id, name, initial, moves: Object.freeze(moves) });
+  // A library piece's lists are constants like the piece itself.
+  Object.freeze(p.takeTypes);
+  Object.freeze(p.piecePowers);
+  return p;
 }
 
 export type Cell = Piece | null;
