@@ -1,5 +1,10 @@
 // The engine's public names: the one import for its users.
 
+export * from "./ai/engine";
+export * from "./ai/engine_data";
+export * from "./ai/environment";
+export * from "./ai/game_state";
+export * from "./ai/messages";
 export * from "./model/about_game";
 export * from "./model/animation_step";
 export * from "./model/board";
@@ -46,3 +51,7 @@ export * from "./rules/settle";
 export * from "./rules/shuffle";
 export * from "./rules/special_captures";
 export * from "./rules/step_analysis";
+export * from "./workers/accessor";
+export * from "./workers/clock";
+export * from "./workers/endpoint";
+export * from "./workers/isolate_request";

@@ -1,0 +1,138 @@
+/**
+ * The engine, its accessor and stand-ins for the search workers in one thread on a fake clock,
+ * for tests. Every link is an in-process pair, so every message is copied and delivered later,
+ * as between threads. The harness records each message the accessor sends, each snapshot the
+ * engine publishes, each one the accessor passes on, each request a search worker receives and
+ * each console line.
+ */
+import type { VarnelEngine } from "../ai/engine";
+import type { VarnelEngineData } from "../ai/engine_data";
+import type { EngineEnvironment } from "../ai/environment";
+import type { DataInMessage } from "../ai/messages";
+import type { RandomSource } from "../rules/final_moves";
+import { VarnelEngineAccessor } from "./accessor";
+import { FakeClock } from "./clock";
+import { type Endpoint, inProcessPair } from "./endpoint";
+import { serveEngine } from "./engine_worker";
+import type { VarnelIsolateRequest } from "./isolate_request";
+
+/** A small seeded source, so that a test's random choices repeat. */
+export function seededRandom(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface SearchWorkerStandIn {
+  readonly index: number;
+  /** Sends a message to the engine as this worker. */
+  reply(message: unknown): void;
+}
+
+export interface RecordedRequest {
+  readonly isolate: number;
+  readonly request: VarnelIsolateRequest;
+  /** When the worker received it, on the fake clock. */
+  readonly at: number;
+}
+
+export interface HarnessOptions {
+  random?: RandomSource;
+  /** The fake clock's start, in milliseconds since the epoch. */
+  start?: number;
+}
+
+// Lets the continuations of settled promises run; the fake clock holds no microtasks.
+const microtasksDone = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+export class EngineHarness {
+  readonly clock: FakeClock;
+  readonly env: EngineEnvironment;
+  readonly engine: VarnelEngine;
+  readonly accessor: VarnelEngineAccessor;
+  /** Every snapshot the engine published, before the accessor's drop of repeats. */
+  readonly published: VarnelEngineData[] = [];
+  /** Every snapshot the accessor passed on to its listeners. */
+  readonly snapshots: VarnelEngineData[] = [];
+  /** Every message the accessor sent to the engine. */
+  readonly messages: DataInMessage[] = [];
+  readonly requests: RecordedRequest[] = [];
+  readonly searchWorkers: SearchWorkerStandIn[] = [];
+  readonly logs: string[] = [];
+
+  constructor(options: HarnessOptions = {}) {
+    const clock = new FakeClock(options.start);
+    this.clock = clock;
+    const log = (line: string) => this.logs.push(line);
+    this.env = {
+      clock,
+      random: options.random ?? seededRandom(1),
+      log,
+      spawnSearchWorker: () => this.spawn(),
+    };
+    const [uiEnd, engineEnd] = inProcessPair(clock);
+    this.engine = serveEngine(this.recording(engineEnd, this.published), this.env);
+    this.accessor = new VarnelEngineAccessor(log);
+    this.accessor.initAccessor(this.recording(uiEnd, this.messages));
+    this.accessor.engineUpdateController?.listen((data) => this.snapshots.push(data));
+  }
+
+  /** Runs what is due now, with the promise continuations it starts, until all is quiet. */
+  async settle(): Promise<void> {
+    for (;;) {
+      this.clock.runDeferred();
+      await microtasksDone();
+      const due = this.clock.nextDue();
+      if (due === null || due > this.clock.now()) return;
+    }
+  }
+
+  /** Moves the fake time on by `ms`, settling at each moment a task falls due. */
+  async advance(ms: number): Promise<void> {
+    const target = this.clock.now() + ms;
+    await this.settle();
+    for (;;) {
+      const due = this.clock.nextDue();
+      if (due === null || due > target) break;
+      this.clock.advance(due - this.clock.now());
+      await this.settle();
+    }
+    this.clock.advance(target - this.clock.now());
+  }
+
+  /** The states of the snapshots the accessor passed on. */
+  get states(): string[] {
+    return this.snapshots.map((s) => s.gameState);
+  }
+
+  private recording<T>(end: Endpoint, record: T[]): Endpoint {
+    return {
+      post: (message, transfer) => {
+        record.push(structuredClone(message) as T);
+        end.post(message, transfer);
+      },
+      listen: (listener) => end.listen(listener),
+      close: () => end.close(),
+    };
+  }
+
+  // A stand-in starts one task after it was asked for, as a real worker reports later.
+  private spawn(): Promise<Endpoint> {
+    const index = this.searchWorkers.length;
+    const [engineSide, workerSide] = inProcessPair(this.clock);
+    workerSide.listen((message) =>
+      this.requests.push({
+        isolate: index,
+        request: message as VarnelIsolateRequest,
+        at: this.clock.now(),
+      }),
+    );
+    this.searchWorkers.push({ index, reply: (message) => workerSide.post(message) });
+    return new Promise((resolve) => this.clock.defer(() => resolve(engineSide)));
+  }
+}
