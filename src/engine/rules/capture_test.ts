@@ -586,3 +586,21 @@ export function canCaptureLeaderAfter(
   }
   return leaderCapturableAfter(test, move, mover);
 }
+
+/**
+ * Whether the piece on (sx, sy) could capture on (x, y) by its paths' offsets alone, blockers
+ * and conditions aside; always true for a piece the lean road cannot read.
+ */
+export function couldCaptureOn(
+  piece: Piece,
+  sx: number,
+  sy: number,
+  x: number,
+  y: number,
+): boolean {
+  const walks = plainWalks(piece);
+  if (walks === null) return true;
+  const target = [x, y];
+  for (const w of walks) if (mayReach(w, sx, sy, target)) return true;
+  return false;
+}

@@ -8,6 +8,7 @@ import type { GameSettings } from "../model/game_settings";
 import type { PieceGrid } from "../model/grid";
 import { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
+import { couldCaptureOn } from "./capture_test";
 import { getAllLegalMoves } from "./move_walk";
 
 export interface Marked {
@@ -54,6 +55,8 @@ export function getEnpassantMoves(
   for (const { piece: p, square } of marked) {
     for (const e of p.enPassantCoordinates) {
       if (e.y < 0 || e.y >= board.rows || e.x < 0 || e.x >= board.columns) continue;
+      // A piece whose paths cannot reach the square captures nothing there.
+      if (!couldCaptureOn(piece, start.x, start.y, e.x, e.y)) continue;
       // Only the two touched rows change; the other rows are shared with the real board.
       const grid = board.pieces.slice();
       const eRow = (grid[e.y] as readonly (Piece | null)[]).slice();
