@@ -1,0 +1,32 @@
+/** Serves the test pages with Vite's dev server on a free local port for the whole run. */
+import { createServer as createNetServer } from "node:net";
+import { createServer } from "vite";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      const port = typeof address === "object" && address !== null ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const port = await freePort();
+  const server = await createServer({
+    configFile: false,
+    root: process.cwd(),
+    logLevel: "warn",
+    server: { host: "127.0.0.1", port, strictPort: true, warmup: { clientFiles: ["./e2e/*.tsx"] } },
+    // Bundled up front, so that no late discovery reloads a page under test.
+    optimizeDeps: { include: ["preact", "preact/hooks", "preact/jsx-runtime"] },
+  });
+  await server.listen();
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
+  return async () => {
+    await server.close();
+  };
+}
