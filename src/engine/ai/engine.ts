@@ -6,7 +6,7 @@
 import { AboutGame } from "../model/about_game";
 import { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
-import { type PieceColour, SetupType } from "../model/enums";
+import type { PieceColour } from "../model/enums";
 import { Game } from "../model/game";
 import { GameSettings } from "../model/game_settings";
 import { createEmptyCanMoveList } from "../model/grid";
@@ -24,6 +24,7 @@ import { VarnelEngineData } from "./engine_data";
 import type { EngineEnvironment } from "./environment";
 import type { GameState } from "./game_state";
 import type { InitGameData } from "./messages";
+import { firstSetupState, initSetupPhase } from "./setup";
 
 /** A node request in flight: the search worker's index and the node's path. */
 export interface ActiveBranch {
@@ -259,7 +260,7 @@ export class VarnelEngine {
         return;
       }
       default:
-        throw new Error(`${SetupType.toString(setupType)}: this engine has no set-up phases`);
+        initSetupPhase(this, firstSetupState(setupType));
     }
   }
 

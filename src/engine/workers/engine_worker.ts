@@ -6,7 +6,14 @@
 import { VarnelEngine } from "../ai/engine";
 import type { VarnelEngineData } from "../ai/engine_data";
 import type { EngineEnvironment } from "../ai/environment";
-import { DataInMessage, DataInType, type InitGameData } from "../ai/messages";
+import {
+  type AddToBoardSetupData,
+  DataInMessage,
+  DataInType,
+  type InitGameData,
+} from "../ai/messages";
+import { addToBoardSetup, onSetupDialogueSelection } from "../ai/setup";
+import type { Piece } from "../model/piece";
 import { type Endpoint, messagePortEndpoint } from "./endpoint";
 
 function objectPayload<T>(message: DataInMessage): T {
@@ -15,6 +22,14 @@ function objectPayload<T>(message: DataInMessage): T {
     throw new TypeError(`${DataInType.toString(message.type)}: the payload is not a record`);
   }
   return data as T;
+}
+
+function rowPayload(message: DataInMessage): readonly (Piece | null)[] {
+  const data: unknown = message.data;
+  if (!Array.isArray(data) || !data.every((p) => p === null || typeof p === "object")) {
+    throw new TypeError(`${DataInType.toString(message.type)}: the payload is not a board row`);
+  }
+  return data;
 }
 
 function countPayload(message: DataInMessage): number {
@@ -39,6 +54,12 @@ function handle(
       return;
     case "restartEngine":
       engine.restartEngine();
+      return;
+    case "onSetupDialogueSelection":
+      onSetupDialogueSelection(engine, rowPayload(message));
+      return;
+    case "addToBoardSetup":
+      addToBoardSetup(engine, objectPayload<AddToBoardSetupData>(message));
       return;
     case "setIsolates":
       engine.isolateCount = countPayload(message);
