@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Coordinates } from "../model/coordinates";
 import { Game } from "../model/game";
 import type { Piece } from "../model/piece";
-import { presetCatalogue } from "./catalogue";
+import { presetBoards, presetCatalogue } from "./catalogue";
 import { presetCounts } from "./catalogue_counts";
 import * as library001 from "./library_001_049";
 import * as library050 from "./library_050_098";
@@ -93,6 +93,20 @@ const countOnBoard = (game: Game, colour: Piece["colour"]): number =>
   game.board.pieces.flat().filter((p) => p !== null && p.colour === colour).length;
 
 describe("the preset catalogue", () => {
+  it("holds 130 games, 3 further boards, 156 library pieces and 24 shared pieces", () => {
+    expect(presetCatalogue).toHaveLength(130);
+    expect(presetBoards.map((b) => [b.name, b.board().rows, b.board().columns])).toEqual([
+      ["tamerlaneMasculine", 10, 13],
+      ["tamerlaneFeminine", 10, 13],
+      ["tamerlaneThird", 10, 13],
+    ]);
+    const library = [library001, library050, library099, library154].flatMap((m) =>
+      Object.values(m),
+    );
+    expect(new Set(library.map((p) => p.id)).size).toBe(156);
+    expect(Object.keys(shared)).toHaveLength(24);
+  });
+
   it("names each preset once and has a count fixture for exactly its presets", () => {
     const names = presetCatalogue.map((e) => e.name);
     expect(new Set(names).size).toBe(names.length);

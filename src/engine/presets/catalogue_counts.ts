@@ -1,3 +1,21 @@
+import { cylinderCounts } from "./cylinder_counts";
+import { draughtsAbstractCounts } from "./draughts_abstract_counts";
+import { earlyVariantsCounts } from "./early_variants_counts";
+import { halfBoardCounts } from "./half_board_counts";
+import { historicCounts } from "./historic_counts";
+import { historicRegionalCounts } from "./historic_regional_counts";
+import { largeShogiCounts } from "./large_shogi_counts";
+import { miniCounts } from "./mini_counts";
+import { modernCounts } from "./modern_counts";
+import { otherBoardVariantsCounts } from "./other_board_variants_counts";
+import { ownDesignsCounts } from "./own_designs_counts";
+import { racingCounts } from "./racing_counts";
+import { regionalCounts } from "./regional_counts";
+import { shogiFamilyCounts } from "./shogi_family_counts";
+import { smallShogiCounts } from "./small_shogi_counts";
+import { standardBoardVariantsCounts } from "./standard_board_variants_counts";
+import { taflCounts } from "./tafl_counts";
+
 /**
  * What each preset holds, counted once by hand and then kept fixed, so that a
  * change to a preset's data shows up as a failing count.
@@ -28,4 +46,21 @@ export const presetCounts: Readonly<Record<string, PresetCounts>> = {
     winSquares: 0,
     kingOfTheHill: 4,
   },
+  ...cylinderCounts,
+  ...draughtsAbstractCounts,
+  ...earlyVariantsCounts,
+  ...halfBoardCounts,
+  ...historicCounts,
+  ...historicRegionalCounts,
+  ...largeShogiCounts,
+  ...miniCounts,
+  ...modernCounts,
+  ...otherBoardVariantsCounts,
+  ...ownDesignsCounts,
+  ...racingCounts,
+  ...regionalCounts,
+  ...shogiFamilyCounts,
+  ...smallShogiCounts,
+  ...standardBoardVariantsCounts,
+  ...taflCounts,
 };
