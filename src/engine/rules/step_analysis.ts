@@ -205,49 +205,63 @@ const signY: Record<AdjustStep, number> = {
   BottomLeft: -1,
 };
 
-// The last step's verdict, kept here so the walk allocates no verdict record per step.
-let stepSquare: Coordinates = { x: 0, y: 0 };
+// The last step's verdict, kept here so the walk allocates no verdict record per step, and no
+// square for a step it refuses.
+let stepX = 0;
+let stepY = 0;
 let stepTurnedBack = false;
+
+/** The compass point of (cx, cy) seen from (cx + dx, cy + dy): `getDirection` on numbers. */
+function directionOf(dx: number, dy: number): Direction {
+  if (dy === 0) return dx < 0 ? "East" : "West";
+  if (dy > 0) return dx > 0 ? "SouthWest" : dx === 0 ? "South" : "SouthEast";
+  return dx > 0 ? "NorthWest" : dx === 0 ? "North" : "NorthEast";
+}
 
 function analyse(
   step: StepOfPath,
-  quadrant: AdjustStep,
-  current: Coordinates,
+  qx: number,
+  qy: number,
+  cx: number,
+  cy: number,
   c: WalkContext,
 ): StepResult {
   stepTurnedBack = false;
   const board = c.board;
   const offset = step.coordinates;
-  let t: Coordinates = {
-    x: current.x + signX[quadrant] * offset.x,
-    y: current.y + signY[quadrant] * offset.y,
-  };
-  if (board.teleportSquares.length > 0) t = afterTeleport(t, board, step);
-  stepSquare = t;
-  if (c.forbidden !== null && getDirection(current, t) === c.forbidden) {
+  let tx = cx + qx * offset.x;
+  let ty = cy + qy * offset.y;
+  if (board.teleportSquares.length > 0) {
+    const t = afterTeleport({ x: tx, y: ty }, board, step);
+    tx = t.x;
+    ty = t.y;
+  }
+  stepX = tx;
+  stepY = ty;
+  if (c.forbidden !== null && directionOf(tx - cx, ty - cy) === c.forbidden) {
     stepTurnedBack = true;
     return "Cancel";
   }
-  if (t.y < 0 || t.y >= board.rows) return "Cancel";
-  if (t.x < 0 || t.x >= board.columns) {
+  if (ty < 0 || ty >= board.rows) return "Cancel";
+  if (tx < 0 || tx >= board.columns) {
     // Bounce has no behaviour of its own: it must never read outside the grid, so it refuses.
     if (!c.cylinder) return "Cancel";
-    t = { x: t.x < 0 ? board.columns - 1 : 0, y: t.y };
-    stepSquare = t;
+    tx = tx < 0 ? board.columns - 1 : 0;
+    stepX = tx;
   }
   const start = c.start;
-  const onStart = t.x === start.x && t.y === start.y;
+  const onStart = tx === start.x && ty === start.y;
   if (c.cylinder && onStart) return "Cancel";
   const limit = c.riverLimit;
-  if (limit !== null && (c.piece.colour === "White" ? t.y >= limit : t.y < limit)) return "Cancel";
+  if (limit !== null && (c.piece.colour === "White" ? ty >= limit : ty < limit)) return "Cancel";
   if (
     c.blocked !== null &&
     step.movement !== "JumpOver" &&
-    c.blocked[t.y * board.columns + t.x] === 1
+    c.blocked[ty * board.columns + tx] === 1
   ) {
     return "Cancel";
   }
-  const occupant = (board.pieces[t.y] as readonly (Piece | null)[])[t.x] ?? null;
+  const occupant = (board.pieces[ty] as readonly (Piece | null)[])[tx] ?? null;
   let occupier: SquareOccupier =
     occupant === null ? "None" : occupant.colour === c.piece.colour ? "Mine" : "Opponents";
   if (occupant !== null && (c.notSamePiece || c.onlySamePiece)) {
@@ -277,8 +291,8 @@ export function stepAnalysis(
 ): AnalysedStep {
   const c = walkContext(board, piece, start, settings, reference, forbidden);
   setWalkPath(c, edgeType, notSamePiece, onlySamePiece);
-  const result = analyse(step, quadrant, current, c);
-  return { result, square: stepSquare, turnedBack: stepTurnedBack };
+  const result = analyse(step, signX[quadrant], signY[quadrant], current.x, current.y, c);
+  return { result, square: { x: stepX, y: stepY }, turnedBack: stepTurnedBack };
 }
 
 /** The lists one walk of a path in one quadrant appends to, shared by its repetitions. */
@@ -380,35 +394,42 @@ export function walkPath(
   const steps = path.steps;
   const n = steps.length;
   const board = c.board;
+  const qx = signX[quadrant];
+  const qy = signY[quadrant];
   const moves: LegalMove[] = [];
   let captured: Coordinates[] | null = null;
   let goOn = false;
+  let cx = current.x;
+  let cy = current.y;
+  // The last square as a record, while it is one the walk took.
+  let last: Coordinates | null = current;
   for (let i = 0; i < n; i++) {
     const step = steps[i] as StepOfPath;
     goOn = false;
     for (;;) {
-      const result = analyse(step, quadrant, current, c);
-      const s = stepSquare;
+      const result = analyse(step, qx, qy, cx, cy, c);
       if (result === "Cancel") {
         if (i !== n - 1 && step.repeatType === "Infinite") {
-          current = Coordinates.adjustedCoordinates(
-            s,
-            { x: -step.coordinates.x, y: -step.coordinates.y },
-            quadrant,
-          );
+          cx = stepX - qx * step.coordinates.x;
+          cy = stepY - qy * step.coordinates.y;
           goOn = true;
         } else {
-          current = s;
+          cx = stepX;
+          cy = stepY;
         }
+        last = null;
         break;
       }
-      if (!firstVisitAt(lists.walkId, board.columns, s.x, s.y, i, n)) {
+      if (!firstVisitAt(lists.walkId, board.columns, stepX, stepY, i, n)) {
         // The walk has come round to a step it already took here: it would loop for ever.
-        current = s;
+        cx = stepX;
+        cy = stepY;
+        last = null;
         goOn = false;
         break;
       }
-      const occupant = board.pieces[s.y]?.[s.x] ?? null;
+      const s: Coordinates = { x: stepX, y: stepY };
+      const occupant = (board.pieces[s.y] as readonly (Piece | null)[])[s.x] ?? null;
       // The mover has left its start square, so nothing stands there to be captured.
       const opponents =
         occupant !== null &&
@@ -457,12 +478,15 @@ export function walkPath(
           goOn = true;
           break;
       }
-      current = s;
+      cx = s.x;
+      cy = s.y;
+      last = s;
       if (step.repeatType === "None" || !goOn) break;
     }
     if (!goOn) break;
   }
-  return { completed: n > 0 && goOn, moves, lastSquare: current };
+  const lastSquare = last !== null && last.x === cx && last.y === cy ? last : { x: cx, y: cy };
+  return { completed: n > 0 && goOn, moves, lastSquare };
 }
 
 /** One walk of a path, as the move walk performs it, with the caller's three lists. */
