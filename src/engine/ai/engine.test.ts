@@ -244,7 +244,7 @@ describe("a rematch straight after a finished game", () => {
     e.restriction = [0];
     e.displayRequest = DisplayRequest.create({ piece: western.board.pieces[1]?.[4] as Piece });
     e.searchDone = true;
-    e.activeBranches = [ActiveBranch.create(1, [0, 0])];
+    e.activeBranches = [ActiveBranch.create(1, [0, 0], e.nextTag())];
     e.animationStep = 2;
     e.potentialMoves = [
       LegalMoveResult.create({

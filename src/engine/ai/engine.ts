@@ -24,17 +24,19 @@ import { VarnelEngineData } from "./engine_data";
 import type { EngineEnvironment } from "./environment";
 import type { GameState } from "./game_state";
 import type { InitGameData } from "./messages";
+import { onIsolateMessageReceived } from "./search";
 import { firstSetupState, initSetupPhase } from "./setup";
 
-/** A node request in flight: the search worker's index and the node's path. */
+/** A node request in flight: the search worker's index, the node's path and the request's tag. */
 export interface ActiveBranch {
   readonly isolateIndex: number;
   readonly path: readonly number[];
+  readonly tag: RequestTag;
 }
 
 export const ActiveBranch = {
-  create(isolateIndex: number, path: readonly number[]): ActiveBranch {
-    return { isolateIndex, path };
+  create(isolateIndex: number, path: readonly number[], tag: RequestTag): ActiveBranch {
+    return { isolateIndex, path, tag };
   },
 };
 
@@ -140,8 +142,10 @@ export class VarnelEngine {
   /** Sends a snapshot to the interface thread; set by `startEngine`. */
   updateUI: ((data: VarnelEngineData) => void) | null = null;
 
-  /** Names the tree that requests are made for: a new game or a close starts a new one. */
+  /** Names the tree that requests are made for: a new game, a close or a new root starts one. */
   epoch = 0;
+  /** Paths of this tree whose expansion failed on a worker; they are not chosen again. */
+  failedPaths: (readonly number[])[] = [];
   /** The root request of the game being prepared. */
   readonly rootRequestTimer: PendingTimer;
   /** The end of a turn-based set-up phase. */
@@ -213,6 +217,9 @@ export class VarnelEngine {
         return;
       }
       this.isolates.push(worker);
+      // Replies are taken as soon as they come, so a game begun while workers still start
+      // does not wait for the last of them.
+      worker.listen((message) => onIsolateMessageReceived(this, message));
       if (this.isolates.length === 1) this.sendWaitingRootRequest();
     }
   }
@@ -316,9 +323,23 @@ export class VarnelEngine {
     return { epoch: this.epoch, sequence: this.sequence };
   }
 
+  /**
+   * Makes `root` the root of a new tree. Requests still out for the old one are answered and
+   * free their workers, but their nodes are not grafted: their paths name nodes of the old tree.
+   */
+  renewTree(root: BoardAnalysis): void {
+    this.analysis = root;
+    this.newEpoch();
+  }
+
+  private newEpoch(): void {
+    this.epoch += 1;
+    this.failedPaths = [];
+  }
+
   /** Everything of the game before that could still act on its own: timers and requests. */
   private forgetGame(): void {
-    this.epoch += 1;
+    this.newEpoch();
     this.rootRequestTimer.cancel();
     this.setupTimer.cancel();
     this.waitingRootRequest = null;

@@ -2,14 +2,27 @@
  * The engine worker's module for the page:
  * `new Worker(new URL("./engine.worker.ts", import.meta.url), { type: "module" })`.
  */
-import { type PortLike, portEndpoint } from "./endpoint";
+import { type Endpoint, type PortLike, portEndpoint } from "./endpoint";
 import { runHalvaneEngine } from "./engine_worker";
+import { awaitIsolateLink } from "./search_worker";
 import { systemEnvironment } from "./system_environment";
 
 const scope = self as unknown as PortLike & { close(): void };
 
-// The search workers' own module joins here; until then the engine starts none.
-const spawnSearchWorker = () => Promise.reject(new Error("no search worker module is installed"));
+function spawnSearchWorker(): Promise<Endpoint> {
+  const worker = new Worker(new URL("./search.worker.ts", import.meta.url), { type: "module" });
+  const failed = new Promise<never>((_, reject) => {
+    worker.addEventListener(
+      "error",
+      (event) => reject(new Error(event.message || "a search worker failed to start")),
+      { once: true },
+    );
+  });
+  return awaitIsolateLink(
+    portEndpoint(worker, () => worker.terminate()),
+    failed,
+  );
+}
 
 runHalvaneEngine(
   portEndpoint(scope, () => scope.close()),

@@ -50,4 +50,41 @@ describe("the engine worker under worker_threads", () => {
       await worker.terminate();
     }
   }, 30_000);
+
+  it("starts its search workers as nested threads and plays once the first child is known", async () => {
+    const worker = startTypeScriptWorker(new URL("./engine_worker_node.ts", import.meta.url), {
+      stdout: true,
+    });
+    const failed = once(worker, "error").then(([error]) => Promise.reject(error));
+    const port = await Promise.race([
+      awaitEnginePort(nodeEndpoint(worker, () => void worker.terminate())),
+      failed,
+    ]);
+    try {
+      const accessor = new VarnelEngineAccessor(() => {});
+      accessor.initAccessor(port);
+      const states: string[] = [];
+      const playing = new Promise<void>((resolve) => {
+        accessor.engineUpdateController?.listen((data) => {
+          states.push(data.gameState);
+          if (data.gameState === "Playing") resolve();
+        });
+      });
+      const game = westernChess();
+      accessor.setIsolateCount(2);
+      accessor.initGame(
+        InitGameData.create({
+          board: game.board,
+          gameSettings: game.gameSettings,
+          aiSeconds: 5,
+          playAs: "White",
+        }),
+      );
+      await Promise.race([playing, failed]);
+      expect(states).toEqual(["init", "init", "Loading", "Playing"]);
+    } finally {
+      port.close();
+      await worker.terminate();
+    }
+  }, 60_000);
 });

@@ -2,8 +2,8 @@
  * The engine, its accessor and stand-ins for the search workers in one thread on a fake clock,
  * for tests. Every link is an in-process pair, so every message is copied and delivered later,
  * as between threads. The harness records each message the accessor sends, each snapshot the
- * engine publishes, each one the accessor passes on, each request a search worker receives and
- * each console line.
+ * engine publishes, each one the accessor passes on, each request a search worker receives, each
+ * reply it sends and each console line. The stand-ins answer by hand, or with the real rules.
  */
 import type { VarnelEngine } from "../ai/engine";
 import type { VarnelEngineData } from "../ai/engine_data";
@@ -14,7 +14,8 @@ import { VarnelEngineAccessor } from "./accessor";
 import { FakeClock } from "./clock";
 import { type Endpoint, inProcessPair } from "./endpoint";
 import { serveEngine } from "./engine_worker";
-import type { VarnelIsolateRequest } from "./isolate_request";
+import { VarnelIsolateReply, type VarnelIsolateRequest } from "./isolate_request";
+import { runIsolate } from "./search_worker";
 
 /** A small seeded source, so that a test's random choices repeat. */
 export function seededRandom(seed: number): RandomSource {
@@ -39,12 +40,27 @@ export interface RecordedRequest {
   readonly request: VarnelIsolateRequest;
   /** When the worker received it, on the fake clock. */
   readonly at: number;
+  /** Node requests the worker held unanswered when this one arrived, this one included. */
+  readonly nodeRequestsHeld: number;
+}
+
+export interface RecordedReply {
+  readonly isolate: number;
+  readonly reply: VarnelIsolateReply;
+  /** When the worker sent it, on the fake clock. */
+  readonly at: number;
 }
 
 export interface HarnessOptions {
   random?: RandomSource;
   /** The fake clock's start, in milliseconds since the epoch. */
   start?: number;
+  /**
+   * The stand-ins answer every request with the real rules, each reply this long after the
+   * later of its request's arrival and the worker's reply before. Without it they only record,
+   * and tests answer through `reply`.
+   */
+  answerAfterMs?: number;
 }
 
 // Lets the continuations of settled promises run; the fake clock holds no microtasks.
@@ -62,6 +78,7 @@ export class EngineHarness {
   /** Every message the accessor sent to the engine. */
   readonly messages: DataInMessage[] = [];
   readonly requests: RecordedRequest[] = [];
+  readonly replies: RecordedReply[] = [];
   readonly searchWorkers: SearchWorkerStandIn[] = [];
   readonly logs: string[] = [];
 
@@ -73,7 +90,7 @@ export class EngineHarness {
       clock,
       random: options.random ?? seededRandom(1),
       log,
-      spawnSearchWorker: () => this.spawn(),
+      spawnSearchWorker: () => this.spawn(options.answerAfterMs ?? null),
     };
     const [uiEnd, engineEnd] = inProcessPair(clock);
     this.engine = serveEngine(this.recording(engineEnd, this.published), this.env);
@@ -122,17 +139,45 @@ export class EngineHarness {
   }
 
   // A stand-in starts one task after it was asked for, as a real worker reports later.
-  private spawn(): Promise<Endpoint> {
+  private spawn(answerAfterMs: number | null): Promise<Endpoint> {
     const index = this.searchWorkers.length;
-    const [engineSide, workerSide] = inProcessPair(this.clock);
-    workerSide.listen((message) =>
-      this.requests.push({
-        isolate: index,
-        request: message as VarnelIsolateRequest,
-        at: this.clock.now(),
-      }),
-    );
-    this.searchWorkers.push({ index, reply: (message) => workerSide.post(message) });
-    return new Promise((resolve) => this.clock.defer(() => resolve(engineSide)));
+    const clock = this.clock;
+    const [engineSide, workerSide] = inProcessPair(clock);
+    let held = 0;
+    const send = (message: unknown) => {
+      if (VarnelIsolateReply.isReply(message)) {
+        if (message.kind !== "root") held -= 1;
+        this.replies.push({ isolate: index, reply: message, at: clock.now() });
+      }
+      workerSide.post(message);
+    };
+    const record = (message: unknown) => {
+      const request = message as VarnelIsolateRequest;
+      if (request.type === "NewChild") held += 1;
+      this.requests.push({ isolate: index, request, at: clock.now(), nodeRequestsHeld: held });
+    };
+    if (answerAfterMs === null) workerSide.listen(record);
+    else {
+      let free = clock.now();
+      const paced: Endpoint = {
+        post(message) {
+          free = Math.max(free, clock.now()) + answerAfterMs;
+          clock.setTimer(free - clock.now(), () => send(message));
+        },
+        listen: (listener) =>
+          workerSide.listen(
+            listener === null
+              ? null
+              : (message) => {
+                  record(message);
+                  listener(message);
+                },
+          ),
+        close: () => workerSide.close(),
+      };
+      runIsolate(paced, { random: seededRandom(index + 1), log: () => {} });
+    }
+    this.searchWorkers.push({ index, reply: send });
+    return new Promise((resolve) => clock.defer(() => resolve(engineSide)));
   }
 }

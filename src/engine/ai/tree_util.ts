@@ -1,0 +1,116 @@
+/**
+ * Operations on the analysis tree: grafting an expanded node at its path, finding a node's
+ * parent, and telling whether the game may have ended at a node.
+ */
+import type { GameSettings } from "../model/game_settings";
+import { BoardAnalysis } from "../rules/board_analysis";
+import type { ExpansionOptions } from "../rules/expansion";
+import { IsLegalUtil } from "../rules/legality";
+import { adjustForEnder, updateBoardAnalysis } from "../rules/settle";
+
+/** The console line that follows the error of a graft that failed. */
+export const GRAFT_FAILED = "failed to add to whatever";
+
+const FIELDS = Object.keys(
+  BoardAnalysis.create({ moverColour: "White", board: null as never, gameSettings: null as never }),
+) as (keyof BoardAnalysis)[];
+
+function sameFields(a: BoardAnalysis, b: BoardAnalysis): boolean {
+  for (const k of FIELDS) if (a[k] !== b[k]) return false;
+  return true;
+}
+
+/**
+ * The settled node with every child that settling left as it was given back as the very object
+ * it was, so that what is known of those children by identity stays known.
+ */
+function keepUnchanged(before: readonly BoardAnalysis[], settled: BoardAnalysis): BoardAnalysis {
+  const after = settled.children;
+  if (after.length !== before.length) return settled;
+  let children: BoardAnalysis[] | null = null;
+  for (let i = 0; i < after.length; i++) {
+    const old = before[i] as BoardAnalysis;
+    const now = after[i] as BoardAnalysis;
+    if (now === old || !sameFields(now, old)) continue;
+    children ??= after.slice();
+    children[i] = old;
+  }
+  return children === null ? settled : BoardAnalysis.copyWith(settled, { children });
+}
+
+function graft(
+  node: BoardAnalysis,
+  rest: readonly number[],
+  grafted: BoardAnalysis,
+  options: ExpansionOptions,
+): BoardAnalysis {
+  const i = rest[0] as number;
+  if (!(i >= 0 && i < node.children.length)) {
+    throw new RangeError(`no child ${i} in a list of ${node.children.length}`);
+  }
+  const children = node.children.slice();
+  const child = children[i] as BoardAnalysis;
+  children[i] =
+    rest.length === 1
+      ? grafted
+      : child.children.length === 0
+        ? child
+        : graft(child, rest.slice(1), grafted, options);
+  return keepUnchanged(
+    children,
+    adjustForEnder(BoardAnalysis.copyWith(node, { children }), options),
+  );
+}
+
+export const AIUtil = {
+  /**
+   * The root with `node` in place of the node that `path` names, and every ancestor of it
+   * settled again; the new node itself is not. A root without children or a path of fewer than
+   * two elements gives the root unchanged; a path that runs past a child list prints the error
+   * and `GRAFT_FAILED` and gives the root unchanged.
+   */
+  addNewAnalysis(
+    root: BoardAnalysis,
+    path: readonly number[],
+    node: BoardAnalysis,
+    options: ExpansionOptions & { log: (line: string) => void },
+  ): BoardAnalysis {
+    if (root.children.length === 0 || path.length < 2) return root;
+    try {
+      return graft(root, path.slice(1), node, options);
+    } catch (error) {
+      options.log(String(error));
+      options.log(GRAFT_FAILED);
+      return root;
+    }
+  },
+
+  /**
+   * `updateBoardAnalysis` of a node, with the children it left as they were kept as the same
+   * objects.
+   */
+  settle(node: BoardAnalysis, settings: GameSettings, options: ExpansionOptions): BoardAnalysis {
+    return keepUnchanged(node.children, updateBoardAnalysis(node, settings, options));
+  },
+
+  /** The parent of the node that `path` names: the root for [0, i]; none for a shorter path. */
+  findParent(root: BoardAnalysis, path: readonly number[]): BoardAnalysis | null {
+    let node: BoardAnalysis | undefined = root;
+    for (let k = 1; k < path.length - 1; k++) {
+      if (node === undefined || node.children.length === 0) return null;
+      node = node.children[path[k] as number];
+    }
+    return path.length < 2 ? null : (node ?? null);
+  },
+
+  /**
+   * No children; or every child settled and either a verdict or no legal child. False while
+   * any child's legality is open.
+   */
+  gamePossiblyEnded(node: BoardAnalysis, settings: GameSettings): boolean {
+    if (node.children.length === 0) return true;
+    if (!node.children.every((c) => IsLegalUtil.isProcessed(c, settings, node))) return false;
+    if (node.ender !== "None") return true;
+    return !IsLegalUtil.containsPossibleMove(node, settings);
+  },
+};

@@ -1,0 +1,16 @@
+/** Starts search workers as `worker_threads` on the TypeScript sources, for Node. */
+import { once } from "node:events";
+import type { Endpoint } from "./endpoint";
+import { nodeEndpoint } from "./node_endpoint";
+import { startTypeScriptWorker } from "./node_worker";
+import { awaitIsolateLink } from "./search_worker";
+
+/** One search worker; its link's `close` stops the thread. */
+export function spawnNodeSearchWorker(): Promise<Endpoint> {
+  const worker = startTypeScriptWorker(new URL("./search_worker_node.ts", import.meta.url));
+  const failed = once(worker, "error").then(([error]) => Promise.reject(error));
+  return awaitIsolateLink(
+    nodeEndpoint(worker, () => void worker.terminate()),
+    failed as Promise<never>,
+  );
+}
