@@ -53,5 +53,7 @@ describe("settling a node", () => {
     expect(settled.ender).toBe(verdict);
     // The side not to move gets the bonus, for a draw too.
     expect(settled.score).toEqual({ whiteScore: 0, blackScore: WIN_BONUS });
+    // Settled again, it keeps its score: the bonus is given once.
+    expect(adjustForEnder(settled, quiet).score).toEqual(settled.score);
   });
 });

@@ -49,7 +49,9 @@ function settle(
     const inCheck = legality.winCondition === "Checkmate" && isInCheck(node.board, own, colour);
     ender = mergeEnders(ender, getEnderType(inCheck, colour, legality));
   }
-  if (ender !== "None") {
+  // The end bonus goes to the node once, when settling decides it; a node settled again (the
+  // engine settles a node whenever replies come back) keeps the score it already has.
+  if (ender !== "None" && node.ender === "None") {
     score =
       colour === "White"
         ? Score.increaseBlack(score, WIN_BONUS)
