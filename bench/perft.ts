@@ -8,7 +8,7 @@ import type { Coordinates } from "../src/engine/model/coordinates";
 import type { PieceColour } from "../src/engine/model/enums";
 import type { GameSettings } from "../src/engine/model/game_settings";
 import type { LegalMove } from "../src/engine/model/legal_move";
-import type { Piece } from "../src/engine/model/piece";
+import { Piece } from "../src/engine/model/piece";
 import { boardAfterMove } from "../src/engine/rules/apply_move";
 import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import {
@@ -36,7 +36,7 @@ function moversOf(board: Board, colour: PieceColour, settings: GameSettings): Mo
   const hand = colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
   const seen: Piece[] = [];
   for (const p of hand) {
-    if (seen.some((s) => s === p)) continue;
+    if (seen.some((s) => Piece.equals(s, p))) continue;
     seen.push(p);
     movers.push({ piece: p, from: null });
   }
@@ -55,11 +55,24 @@ export function legalMoves(
     for (const move of finalAllPaths(from, board, piece, settings)) {
       const after = boardAfterMove(move, from, board, settings, piece);
       if (canCaptureLeader(after, opponent, settings)) continue;
-      if (piece.leader && throughCheck(move, after, opponent, settings)) continue;
+      if (piece.leader && passesSquares(move) && throughCheck(move, after, opponent, settings))
+        continue;
       out.push({ move, piece, after });
     }
   }
   return out;
+}
+
+/**
+ * Whether a leader's move passes squares besides its target: a plain step passes only its
+ * target, which the leader-capture test has already judged.
+ */
+function passesSquares(move: LegalMove): boolean {
+  const through = move.castleMove?.kingThrough;
+  if (through == null || through.length === 0) return false;
+  if (move.castleMove?.castleFrom != null || through.length > 1) return true;
+  const only = through[0] as Coordinates;
+  return only.x !== move.to.x || only.y !== move.to.y;
 }
 
 function throughCheck(
@@ -106,7 +119,7 @@ function countLegalMoves(board: Board, colour: PieceColour, settings: GameSettin
       ) {
         continue;
       }
-      if (piece.leader && move.castleMove?.kingThrough != null) {
+      if (piece.leader && passesSquares(move)) {
         const after = boardAfterMove(move, from, board, settings, piece);
         if (throughCheck(move, after, opponent, settings)) continue;
       }
