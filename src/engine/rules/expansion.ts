@@ -137,6 +137,26 @@ function illegalFlag(captureFound: boolean, settings: GameSettings, board: Board
   return settings.settings.includes("LeadersCannotFace") && leadersAreFacing(settings, board);
 }
 
+/**
+ * A hash of the grid alone, from what piece equality compares cheaply: equal boards have equal
+ * grids, so equal hashes are where full equality must decide. The children of one node differ
+ * in their grids, so this tells nearly all of them apart.
+ */
+function gridHash(board: Board): number {
+  let h = 0x811c9dc5;
+  for (const row of board.pieces) {
+    for (const p of row) {
+      const v =
+        p === null
+          ? 0
+          : (p.id * 4 + (p.colour === "White" ? 1 : p.colour === "Black" ? 2 : 3)) * 2 +
+            (p.moved > 0 ? 1 : 0);
+      h = Math.imul(h ^ v, 0x01000193);
+    }
+  }
+  return h;
+}
+
 const difference = (s: Score | null): number => (s === null ? 0 : s.whiteScore - s.blackScore);
 
 /** Front insertion: a child goes first when it beats the front value for the side to move. */
@@ -149,7 +169,7 @@ class ChildList {
 
   /** Whether a child with an equal board is already listed. */
   hasBoard(board: Board): number | null {
-    const h = Board.hash(board);
+    const h = gridHash(board);
     for (let i = 0; i < this.children.length; i++) {
       if (this.hashes[i] === h && Board.equals((this.children[i] as BoardAnalysis).board, board))
         return null;
@@ -387,18 +407,15 @@ export function getBoardAnalysis(
   const f = nodeMobility.blackScore;
 
   // The moves from one origin are valued once for all their children; drops share one value.
-  const originValues = new Map<string, number>();
+  const originValues = new Map<number, number>();
   const originValue = (from: Coordinates | null): number => {
-    const k = from === null ? "drop" : `${from.x},${from.y}`;
+    const k = from === null ? -1 : from.y * board.columns + from.x;
     let v = originValues.get(k);
     if (v === undefined) {
-      const same = candidates.filter((c) =>
-        from === null
-          ? c.legalMove.from === null
-          : c.legalMove.from !== null &&
-            c.legalMove.from.x === from.x &&
-            c.legalMove.from.y === from.y,
-      );
+      const same = candidates.filter((c) => {
+        const f = c.legalMove.from;
+        return from === null ? f === null : f !== null && f.x === from.x && f.y === from.y;
+      });
       v = analyseLegalMoveValues(same, board, leaders, leadersAreTargets);
       originValues.set(k, v);
     }
