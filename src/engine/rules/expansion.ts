@@ -19,6 +19,7 @@ import { findLeaders, getOpponent } from "./leaders";
 import { getOnBoardMovingPieces } from "./movers";
 import {
   analyseLegalMoveValues,
+  analysePieceMoveValues,
   getScoreForBoard,
   LegalMovesScore,
   PieceCoordinates,
@@ -429,10 +430,8 @@ export function getBoardAnalysis(
     for (const { piece: p, legalMove: m } of moves) {
       if (checkmate && !capture && capturesLeader(m, leaders, settings)) capture = true;
       const after = boardAfterMove(m, from, board, settings, p);
-      const replies = finalAllPaths(m.to, after, p, settings, moveOptions).map((r) =>
-        PieceLegalMove.create({ piece: p, legalMove: r }),
-      );
-      let n = analyseLegalMoveValues(replies, after, leaders, leadersAreTargets);
+      const replies = finalAllPaths(m.to, after, p, settings, moveOptions);
+      let n = analysePieceMoveValues(p, replies, after, leaders, leadersAreTargets);
       if (p.leader) n -= 5;
       const ahead = forward(m, p.colour);
       if (ahead) n += 10;

@@ -319,15 +319,41 @@ export function analyseLegalMoveValues(
 ): number {
   let total = Math.floor(pairs.length / 2);
   if (pairs.length === 0) return total;
-  const previousTo = options?.previousTo ?? null;
+  const scorer = moveScorer(board, targets, leadersAreTargets, options?.previousTo ?? null);
+  for (const { piece, legalMove } of pairs) total += scorer(piece.leader, legalMove);
+  return total;
+}
+
+/** `analyseLegalMoveValues` of one piece's moves, without pairing each move with the piece. */
+export function analysePieceMoveValues(
+  piece: Piece,
+  moves: readonly LegalMove[],
+  board: Board,
+  targets: readonly Coordinates[],
+  leadersAreTargets: boolean,
+): number {
+  let total = Math.floor(moves.length / 2);
+  if (moves.length === 0) return total;
+  const scorer = moveScorer(board, targets, leadersAreTargets, null);
+  for (const m of moves) total += scorer(piece.leader, m);
+  return total;
+}
+
+/** The worth of one move towards captures, good squares, win squares and targets. */
+function moveScorer(
+  board: Board,
+  targets: readonly Coordinates[],
+  leadersAreTargets: boolean,
+  previousTo: PieceCoordinates | null,
+): (leader: boolean, move: LegalMove) => number {
   const previousSquare = previousTo?.coordinates ?? null;
   // A captured square always holds a piece; a missing one is worth nothing rather than a crash.
   const previousValue = previousTo?.piece?.value ?? 0;
   const hasGoals = board.winSquares.length > 0 || (leadersAreTargets && targets.length > 0);
   const cx = centreColumn(board);
   const cy = centreRow(board);
-
-  for (const { piece, legalMove } of pairs) {
+  return (leader, legalMove) => {
+    let total = 0;
     const to = legalMove.to;
     if (previousSquare !== null && contains(legalMove.takes, previousSquare)) {
       total += previousValue;
@@ -335,14 +361,14 @@ export function analyseLegalMoveValues(
     if (isGood(board, cx, cy, to.x, to.y)) total += 1;
     const atWinSquare = isWinSquare(board, to);
     const atTarget = leadersAreTargets && contains(targets, to);
-    if (piece.leader) {
+    if (leader) {
       if (hasGoals) total += 10;
     } else if (atTarget || atWinSquare || (leadersAreTargets && nearAny(board, targets, to))) {
       total += 8;
     }
-    if (atWinSquare || atTarget) total += piece.leader ? 10031 : 6;
-  }
-  return total;
+    if (atWinSquare || atTarget) total += leader ? 10031 : 6;
+    return total;
+  };
 }
 
 function nearAny(b: Board, list: readonly Coordinates[], c: Coordinates): boolean {
