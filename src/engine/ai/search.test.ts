@@ -19,11 +19,15 @@ import { childrenFollow, tree } from "./testing";
 const western = westernChess();
 const quiet = { random: seededRandom(5), log: () => {} };
 
-function gameData(playAs: PieceColour = "White", board: Board = western.board): InitGameData {
+function gameData(
+  playAs: PieceColour = "White",
+  board: Board = western.board,
+  aiSeconds = 5,
+): InitGameData {
   return InitGameData.create({
     board,
     gameSettings: GameSettings.copyWith(western.gameSettings, { playMode: "Ai" }),
-    aiSeconds: 5,
+    aiSeconds,
     playAs,
   });
 }
@@ -156,10 +160,11 @@ describe("a search on stand-ins that run the rules", () => {
 
   it.each<[string, PieceColour, boolean]>([
     ["stops on the human's turn 18000 ms after the turn began", "White", true],
+    // A thinking time longer than the test, so that the computer is still to move at its end.
     ["goes on while the computer is to move", "Black", false],
   ])("%s", async (_, playAs, stops) => {
     const h = await harness({ answerAfterMs: 500 });
-    await gameAt250(h, gameData(playAs));
+    await gameAt250(h, gameData(playAs, western.board, 100));
     const turnStart = h.engine.turnStart as number;
     await h.advance(25000);
     const times = nodeRequests(h).map((r) => r.at - turnStart);

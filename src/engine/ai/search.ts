@@ -1,9 +1,11 @@
 /**
  * The engine's side of the search: node requests to the search workers, their replies grafted
- * into the tree, and the step after each reply that chooses the next node to expand. At most
- * the first two workers expand nodes, one request each; the root request goes to the first.
+ * into the tree, and the step after each reply that chooses what happens next: the next node to
+ * expand, a step of the animation, a waiting move or the computer's move. At most the first two
+ * workers expand nodes, one request each; the root request goes to the first.
  */
 import { Board } from "../model/board";
+import type { GameSettings } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import type { BoardAnalysis } from "../rules/board_analysis";
 import type { ExpansionOptions, TreeConstructor } from "../rules/expansion";
@@ -12,6 +14,15 @@ import { VarnelIsolateReply, VarnelIsolateRequest } from "../workers/isolate_req
 import { ActiveBranch, type VarnelEngine } from "./engine";
 import type { BusyPath } from "./find_next_util";
 import { nodeChoiceFor } from "./node_choice";
+import {
+  animateMove,
+  attemptLegalMove,
+  completeDisplayRequest,
+  forceAnimationComplete,
+  isProcessing,
+  updateRestriction,
+} from "./play";
+import { aiMove, shouldAiMove } from "./thinking";
 import { AIUtil } from "./tree_util";
 
 /** Only the first workers this many expand nodes, however many are started. */
@@ -21,6 +32,9 @@ export const NODE_WORKERS = 2;
 const DOUBLE_THINK_MAX_PIECES = 50;
 const DOUBLE_THINK_MAX_CHILDREN = 50;
 const DOUBLE_THINK_MAX_SQUARES = 100;
+/** When nothing is left to search on the computer's turn, its clock is set this many of its
+ * thinking times back, so that both of its time points have passed. */
+const FORCED_CLOCK_FACTOR = 2;
 
 const rulesOptions = (engine: VarnelEngine): ExpansionOptions & { log: (l: string) => void } => ({
   random: engine.env.random,
@@ -60,7 +74,7 @@ export function shouldDoubleThink(engine: VarnelEngine, path: readonly number[])
 }
 
 /** The root settled; a settling that hands the move to the other side makes a new tree. */
-function settleRoot(engine: VarnelEngine): void {
+export function settleRoot(engine: VarnelEngine): void {
   const before = engine.analysis;
   const settled = AIUtil.settle(before, engine.gameSettings, rulesOptions(engine));
   if (settled.moverColour !== before.moverColour) engine.renewTree(settled);
@@ -74,13 +88,33 @@ function busyPaths(engine: VarnelEngine): BusyPath[] {
   return busy;
 }
 
-/** The path of the next node to expand; empty when nothing is left. */
+/** The last choice made, with what it was made from. */
+interface Choice {
+  readonly settings: GameSettings;
+  readonly root: BoardAnalysis;
+  readonly key: string;
+  readonly path: readonly number[];
+}
+
+const lastChoice = new WeakMap<VarnelEngine, Choice>();
+
+/**
+ * The path of the next node to expand; empty when nothing is left. A step often asks twice
+ * of the same tree (`findNext`, then `startNext`), so the last answer is kept while the root,
+ * the restriction and the busy paths stay the same.
+ */
 export function nextPath(engine: VarnelEngine): number[] {
-  return nodeChoiceFor(engine.gameSettings).findNext(
-    engine.analysis,
-    engine.restriction,
-    busyPaths(engine),
-  );
+  const settings = engine.gameSettings;
+  const root = engine.analysis;
+  const busy = busyPaths(engine);
+  const key = `${engine.restriction.join()}|${busy.map((b) => b.path.join()).join("|")}`;
+  const last = lastChoice.get(engine);
+  if (last !== undefined && last.root === root && last.settings === settings && last.key === key) {
+    return [...last.path];
+  }
+  const path = nodeChoiceFor(settings).findNext(root, engine.restriction, busy);
+  lastChoice.set(engine, { settings, root, key, path });
+  return [...path];
 }
 
 /**
@@ -198,11 +232,13 @@ export function onIsolateMessageReceived(engine: VarnelEngine, message: unknown)
 }
 
 /**
- * The step after each expanded node: the state leaves Loading once a legal move is known, and
- * the next node goes to a worker; when nothing is left to expand, the search is done and the
- * root is settled.
+ * The engine's step after each reply, and after `findNext` has found a node to expand: the
+ * waiting display, the animation clock and a waiting move come first; then, on the computer's
+ * turn from the early point on, its move; else the next node goes to a worker. When nothing is
+ * left to expand the search is done: the root is settled, and the game's end, the computer's
+ * move or a new look for work follows. `force` skips the computer's choice.
  */
-export function startNext(engine: VarnelEngine): void {
+export function startNext(engine: VarnelEngine, options: { force?: boolean } = {}): void {
   const settings = engine.gameSettings;
   if (
     engine.gameState === "Loading" &&
@@ -211,7 +247,20 @@ export function startNext(engine: VarnelEngine): void {
   ) {
     engine.updateGamePlayState("Playing");
   }
+  updateRestriction(engine, engine.restriction);
   engine.stopThinking = false;
+  if (engine.displayRequest !== null) completeDisplayRequest(engine);
+  if (engine.gameState === "Animating") animateMove(engine);
+  const pending = engine.pendingMove;
+  if (pending !== null) {
+    // No new request while a move waits: it is played once those in flight are answered.
+    attemptLegalMove(engine, pending);
+    return;
+  }
+  if (options.force !== true && shouldAiMove(engine)) {
+    aiMove(engine);
+    return;
+  }
   const path = nextPath(engine);
   const parent = AIUtil.findParent(engine.analysis, path);
   if (parent !== null && parent.children.length > 0) {
@@ -223,14 +272,34 @@ export function startNext(engine: VarnelEngine): void {
   if (AIUtil.gamePossiblyEnded(engine.analysis, settings)) {
     settleRoot(engine);
     engine.publish();
+    forceAnimationComplete(engine);
     engine.updateGamePlayState("Playing");
+  } else if (engine.isAiMove && shouldAiMove(engine)) {
+    aiMove(engine, { force: true });
   } else {
     findNext(engine, { startThinking: true });
   }
 }
 
-/** Keeps the search going when there is a node to expand. */
+/**
+ * Keeps the search going when there is a node to expand. Otherwise, once no request for this
+ * tree is out, it ends an animation, or on the computer's turn puts the clock past both of its
+ * points and has the computer move.
+ */
 export function findNext(engine: VarnelEngine, options: { startThinking?: boolean } = {}): void {
   if (options.startThinking === true) engine.stopThinking = false;
-  if (nextPath(engine).length > 0) startNext(engine);
+  updateRestriction(engine, engine.restriction);
+  if (nextPath(engine).length > 0) {
+    startNext(engine, { force: true });
+    return;
+  }
+  if (engine.gameState === "Animating" && !isProcessing(engine)) {
+    forceAnimationComplete(engine);
+    return;
+  }
+  if (engine.analysis.ender === "None" && engine.isAiMove && !isProcessing(engine)) {
+    settleRoot(engine);
+    engine.turnStart = engine.env.clock.now() - FORCED_CLOCK_FACTOR * engine.thinkingTime;
+    aiMove(engine, { force: true });
+  }
 }

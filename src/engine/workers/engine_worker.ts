@@ -11,7 +11,17 @@ import {
   DataInMessage,
   DataInType,
   type InitGameData,
+  type MovePieceData,
+  type ShowLegalMovesData,
 } from "../ai/messages";
+import {
+  attemptMove,
+  clearLastMove,
+  clearLegalMoves,
+  clearPotentialMoves,
+  showLegalMoves,
+  showWithMoveCrazy,
+} from "../ai/play";
 import { addToBoardSetup, onSetupDialogueSelection } from "../ai/setup";
 import type { Piece } from "../model/piece";
 import { type Endpoint, messagePortEndpoint } from "./endpoint";
@@ -55,17 +65,33 @@ function handle(
     case "restartEngine":
       engine.restartEngine();
       return;
+    case "attemptMove":
+      attemptMove(engine, objectPayload<MovePieceData>(message));
+      return;
+    case "clearLastMove":
+      clearLastMove(engine);
+      return;
+    case "clearLegalMoves":
+      clearLegalMoves(engine);
+      return;
+    case "showLegalMoves":
+      showLegalMoves(engine, objectPayload<ShowLegalMovesData>(message));
+      return;
     case "onSetupDialogueSelection":
       onSetupDialogueSelection(engine, rowPayload(message));
       return;
     case "addToBoardSetup":
       addToBoardSetup(engine, objectPayload<AddToBoardSetupData>(message));
       return;
+    case "showWithMoveCrazy":
+      showWithMoveCrazy(engine, objectPayload<Piece>(message));
+      return;
+    case "clearPotentialMoves":
+      clearPotentialMoves(engine);
+      return;
     case "setIsolates":
       engine.isolateCount = countPayload(message);
       return;
-    default:
-      throw new Error(`${DataInType.toString(message.type)}: no handler`);
   }
 }
 

@@ -1,0 +1,178 @@
+/**
+ * npm run bench:search -- [--game westernChess] [--seconds S] [--moves N]
+ * The computer plays itself for N moves (default 10) with S seconds per move (default 5) on two
+ * search workers on worker_threads, the engine on this thread. Prints, per move (prefix
+ * "moveK.") and in total ("total."), one line per figure: expansions per second, the engine
+ * step's median and 95th-percentile time (the handling of one reply, from its arrival to the
+ * next request sent), the mean time between replies and the median step's share of it, and the
+ * tree size (when the move was played; the largest seen for the others); "large." gives the
+ * figures of the replies that came while the tree held 100000 nodes or more.
+ */
+import { VarnelEngine } from "../src/engine/ai/engine";
+import { InitGameData } from "../src/engine/ai/messages";
+import { GameSettings } from "../src/engine/model/game_settings";
+import { presetCatalogue } from "../src/engine/presets/catalogue";
+import type { BoardAnalysis } from "../src/engine/rules/board_analysis";
+import { type Clock, systemClock } from "../src/engine/workers/clock";
+import type { Endpoint } from "../src/engine/workers/endpoint";
+import { VarnelIsolateReply } from "../src/engine/workers/isolate_request";
+import { spawnNodeSearchWorker } from "../src/engine/workers/search_spawn_node";
+
+function option(name: string, fallback: string): string {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? (process.argv[i + 1] ?? fallback) : fallback;
+}
+
+const gameName = option("--game", "westernChess");
+const seconds = Number(option("--seconds", "5"));
+const moves = Number(option("--moves", "10"));
+if (!(seconds > 0) || !Number.isInteger(moves) || moves < 1) {
+  throw new Error("--seconds must be positive and --moves a positive integer");
+}
+const entry = presetCatalogue.find((e) => e.name === gameName);
+if (entry === undefined) throw new Error(`no preset named ${gameName}`);
+
+const LARGE_TREE = 100_000;
+
+function countNodes(node: BoardAnalysis): number {
+  let n = 1;
+  for (const c of node.children) n += countNodes(c);
+  return n;
+}
+
+const quantile = (values: readonly number[], q: number): number => {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] as number;
+};
+
+/** The figures of one stretch of play, over the replies that arrived in it. */
+class Window {
+  readonly steps: number[] = [];
+  replies = 0;
+  expansions = 0;
+  /** Milliseconds from the reply before each of them to it. */
+  elapsed = 0;
+  treeNodes = 0;
+
+  add(step: number, gap: number, expansion: boolean, nodes: number): void {
+    this.steps.push(step);
+    this.replies += 1;
+    this.elapsed += gap;
+    if (expansion) this.expansions += 1;
+    this.treeNodes = Math.max(this.treeNodes, nodes);
+  }
+
+  print(prefix: string): void {
+    const median = quantile(this.steps, 0.5);
+    const interval = this.elapsed / this.replies;
+    const figures: [string, number, number][] = [
+      ["expansions_per_second", this.expansions / (this.elapsed / 1000), 0],
+      ["step_median_ms", median, 3],
+      ["step_p95_ms", quantile(this.steps, 0.95), 3],
+      ["reply_interval_ms", interval, 3],
+      ["step_share", median / interval, 4],
+      ["tree_nodes", this.treeNodes, 0],
+    ];
+    for (const [name, value, digits] of figures) {
+      console.log(`${prefix}.${name}=${Number.isFinite(value) ? value.toFixed(digits) : "none"}`);
+    }
+  }
+}
+
+const total = new Window();
+const large = new Window();
+let current = new Window();
+let played = 0;
+let lastReply = performance.now();
+let treeNodes = 1;
+let done: () => void = () => {};
+const finished = new Promise<void>((resolve) => {
+  done = resolve;
+});
+
+const engine: VarnelEngine = new VarnelEngine({
+  clock: instrumented(systemClock),
+  random: Math.random,
+  log: (line) => console.error(line),
+  spawnSearchWorker: async () => instrumentedWorker(await spawnNodeSearchWorker()),
+});
+
+/** Closes the move's window when a handler or task has played a move. */
+function afterEngineWork(rootBefore: BoardAnalysis, moveBefore: unknown): void {
+  if (engine.lastMove === moveBefore) return;
+  played += 1;
+  current.treeNodes = countNodes(rootBefore);
+  current.print(`move${played}`);
+  current = new Window();
+  treeNodes = countNodes(engine.analysis);
+  if (played >= moves) done();
+}
+
+function instrumentedWorker(link: Endpoint): Endpoint {
+  return {
+    post: (m, t) => link.post(m, t),
+    close: () => link.close(),
+    listen(listener) {
+      if (listener === null) {
+        link.listen(null);
+        return;
+      }
+      link.listen((message) => {
+        const rootBefore = engine.analysis;
+        const moveBefore = engine.lastMove;
+        const t0 = performance.now();
+        listener(message);
+        const step = performance.now() - t0;
+        if (!VarnelIsolateReply.isReply(message)) return;
+        const windows = treeNodes >= LARGE_TREE ? [current, total, large] : [current, total];
+        const gap = t0 - lastReply;
+        lastReply = t0;
+        for (const w of windows) w.add(step, gap, message.kind === "branch", treeNodes);
+        if (message.kind === "branch" && message.tag.epoch === engine.epoch) {
+          treeNodes += countNodes(message.tree.boardAnalysis) - 1;
+        }
+        afterEngineWork(rootBefore, moveBefore);
+      });
+    },
+  };
+}
+
+/** The clock whose deferred tasks are watched for moves they play. */
+function instrumented(clock: Clock): Clock {
+  return {
+    now: () => clock.now(),
+    setTimer: (ms, task) => clock.setTimer(ms, task),
+    clearTimer: (id) => clock.clearTimer(id),
+    defer: (task) =>
+      clock.defer(() => {
+        const rootBefore = engine.analysis;
+        const moveBefore = engine.lastMove;
+        task();
+        afterEngineWork(rootBefore, moveBefore);
+      }),
+  };
+}
+
+engine.isolateCount = 2;
+await engine.startEngine((data) => {
+  if (data.analysis.ender !== "None" && data.gameState === "Playing") done();
+});
+const game = entry.game();
+engine.initGame(
+  InitGameData.create({
+    board: game.board,
+    gameSettings: GameSettings.copyWith(game.gameSettings, { playMode: "AiVAi" }),
+    aiSeconds: seconds,
+    playAs: "White",
+  }),
+);
+await finished;
+const verdict = engine.analysis.ender;
+engine.restartEngine();
+for (const link of engine.isolates) link.close();
+console.log(`game=${gameName}`);
+console.log(`moves=${played}`);
+console.log(`verdict=${verdict}`);
+total.print("total");
+large.print("large");
