@@ -7,7 +7,7 @@
  */
 import type { Board } from "../model/board";
 import type { Coordinates } from "../model/coordinates";
-import type { AdjustStep, PieceColour } from "../model/enums";
+import type { PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import type { PieceGrid } from "../model/grid";
 import type { LegalMove } from "../model/legal_move";
@@ -19,7 +19,7 @@ import { markedPieces } from "./en_passant";
 import { finalAllPaths } from "./final_moves";
 import { quadrantsOf } from "./move_walk";
 import { getOnBoardMovingPieces } from "./movers";
-import { firstVisitAt, newWalkId } from "./step_analysis";
+import { firstVisitAt, newWalkId, signX, signY } from "./step_analysis";
 
 /**
  * One path in one quadrant, with where it could capture at all: `fixed` offsets (from the start
@@ -45,19 +45,6 @@ interface PlainPaths {
   readonly black: readonly QuadrantWalk[];
   readonly other: readonly QuadrantWalk[];
 }
-
-const signX: Record<AdjustStep, number> = {
-  TopRight: 1,
-  TopLeft: -1,
-  BottomRight: 1,
-  BottomLeft: -1,
-};
-const signY: Record<AdjustStep, number> = {
-  TopRight: 1,
-  TopLeft: 1,
-  BottomRight: -1,
-  BottomLeft: -1,
-};
 
 const isRiver = (c: string): boolean =>
   c === "BeforeRiver" || c === "MidRiver" || c === "AfterRiver";

@@ -43,11 +43,7 @@ export const AnalysedPath = {
 
 /** The compass point at which `a` lies, seen from `b` (North toward higher rows). */
 export function getDirection(a: Coordinates, b: Coordinates): Direction {
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
-  if (dy === 0) return dx < 0 ? "East" : "West";
-  if (dy > 0) return dx > 0 ? "SouthWest" : dx === 0 ? "South" : "SouthEast";
-  return dx > 0 ? "NorthWest" : dx === 0 ? "North" : "NorthEast";
+  return directionOf(b.x - a.x, b.y - a.y);
 }
 
 const opposites: Record<Direction, Direction> = {
@@ -192,13 +188,14 @@ export function setWalkPath(
   c.onlySamePiece = onlySamePiece;
 }
 
-const signX: Record<AdjustStep, number> = {
+/** The column and row signs of a quadrant. */
+export const signX: Record<AdjustStep, number> = {
   TopRight: 1,
   TopLeft: -1,
   BottomRight: 1,
   BottomLeft: -1,
 };
-const signY: Record<AdjustStep, number> = {
+export const signY: Record<AdjustStep, number> = {
   TopRight: 1,
   TopLeft: 1,
   BottomRight: -1,
@@ -211,7 +208,7 @@ let stepX = 0;
 let stepY = 0;
 let stepTurnedBack = false;
 
-/** The compass point of (cx, cy) seen from (cx + dx, cy + dy): `getDirection` on numbers. */
+/** The compass point at which a square lies, seen from the square (dx, dy) away from it. */
 function directionOf(dx: number, dy: number): Direction {
   if (dy === 0) return dx < 0 ? "East" : "West";
   if (dy > 0) return dx > 0 ? "SouthWest" : dx === 0 ? "South" : "SouthEast";
