@@ -10,13 +10,13 @@ import type { GameSettings } from "../src/engine/model/game_settings";
 import type { LegalMove } from "../src/engine/model/legal_move";
 import { Piece } from "../src/engine/model/piece";
 import { boardAfterMove } from "../src/engine/rules/apply_move";
-import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import {
   canCaptureLeader,
   canCaptureLeaderAfter,
   leaderCapturableAfter,
   prepareLeaderTest,
-} from "../src/engine/rules/capture_test";
+} from "../src/engine/rules/attacks";
+import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import { isThroughCheck } from "../src/engine/rules/check";
 import { finalAllPaths } from "../src/engine/rules/final_moves";
 import { getOpponent } from "../src/engine/rules/leaders";

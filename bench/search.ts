@@ -10,12 +10,12 @@
  */
 import { VarnelEngine } from "../src/engine/ai/engine";
 import { InitGameData } from "../src/engine/ai/messages";
+import { type Clock, systemClock } from "../src/engine/link/clock";
+import type { Endpoint } from "../src/engine/link/endpoint";
+import { VarnelIsolateReply } from "../src/engine/link/isolate_request";
 import { GameSettings } from "../src/engine/model/game_settings";
 import { presetCatalogue } from "../src/engine/presets/catalogue";
 import type { BoardAnalysis } from "../src/engine/rules/board_analysis";
-import { type Clock, systemClock } from "../src/engine/workers/clock";
-import type { Endpoint } from "../src/engine/workers/endpoint";
-import { VarnelIsolateReply } from "../src/engine/workers/isolate_request";
 import { spawnNodeSearchWorker } from "../src/engine/workers/search_spawn_node";
 
 function option(name: string, fallback: string): string {

@@ -1,16 +1,20 @@
 /** Piece pictures: one picture (`VarnelImageData`) and the dress of one piece id (`PieceTheme`). */
-import { makeEnum } from "../../engine/model/enum";
-import { HASH_SEED, mix, mixBool, mixOpt, mixString } from "../../engine/model/hash";
 import {
   asObject,
+  HASH_SEED,
   type JsonObject,
+  makeEnum,
+  mix,
+  mixBool,
+  mixOpt,
+  mixString,
   readBool,
   readEnum,
   readInt,
   readKey,
   readOptional,
   readString,
-} from "../../engine/model/json";
+} from "../../engine/index";
 
 /** How a picture is fitted into its square box. */
 export const BoxFit = makeEnum("BoxFit", [

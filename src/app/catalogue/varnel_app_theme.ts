@@ -4,17 +4,17 @@
  */
 
 import type { Piece, PieceColour } from "../../engine/index";
-import { makeEnum } from "../../engine/model/enum";
 import {
   asObject,
   type JsonObject,
+  makeEnum,
   readBool,
   readEnum,
   readKey,
   readList,
   readOptional,
   readString,
-} from "../../engine/model/json";
+} from "../../engine/index";
 import { type Colour, colourFromInt } from "./colour";
 import { type AppColourScheme, materialTheme } from "./material_theme";
 import {

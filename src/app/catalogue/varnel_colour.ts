@@ -2,7 +2,7 @@
  * The palette: themes name one of twelve colours and a mode, and every concrete colour comes
  * from this table, so a theme stays a handful of names.
  */
-import { makeEnum } from "../../engine/model/enum";
+import { makeEnum } from "../../engine/index";
 import { argb, blueOf, type Colour, greenOf, redOf, roundHalfAway } from "./colour";
 
 /** "system" is neither light nor dark: it falls under "otherwise" in every rule. */

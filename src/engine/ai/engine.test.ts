@@ -10,7 +10,7 @@ import type { Piece } from "../model/piece";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { assignPieceValues } from "../rules/piece_values";
-import { EngineHarness } from "../workers/harness";
+import { EngineHarness } from "../test_support/harness";
 import { ActiveBranch, blankAnalysis, DisplayRequest } from "./engine";
 import type { GameState } from "./game_state";
 import { InitGameData } from "./messages";

@@ -3,6 +3,10 @@
  * the clocks of thinking and animation, and the state machine the screens follow. Every change
  * the screens must see goes out as a whole snapshot through `updateUI`.
  */
+
+import { PendingTimer } from "../link/clock";
+import type { Endpoint } from "../link/endpoint";
+import { type RequestTag, VarnelIsolateRequest } from "../link/isolate_request";
 import { AboutGame } from "../model/about_game";
 import { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
@@ -17,9 +21,6 @@ import { BoardAnalysis } from "../rules/board_analysis";
 import { assignPieceValues } from "../rules/piece_values";
 import { initPromotion } from "../rules/promotion_setup";
 import { shufflePieces } from "../rules/shuffle";
-import { PendingTimer } from "../workers/clock";
-import type { Endpoint } from "../workers/endpoint";
-import { type RequestTag, VarnelIsolateRequest } from "../workers/isolate_request";
 import { VarnelEngineData } from "./engine_data";
 import type { EngineEnvironment } from "./environment";
 import type { GameState } from "./game_state";

@@ -3,9 +3,10 @@
  * workers. The engine touches no global timer, random source or console of its own, so a test
  * can run it on a fake clock with a seeded random source.
  */
+
+import type { Clock } from "../link/clock";
+import type { Endpoint } from "../link/endpoint";
 import type { RandomSource } from "../rules/final_moves";
-import type { Clock } from "../workers/clock";
-import type { Endpoint } from "../workers/endpoint";
 
 export interface EngineEnvironment {
   readonly clock: Clock;

@@ -5,10 +5,10 @@ import type { Game } from "../model/game";
 import { silverman4x4 } from "../presets/mini";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { assignPieceValues } from "../rules/piece_values";
-import { EngineHarness, seededRandom } from "../workers/harness";
-import { decided, gameData, movesShown, playOn } from "./game_testing";
+import { decided, gameData, movesShown, playOn } from "../test_support/games";
+import { EngineHarness, seededRandom } from "../test_support/harness";
+import { childrenFollow } from "../test_support/trees";
 import { InitGameData } from "./messages";
-import { childrenFollow } from "./testing";
 
 // A tiny chess with checkmate, so that whole games end within a few dozen moves.
 const tiny = silverman4x4();

@@ -5,6 +5,7 @@ import { westernChess } from "../presets/western";
 import type { BoardAnalysis } from "../rules/board_analysis";
 import { initBoardAnalysis } from "../rules/expansion";
 import { WIN_BONUS } from "../rules/piece_values";
+import { nodeAt, type TreeSpec, tree } from "../test_support/trees";
 import {
   type AiSearch,
   type BusyPath,
@@ -13,7 +14,6 @@ import {
   getMaximising,
 } from "./find_next_util";
 import { NodeChoice } from "./node_choice";
-import { nodeAt, type TreeSpec, tree } from "./testing";
 
 interface Choice {
   findNext(root: BoardAnalysis, restriction: number[], busy: BusyPath[]): number[];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { VarnelIsolateRequest } from "../link/isolate_request";
 import { AnimationStep } from "../model/animation_step";
 import { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
@@ -12,9 +13,8 @@ import type { Piece } from "../model/piece";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { Score } from "../rules/piece_values";
-import { EngineHarness } from "../workers/harness";
-import type { VarnelIsolateRequest } from "../workers/isolate_request";
-import { answerNext, gameData, latest, marked } from "./game_testing";
+import { answerNext, gameData, latest, marked } from "../test_support/games";
+import { EngineHarness } from "../test_support/harness";
 import { MovePieceData, ShowLegalMovesData } from "./messages";
 import { forceAnimationComplete } from "./play";
 

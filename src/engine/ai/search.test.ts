@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { VarnelIsolateReply, type VarnelIsolateRequest } from "../link/isolate_request";
 import { Board } from "../model/board";
 import type { PieceColour } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
@@ -6,15 +7,14 @@ import type { Piece } from "../model/piece";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import type { TreeConstructor } from "../rules/expansion";
-import { EngineHarness, type HarnessOptions, seededRandom } from "../workers/harness";
-import { VarnelIsolateReply, type VarnelIsolateRequest } from "../workers/isolate_request";
+import { EngineHarness, type HarnessOptions, seededRandom } from "../test_support/harness";
+import { childrenFollow, tree } from "../test_support/trees";
 import { answerRequest } from "../workers/search_worker";
 import { DisplayRequest, VarnelEngine } from "./engine";
 import { FindNextUtil } from "./find_next_util";
 import type { GameState } from "./game_state";
 import { InitGameData } from "./messages";
 import { onIsolateMessageReceived, shouldDoubleThink } from "./search";
-import { childrenFollow, tree } from "./testing";
 
 const western = westernChess();
 const quiet = { random: seededRandom(5), log: () => {} };

@@ -4,13 +4,14 @@
  * expand, a step of the animation, a waiting move or the computer's move. At most the first two
  * workers expand nodes, one request each; the root request goes to the first.
  */
+
+import { VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
 import { Board } from "../model/board";
 import type { GameSettings } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import type { BoardAnalysis } from "../rules/board_analysis";
 import type { ExpansionOptions, TreeConstructor } from "../rules/expansion";
 import { IsLegalUtil } from "../rules/legality";
-import { VarnelIsolateReply, VarnelIsolateRequest } from "../workers/isolate_request";
 import { ActiveBranch, type VarnelEngine } from "./engine";
 import type { BusyPath } from "./find_next_util";
 import { nodeChoiceFor } from "./node_choice";

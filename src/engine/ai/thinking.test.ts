@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
+import type { VarnelIsolateRequest } from "../link/isolate_request";
 import { Coordinates } from "../model/coordinates";
 import { GameSettings } from "../model/game_settings";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
-import { EngineHarness } from "../workers/harness";
-import type { VarnelIsolateRequest } from "../workers/isolate_request";
+import { answerNext, gameData, unanswered } from "../test_support/games";
+import { EngineHarness } from "../test_support/harness";
+import { type TreeSpec, tree } from "../test_support/trees";
 import type { VarnelEngine } from "./engine";
-import { answerNext, gameData, unanswered } from "./game_testing";
 import { startNext } from "./search";
-import { type TreeSpec, tree } from "./testing";
 import { aiMove, earlyPoint, mustAiMove, mustPoint, shouldAiMove } from "./thinking";
 
 const western = westernChess();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "../rules/board_analysis";
-import { nodeAt, type TreeSpec, tree } from "./testing";
+import { nodeAt, type TreeSpec, tree } from "../test_support/trees";
 import { AIUtil, GRAFT_FAILED } from "./tree_util";
 
 const settings = GameSettings.create();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { initBoardAnalysis } from "../rules/expansion";
-import { presetCatalogue } from "./catalogue";
 import {
   expectSoundPlayout,
   PLAYOUT,
@@ -10,7 +9,8 @@ import {
   runSetupPhase,
   seedOf,
   setupFaults,
-} from "./testing";
+} from "../test_support/presets";
+import { presetCatalogue } from "./catalogue";
 
 const immediate = presetCatalogue.filter((e) => e.game().gameSettings.setupType === "None");
 const withSetup = presetCatalogue.filter((e) => !immediate.includes(e));

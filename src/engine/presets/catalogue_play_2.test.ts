@@ -1,5 +1,10 @@
 import { describe, it } from "vitest";
-import { expectSoundPlayout, PLAYOUT, PLAYOUT_TIMEOUT_MS, playoutShare } from "./testing";
+import {
+  expectSoundPlayout,
+  PLAYOUT,
+  PLAYOUT_TIMEOUT_MS,
+  playoutShare,
+} from "../test_support/presets";
 
 describe("a seeded random playout of 40 plies, share 2 of 3", () => {
   it.each(playoutShare(1))(

@@ -7,9 +7,9 @@ import { GameSettings, type GameSettingsInit } from "../model/game_settings";
 import { CastleMove, LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { RestrictedSquare } from "../model/special_squares";
+import { boardOf, coloured, path, piece, slider, sq, step } from "../test_support/pieces";
 import { boardAfterMove, takePiece } from "./apply_move";
 import { finalAllPaths } from "./final_moves";
-import { boardOf, coloured, path, piece, slider, sq, step } from "./testing";
 
 const black = (p: Piece) => coloured(p, "Black");
 const settingsOf = (settings: Setting[], extra: GameSettingsInit = {}) =>

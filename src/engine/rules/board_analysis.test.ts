@@ -4,9 +4,9 @@ import { Board } from "../model/board";
 import { builtInKing } from "../model/builtin_pieces";
 import { GameSettings } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
+import { boardOf, coloured, sq } from "../test_support/pieces";
 import { BoardAnalysis } from "./board_analysis";
 import { LegalMovesScore, Score } from "./piece_values";
-import { boardOf, coloured, sq } from "./testing";
 
 const board = boardOf(2, 2, [
   [0, 0, builtInKing],

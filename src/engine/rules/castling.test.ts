@@ -6,9 +6,9 @@ import { GameSettings } from "../model/game_settings";
 import { CastleMove, LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { RestrictedSquare } from "../model/special_squares";
+import { boardOf, key, piece, sq } from "../test_support/pieces";
 import { findCastleNegativeX, findCastlePositiveX, getCastleMoves } from "./castling";
 import { finalAllPaths } from "./final_moves";
-import { boardOf, key, piece, sq } from "./testing";
 
 const castling = (castlingStyle: CastlingStyle = "Varnel", settings: Setting[] = ["Castling"]) =>
   GameSettings.create({ settings, castlingStyle });

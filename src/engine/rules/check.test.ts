@@ -6,12 +6,12 @@ import type { Setting, WinCondition } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import { CastleMove, LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
+import { boardOf, coloured, key, piece, slider, sq } from "../test_support/pieces";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
 import { isInCheck, isThroughCheck, leadersAreFacing, takeCoordinates } from "./check";
 import { finalAllPaths } from "./final_moves";
 import { findLeaders, getOpponent } from "./leaders";
-import { boardOf, coloured, key, piece, slider, sq } from "./testing";
 
 const game = (winCondition: WinCondition = "Checkmate", ...settings: Setting[]) =>
   GameSettings.create({ winCondition, settings });

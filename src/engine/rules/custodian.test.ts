@@ -4,9 +4,9 @@ import type { RestrictedSquareType, Setting, TakeType } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
 import { RestrictedSquare } from "../model/special_squares";
+import { boardOf, coloured, key, piece, slider, sq, takesOf } from "../test_support/pieces";
 import { getCustodianTakes, orthogonalLines } from "./custodian";
 import { finalAllPaths } from "./final_moves";
-import { boardOf, coloured, key, piece, slider, sq, takesOf } from "./testing";
 
 const withRules = (...settings: Setting[]) => GameSettings.create({ settings });
 const black = (p: Piece): Piece => coloured(p, "Black");

@@ -6,9 +6,9 @@ import type { RestrictedSquareType, WinSquareType } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
 import { RestrictedSquare, WinSquare } from "../model/special_squares";
+import { boardOf, coloured, key, path, piece, sq, step, targets } from "../test_support/pieces";
 import { possibleReplacements } from "./drops";
 import { finalAllPaths } from "./final_moves";
-import { boardOf, coloured, key, path, piece, sq, step, targets } from "./testing";
 
 const rules = (crazy: CrazyhouseSettingsInit = {}) =>
   GameSettings.create({

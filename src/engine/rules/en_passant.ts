@@ -8,7 +8,7 @@ import type { GameSettings } from "../model/game_settings";
 import type { PieceGrid } from "../model/grid";
 import { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
-import { couldCaptureOn } from "./capture_test";
+import { couldCaptureOn } from "./attacks";
 import { getAllLegalMoves } from "./move_walk";
 
 export interface Marked {

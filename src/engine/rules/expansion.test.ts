@@ -4,13 +4,13 @@ import { Game } from "../model/game";
 import { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
 import { westernChess } from "../presets/western";
+import { boardOf, coloured, key, path, piece, slider, sq, step } from "../test_support/pieces";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
 import { getBoardAnalysis, initBoardAnalysis, nextBranch } from "./expansion";
 import { assignPieceValues, WIN_BONUS } from "./piece_values";
 import { initPromotion } from "./promotion_setup";
 import { updateBoardAnalysis } from "./settle";
-import { boardOf, coloured, key, path, piece, slider, sq, step } from "./testing";
 
 /** A seeded source, so expansions replay. */
 function seeded(seed: number): () => number {

@@ -5,8 +5,19 @@ import type { RestrictedSquareType, Setting } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
 import { RestrictedSquare, TeleportSquare } from "../model/special_squares";
+import {
+  boardOf,
+  coloured,
+  key,
+  path,
+  piece,
+  slider,
+  sq,
+  step,
+  takesOf,
+  targets,
+} from "../test_support/pieces";
 import { finalAllPaths } from "./final_moves";
-import { boardOf, coloured, key, path, piece, slider, sq, step, takesOf, targets } from "./testing";
 
 const plain = GameSettings.create();
 const withRules = (...settings: Setting[]) => GameSettings.create({ settings });

@@ -14,6 +14,7 @@ import { GameSettings, type GameSettingsInit } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { WinSquare } from "../model/special_squares";
+import { boardOf, coloured, piece, sq } from "../test_support/pieces";
 import { boardAfterMove } from "./apply_move";
 import {
   amountInAColumn,
@@ -26,7 +27,6 @@ import {
   mergeEnders,
 } from "./game_end";
 import { Score } from "./piece_values";
-import { boardOf, coloured, piece, sq } from "./testing";
 
 const K = builtInKing;
 const k = coloured(builtInKing, "Black");

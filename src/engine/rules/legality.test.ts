@@ -5,6 +5,7 @@ import type { Setting, StalemateType, WinCondition } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import { CastleMove, LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
+import { boardOf, coloured, piece, sq } from "../test_support/pieces";
 import { BoardAnalysis, type BoardAnalysisInit } from "./board_analysis";
 import {
   DropCheckmateUtil,
@@ -14,7 +15,6 @@ import {
   NoCheckUtil,
   NoStalemateUtil,
 } from "./legality";
-import { boardOf, coloured, piece, sq } from "./testing";
 
 const rules = (
   o: {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { builtInRook } from "../model/builtin_pieces";
 import { Piece } from "../model/piece";
+import { path, piece, step } from "../test_support/pieces";
 import { MinifyPieceV1, MinifyStepV1, pieceCode } from "./minify";
-import { path, piece, step } from "./testing";
 
 describe("the compact piece code", () => {
   const rook = piece([path([step(1, 0)], { repeatType: "Infinite" })], { name: "Rook", id: 3 });

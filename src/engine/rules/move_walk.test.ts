@@ -4,9 +4,19 @@ import type { AdjustStep, Mirror, PieceColour } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
 import { RestrictedSquare } from "../model/special_squares";
+import {
+  boardOf,
+  coloured,
+  key,
+  path,
+  piece,
+  sq,
+  step,
+  takesOf,
+  targets,
+} from "../test_support/pieces";
 import { finalAllPaths } from "./final_moves";
 import { allPaths, quadrantsOf, riverStatusOf } from "./move_walk";
-import { boardOf, coloured, key, path, piece, sq, step, takesOf, targets } from "./testing";
 
 const plain = GameSettings.create();
 const black = (p: Parameters<typeof coloured>[0]) => coloured(p, "Black");

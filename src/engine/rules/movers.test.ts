@@ -3,6 +3,7 @@ import { builtInKing } from "../model/builtin_pieces";
 import type { PiecePower, Setting } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
+import { boardOf, coloured, key, path, piece, slider, sq, step } from "../test_support/pieces";
 import {
   getImitatorImmobilizedSquares,
   getImmobilizedSquares,
@@ -10,7 +11,6 @@ import {
   type OnTheBoardMovers,
 } from "./movers";
 import type { PieceCoordinates } from "./piece_values";
-import { boardOf, coloured, key, path, piece, slider, sq, step } from "./testing";
 
 const plain = GameSettings.create();
 const inert = GameSettings.create({ settings: ["ImobilizedInert"] satisfies Setting[] });

@@ -11,6 +11,7 @@ import { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import type { Piece } from "../model/piece";
 import { WinSquare } from "../model/special_squares";
+import { boardOf, key, path, piece, sq, step } from "../test_support/pieces";
 import { neighbours } from "./neighbours";
 import {
   analyseLegalMoveValues,
@@ -25,7 +26,6 @@ import {
   PieceLegalMove,
   Score,
 } from "./piece_values";
-import { boardOf, key, path, piece, sq, step } from "./testing";
 
 const win = (x: number, y: number) => WinSquare.create({ coordinates: sq(x, y), type: "Either" });
 const keys = (list: readonly { x: number; y: number }[]) => list.map(key);

@@ -14,6 +14,7 @@ import { GameSettings, type GameSettingsInit } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { PromotionSquare } from "../model/special_squares";
+import { boardOf, coloured, key, path, piece, sq, step } from "../test_support/pieces";
 import { finalAllPaths } from "./final_moves";
 import {
   addPromotions,
@@ -22,7 +23,6 @@ import {
   canMoveForward,
 } from "./promotion";
 import { initPromotion } from "./promotion_setup";
-import { boardOf, coloured, key, path, piece, sq, step } from "./testing";
 
 const pawn = piece(
   [

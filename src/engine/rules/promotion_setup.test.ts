@@ -14,9 +14,9 @@ import { Game } from "../model/game";
 import { GameSettings, type GameSettingsInit } from "../model/game_settings";
 import type { Piece } from "../model/piece";
 import { PromotionSquare } from "../model/special_squares";
+import { boardOf, coloured, path, piece, sq, step } from "../test_support/pieces";
 import { finalAllPaths } from "./final_moves";
 import { initPromotion } from "./promotion_setup";
-import { boardOf, coloured, path, piece, sq, step } from "./testing";
 
 const pawn = piece([path([step(0, 1, "Move")], { mirror: ["ForwardsRight"] })], {
   name: "Pawn",

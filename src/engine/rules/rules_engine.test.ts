@@ -12,8 +12,8 @@ import type { CrazyhouseStyle, GamePromotionType, Setting } from "../model/enums
 import { GameSettings, type GameSettingsInit } from "../model/game_settings";
 import type { Piece } from "../model/piece";
 import { generatePromotionSquareForRow, WinSquare } from "../model/special_squares";
+import { boardOf, coloured, path, piece, sq, step } from "../test_support/pieces";
 import { RulesEngine } from "./rules_engine";
-import { boardOf, coloured, path, piece, sq, step } from "./testing";
 
 const K = builtInKing;
 const k = coloured(builtInKing, "Black");

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { GameSettings } from "../model/game_settings";
+import { boardOf, coloured, piece, slider } from "../test_support/pieces";
 import { BoardAnalysis } from "./board_analysis";
 import { initBoardAnalysis } from "./expansion";
 import { WIN_BONUS } from "./piece_values";
 import { adjustForEnder, updateBoardAnalysis } from "./settle";
-import { boardOf, coloured, piece, slider } from "./testing";
 
 const quiet = { log: () => {} };
 const king = piece([slider(0, 1)], { name: "King", leader: true });

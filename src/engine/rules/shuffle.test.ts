@@ -13,8 +13,8 @@ import { Game } from "../model/game";
 import { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
 import { RestrictedSquare } from "../model/special_squares";
+import { boardOf, coloured, path, piece, sq, step } from "../test_support/pieces";
 import { isPieceColourBound, shufflePieces, shuffleRow } from "./shuffle";
-import { boardOf, coloured, path, piece, sq, step } from "./testing";
 
 /** A small seeded source, so that every shuffle here can be repeated. */
 function mulberry32(seed: number): () => number {

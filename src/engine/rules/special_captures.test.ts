@@ -5,10 +5,10 @@ import type { Setting, TakeType, WinCondition } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
+import { boardOf, coloured, key, path, piece, sq, step, takesOf } from "../test_support/pieces";
 import { boardAfterMove } from "./apply_move";
 import { finalAllPaths } from "./final_moves";
 import { adjustMovesForAtomic, getUnrestrictedAtomicTakes } from "./special_captures";
-import { boardOf, coloured, key, path, piece, sq, step, takesOf } from "./testing";
 
 const plain = GameSettings.create();
 const withRules = (...settings: Setting[]) => GameSettings.create({ settings });

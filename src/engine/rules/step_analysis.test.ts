@@ -4,9 +4,20 @@ import { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
 import { RestrictedSquare, TeleportSquare } from "../model/special_squares";
 import type { StepOfPath } from "../model/step";
+import {
+  boardOf,
+  coloured,
+  key,
+  path,
+  piece,
+  slider,
+  sq,
+  step,
+  takesOf,
+  targets,
+} from "../test_support/pieces";
 import { allPaths } from "./move_walk";
 import { getDirection, getOppositeDirection, hasPattern, stepAnalysis } from "./step_analysis";
-import { boardOf, coloured, key, path, piece, slider, sq, step, takesOf, targets } from "./testing";
 
 const plain = GameSettings.create();
 const mover = piece([]);

@@ -8,6 +8,8 @@ import {
   MovePieceData,
   ShowLegalMovesData,
 } from "../ai/messages";
+import { FakeClock } from "../link/clock";
+import { inProcessPair } from "../link/endpoint";
 import { Coordinates } from "../model/coordinates";
 import { createEmptyCanMoveList } from "../model/grid";
 import { LegalMove } from "../model/legal_move";
@@ -15,8 +17,6 @@ import { LegalMoveResult } from "../model/legal_move_result";
 import type { Piece } from "../model/piece";
 import { westernChess } from "../presets/western";
 import { VarnelEngineAccessor } from "./accessor";
-import { FakeClock } from "./clock";
-import { inProcessPair } from "./endpoint";
 
 const game = westernChess();
 const pawn = game.board.pieces[1]?.[4] as Piece;

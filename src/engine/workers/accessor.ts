@@ -11,8 +11,8 @@ import {
   type MovePieceData,
   type ShowLegalMovesData,
 } from "../ai/messages";
+import { type Endpoint, isMessagePort, messagePortEndpoint } from "../link/endpoint";
 import type { Piece } from "../model/piece";
-import { type Endpoint, isMessagePort, messagePortEndpoint } from "./endpoint";
 
 export type SnapshotListener = (data: VarnelEngineData) => void;
 

@@ -2,7 +2,7 @@
  * The engine worker's module for the page:
  * `new Worker(new URL("./engine.worker.ts", import.meta.url), { type: "module" })`.
  */
-import { type Endpoint, type PortLike, portEndpoint } from "./endpoint";
+import { type Endpoint, type PortLike, portEndpoint } from "../link/endpoint";
 import { runHalvaneEngine } from "./engine_worker";
 import { awaitIsolateLink } from "./search_worker";
 import { systemEnvironment } from "./system_environment";

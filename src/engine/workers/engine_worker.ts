@@ -23,8 +23,8 @@ import {
   showWithMoveCrazy,
 } from "../ai/play";
 import { addToBoardSetup, onSetupDialogueSelection } from "../ai/setup";
+import { type Endpoint, messagePortEndpoint } from "../link/endpoint";
 import type { Piece } from "../model/piece";
-import { type Endpoint, messagePortEndpoint } from "./endpoint";
 
 function objectPayload<T>(message: DataInMessage): T {
   const data: unknown = message.data;

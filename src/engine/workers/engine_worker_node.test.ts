@@ -2,12 +2,12 @@ import { once } from "node:events";
 import { describe, expect, it } from "vitest";
 import type { VarnelEngineData } from "../ai/engine_data";
 import { InitGameData } from "../ai/messages";
+import { nodeEndpoint } from "../link/node_endpoint";
 import { Board } from "../model/board";
 import { createEmptyCanMoveList } from "../model/grid";
 import { westernChess } from "../presets/western";
 import { assignPieceValues } from "../rules/piece_values";
 import { awaitEnginePort, VarnelEngineAccessor } from "./accessor";
-import { nodeEndpoint } from "./node_endpoint";
 import { startTypeScriptWorker } from "./node_worker";
 
 describe("the engine worker under worker_threads", () => {

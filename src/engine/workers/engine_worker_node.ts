@@ -3,8 +3,8 @@
  * `parentPort` as the link to the thread that started it and search workers as nested threads.
  */
 import { parentPort } from "node:worker_threads";
+import { nodeEndpoint } from "../link/node_endpoint";
 import { runHalvaneEngine } from "./engine_worker";
-import { nodeEndpoint } from "./node_endpoint";
 import { spawnNodeSearchWorker } from "./search_spawn_node";
 import { systemEnvironment } from "./system_environment";
 

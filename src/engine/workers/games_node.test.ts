@@ -1,10 +1,10 @@
 import { once } from "node:events";
 import { describe, expect, it } from "vitest";
 import type { VarnelEngineData } from "../ai/engine_data";
-import { gameData, movesShown } from "../ai/game_testing";
+import { nodeEndpoint } from "../link/node_endpoint";
 import { westernChess } from "../presets/western";
+import { gameData, movesShown } from "../test_support/games";
 import { awaitEnginePort, VarnelEngineAccessor } from "./accessor";
-import { nodeEndpoint } from "./node_endpoint";
 import { startTypeScriptWorker } from "./node_worker";
 
 const PLIES = 4;

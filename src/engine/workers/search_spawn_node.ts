@@ -1,7 +1,7 @@
 /** Starts search workers as `worker_threads` on the TypeScript sources, for Node. */
 import { once } from "node:events";
-import type { Endpoint } from "./endpoint";
-import { nodeEndpoint } from "./node_endpoint";
+import type { Endpoint } from "../link/endpoint";
+import { nodeEndpoint } from "../link/node_endpoint";
 import { startTypeScriptWorker } from "./node_worker";
 import { awaitIsolateLink } from "./search_worker";
 

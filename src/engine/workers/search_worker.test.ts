@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { FakeClock } from "../link/clock";
+import { inProcessPair } from "../link/endpoint";
+import { type VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
 import { westernChess } from "../presets/western";
 import type { BoardAnalysis } from "../rules/board_analysis";
 import { initBoardAnalysis } from "../rules/expansion";
-import { FakeClock } from "./clock";
-import { inProcessPair } from "./endpoint";
-import { seededRandom } from "./harness";
-import { type VarnelIsolateReply, VarnelIsolateRequest } from "./isolate_request";
+import { seededRandom } from "../test_support/harness";
 import { answerRequest, ISOLATE_GREETING, runIsolate } from "./search_worker";
 
 const { board, gameSettings } = westernChess();

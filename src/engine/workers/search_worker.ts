@@ -5,10 +5,10 @@
  * never waits for a reply that will not come.
  */
 
+import { type Endpoint, isMessagePort, messagePortEndpoint } from "../link/endpoint";
+import { VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
 import { initBoardAnalysis, nextBranch } from "../rules/expansion";
 import type { RandomSource } from "../rules/final_moves";
-import { type Endpoint, isMessagePort, messagePortEndpoint } from "./endpoint";
-import { VarnelIsolateReply, VarnelIsolateRequest } from "./isolate_request";
 
 /** The worker's first text to the engine, which ignores it. */
 export const ISOLATE_GREETING = "Message from isolate";

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { VarnelEngine } from "../ai/engine";
 import type { VarnelEngineData } from "../ai/engine_data";
 import { InitGameData } from "../ai/messages";
-import { childrenFollow, countProcessed } from "../ai/testing";
+import { systemClock } from "../link/clock";
+import type { Endpoint } from "../link/endpoint";
+import { type VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
 import { westernChess } from "../presets/western";
-import { systemClock } from "./clock";
-import type { Endpoint } from "./endpoint";
-import { type VarnelIsolateReply, VarnelIsolateRequest } from "./isolate_request";
+import { childrenFollow, countProcessed } from "../test_support/trees";
 import { spawnNodeSearchWorker } from "./search_spawn_node";
 import { ISOLATE_GREETING } from "./search_worker";
 

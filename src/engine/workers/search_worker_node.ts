@@ -3,7 +3,7 @@
  * `parentPort` as the link to the engine that started it.
  */
 import { parentPort } from "node:worker_threads";
-import { nodeEndpoint } from "./node_endpoint";
+import { nodeEndpoint } from "../link/node_endpoint";
 import { isolateEntryPoint } from "./search_worker";
 
 if (parentPort === null) throw new Error("a search worker runs only as a worker thread");

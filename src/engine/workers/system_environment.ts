@@ -1,7 +1,7 @@
 /** The engine's environment on the real clock, the platform's random source and the console. */
 import type { EngineEnvironment } from "../ai/environment";
-import { systemClock } from "./clock";
-import type { Endpoint } from "./endpoint";
+import { systemClock } from "../link/clock";
+import type { Endpoint } from "../link/endpoint";
 
 export function systemEnvironment(spawnSearchWorker: () => Promise<Endpoint>): EngineEnvironment {
   return {

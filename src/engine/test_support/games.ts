@@ -1,4 +1,8 @@
 /** Driving games on the engine harness for the engine's tests: replies, waits and taps. */
+
+import type { VarnelEngineData } from "../ai/engine_data";
+import { InitGameData, MovePieceData, ShowLegalMovesData } from "../ai/messages";
+import type { VarnelIsolateRequest } from "../link/isolate_request";
 import { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
 import type { PlayMode } from "../model/enums";
@@ -8,11 +12,8 @@ import { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { boardAfterMove } from "../rules/apply_move";
 import type { RandomSource } from "../rules/final_moves";
-import type { EngineHarness } from "../workers/harness";
-import type { VarnelIsolateRequest } from "../workers/isolate_request";
 import { answerRequest } from "../workers/search_worker";
-import type { VarnelEngineData } from "./engine_data";
-import { InitGameData, MovePieceData, ShowLegalMovesData } from "./messages";
+import type { EngineHarness } from "./harness";
 
 export function gameData(
   game: Game,

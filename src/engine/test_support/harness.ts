@@ -9,13 +9,13 @@ import type { VarnelEngine } from "../ai/engine";
 import type { VarnelEngineData } from "../ai/engine_data";
 import type { EngineEnvironment } from "../ai/environment";
 import type { DataInMessage } from "../ai/messages";
+import { FakeClock } from "../link/clock";
+import { type Endpoint, inProcessPair } from "../link/endpoint";
+import { VarnelIsolateReply, type VarnelIsolateRequest } from "../link/isolate_request";
 import type { RandomSource } from "../rules/final_moves";
-import { VarnelEngineAccessor } from "./accessor";
-import { FakeClock } from "./clock";
-import { type Endpoint, inProcessPair } from "./endpoint";
-import { serveEngine } from "./engine_worker";
-import { VarnelIsolateReply, type VarnelIsolateRequest } from "./isolate_request";
-import { runIsolate } from "./search_worker";
+import { VarnelEngineAccessor } from "../workers/accessor";
+import { serveEngine } from "../workers/engine_worker";
+import { runIsolate } from "../workers/search_worker";
 
 /** A small seeded source, so that a test's random choices repeat. */
 export function seededRandom(seed: number): RandomSource {

@@ -11,6 +11,7 @@ import type { PieceColour } from "../model/enums";
 import type { Game } from "../model/game";
 import { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
+import { type PresetEntry, presetCatalogue } from "../presets/catalogue";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { getBoardAnalysis, initBoardAnalysis } from "../rules/expansion";
 import type { RandomSource } from "../rules/final_moves";
@@ -18,8 +19,7 @@ import { IsLegalUtil, MustDropUtil, MustTakeUtil } from "../rules/legality";
 import { assignPieceValues } from "../rules/piece_values";
 import { initPromotion } from "../rules/promotion_setup";
 import { updateBoardAnalysis } from "../rules/settle";
-import { EngineHarness, seededRandom } from "../workers/harness";
-import { type PresetEntry, presetCatalogue } from "./catalogue";
+import { EngineHarness, seededRandom } from "./harness";
 
 /** The number of test files the playouts are shared between, so that they run side by side. */
 const PLAYOUT_SHARES = 3;

@@ -6,6 +6,7 @@ import type { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
 import { bishop, king, knight, pawn, queen, rook } from "../presets/library_001_049";
 import { westernChess } from "../presets/western";
+import { boardOf, coloured, path, piece, slider, sq, step } from "../test_support/pieces";
 import { boardAfterMove } from "./apply_move";
 import {
   canCaptureLeader,
@@ -13,12 +14,11 @@ import {
   type LeaderTest,
   leaderCapturableAfter,
   prepareLeaderTest,
-} from "./capture_test";
+} from "./attacks";
 import { finalAllPaths } from "./final_moves";
 import { getOpponent } from "./leaders";
 import { getOnBoardMovingPieces } from "./movers";
 import { initPromotion } from "./promotion_setup";
-import { boardOf, coloured, path, piece, slider, sq, step } from "./testing";
 
 /** The definition: some non-swap move of a movable piece lists a target square as captured. */
 function reference(
@@ -70,7 +70,7 @@ function positions(
   return out;
 }
 
-describe("the capture test agrees with the full move lists", () => {
+describe("the attack test agrees with the full move lists", () => {
   const game = initPromotion(westernChess());
 
   it("on every square of every position two plies into western chess", () => {
