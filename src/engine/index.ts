@@ -32,6 +32,7 @@ export * from "./model/special_squares";
 export * from "./model/step";
 export * from "./model/variants";
 export * from "./presets/index";
+export { held } from "./presets/lazy";
 export * from "./rules/apply_move";
 export * from "./rules/attacks";
 export * from "./rules/board_analysis";

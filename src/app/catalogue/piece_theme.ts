@@ -14,6 +14,7 @@ import {
   readKey,
   readOptional,
   readString,
+  writeInt,
 } from "../../engine/index";
 
 /** How a picture is fitted into its square box. */
@@ -179,7 +180,7 @@ export const PieceTheme = {
 
   toJson(t: PieceTheme): PieceThemeJson {
     return {
-      pieceId: t.pieceId,
+      pieceId: writeInt(t.pieceId, "PieceTheme.pieceId"),
       whiteImageData: imageJson(t.whiteImageData),
       blackImageData: imageJson(t.blackImageData),
       name: t.name,

@@ -14,6 +14,7 @@ import {
   readList,
   readOptional,
   readString,
+  writeInt,
 } from "../../engine/index";
 import { type Colour, colourFromInt } from "./colour";
 import { type AppColourScheme, materialTheme } from "./material_theme";
@@ -137,6 +138,9 @@ const noPieceThemes: readonly PieceTheme[] = Object.freeze([]);
 
 const imageJson = (d: VarnelImageData | null): VarnelImageDataJson | null =>
   d === null ? null : VarnelImageData.toJson(d);
+
+const colourJson = (c: Colour | null, key: string): number | null =>
+  c === null ? null : writeInt(c, `VarnelAppTheme.${key}`);
 
 function readColour(o: JsonObject, key: string, what: string): Colour | null {
   const v = readKey(o, key);
@@ -312,8 +316,8 @@ export const VarnelAppTheme = {
       pieceShape: t.pieceShape,
       iconStyle: t.iconStyle,
       invertPlayerTwoText: t.invertPlayerTwoText,
-      whiteShapeColour: t.whiteShapeColour,
-      blackShapeColour: t.blackShapeColour,
+      whiteShapeColour: colourJson(t.whiteShapeColour, "whiteShapeColour"),
+      blackShapeColour: colourJson(t.blackShapeColour, "blackShapeColour"),
       pieceTheme: t.pieceTheme.map(PieceTheme.toJson),
       whiteSquare: imageJson(t.whiteSquare),
       blackSquare: imageJson(t.blackSquare),

@@ -128,3 +128,31 @@ export function readOptional<T>(
 export function readKey(o: JsonObject, key: string): unknown {
   return field(o, key);
 }
+
+/**
+ * An integer about to be written. JSON has no NaN or Infinity (they would be written as null and
+ * the next read would fail), so a writer refuses them, and fractions where an integer is due.
+ */
+export function writeInt(value: number, what: string): number {
+  if (!Number.isSafeInteger(value)) {
+    throw new RangeError(`${what}: cannot write ${value} as an integer`);
+  }
+  return value;
+}
+
+export function readRequiredInt(o: JsonObject, key: string, what: string): number {
+  if (absent(field(o, key))) throw new TypeError(`${what}.${key}: a value must be provided`);
+  return readInt(o, key, 0, what);
+}
+
+/** A list of records that must be present; an empty list is fine. */
+export function readRequiredList<T>(
+  o: JsonObject,
+  key: string,
+  element: (value: unknown, what: string) => T,
+  what: string,
+): T[] {
+  const v = field(o, key);
+  if (absent(v)) throw new TypeError(`${what}.${key}: a value must be provided`);
+  return readArray(v, element, `${what}.${key}`);
+}
