@@ -2,6 +2,7 @@
 
 export * from "./ai/engine";
 export * from "./ai/engine_data";
+export * from "./ai/engine_state";
 export * from "./ai/environment";
 export * from "./ai/game_state";
 export * from "./ai/messages";

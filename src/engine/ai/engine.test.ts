@@ -11,7 +11,7 @@ import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { assignPieceValues } from "../rules/piece_values";
 import { EngineHarness } from "../test_support/harness";
-import { ActiveBranch, blankAnalysis, DisplayRequest } from "./engine";
+import { ActiveBranch, blankAnalysis, DisplayRequest } from "./engine_state";
 import type { GameState } from "./game_state";
 import { InitGameData } from "./messages";
 
@@ -244,7 +244,8 @@ describe("a rematch straight after a finished game", () => {
     e.restriction = [0];
     e.displayRequest = DisplayRequest.create({ piece: western.board.pieces[1]?.[4] as Piece });
     e.searchDone = true;
-    e.activeBranches = [ActiveBranch.create(1, [0, 0], e.nextTag())];
+    e.clearBranches();
+    e.addBranch(ActiveBranch.create(1, [0, 0], e.nextTag()));
     e.animationStep = 2;
     e.potentialMoves = [
       LegalMoveResult.create({
@@ -321,8 +322,8 @@ describe("updateGamePlayState", () => {
   ])("%s", async (_, mover, ender, requested, result) => {
     const h = await gameStarted();
     const e = h.engine;
-    e.analysis = BoardAnalysis.copyWith(e.analysis, { moverColour: mover, ender });
-    e.gameState = "SetupTurn";
+    e.setRoot(BoardAnalysis.copyWith(e.analysis, { moverColour: mover, ender }));
+    e.setGameState("SetupTurn");
     const published = h.published.length;
     e.updateGamePlayState(requested);
     expect(e.gameState).toBe(result);

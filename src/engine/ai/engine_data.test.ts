@@ -7,8 +7,8 @@ import { LegalMoveResult } from "../model/legal_move_result";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { LegalMovesScore, Score } from "../rules/piece_values";
-import { blankAnalysis } from "./engine";
 import { VarnelEngineData } from "./engine_data";
+import { blankAnalysis } from "./engine_state";
 
 const game = westernChess();
 const move = LegalMove.create({ from: Coordinates.create(4, 1), to: Coordinates.create(4, 3) });

@@ -17,9 +17,8 @@ import { LegalMoveResult } from "../model/legal_move_result";
 import { Piece } from "../model/piece";
 import type { BoardAnalysis } from "../rules/board_analysis";
 import { IsLegalUtil } from "../rules/legality";
-import { DisplayRequest, type VarnelEngine } from "./engine";
+import { DisplayRequest, type EngineState } from "./engine_state";
 import type { MovePieceData, ShowLegalMovesData } from "./messages";
-import { findNext } from "./search";
 
 /** Every played move ends with a step of this length on its destination. */
 export const FINAL_STEP_MS = 120;
@@ -31,10 +30,10 @@ const sameSquare = (a: Coordinates | null, b: Coordinates | null): boolean =>
   optEquals(a, b, Coordinates.equals);
 
 /** The child's legality can be judged, against the root. */
-const isSettled = (engine: VarnelEngine, child: BoardAnalysis): boolean =>
+const isSettled = (engine: EngineState, child: BoardAnalysis): boolean =>
   IsLegalUtil.isProcessed(child, engine.gameSettings, engine.analysis);
 
-const isPlayable = (engine: VarnelEngine, child: BoardAnalysis): boolean =>
+const isPlayable = (engine: EngineState, child: BoardAnalysis): boolean =>
   IsLegalUtil.isProcessedAndLegal(child, engine.gameSettings, engine.analysis);
 
 /**
@@ -43,7 +42,7 @@ const isPlayable = (engine: VarnelEngine, child: BoardAnalysis): boolean =>
  * count as settled; left in a restriction it would hold a display or the computer's move for
  * ever.
  */
-export function isKnownIllegal(engine: VarnelEngine, child: BoardAnalysis): boolean {
+export function isKnownIllegal(engine: EngineState, child: BoardAnalysis): boolean {
   return (
     child.illegal === true ||
     (isSettled(engine, child) && !IsLegalUtil.isLegal(child, engine.gameSettings, engine.analysis))
@@ -54,7 +53,7 @@ export function isKnownIllegal(engine: VarnelEngine, child: BoardAnalysis): bool
 const dropsPiece = (move: LegalMove, piece: Piece): boolean =>
   move.crazyhousePiece !== null && Piece.equals(move.crazyhousePiece, piece);
 
-function emptyGrid(engine: VarnelEngine): boolean[][] {
+function emptyGrid(engine: EngineState): boolean[][] {
   const board = engine.board ?? engine.analysis.board;
   return createEmptyCanMoveList(board.columns, board.rows);
 }
@@ -68,7 +67,7 @@ function mark(grid: boolean[][], square: Coordinates | null): void {
 
 /** The moves of the root's children that pass `test`, in child order. */
 function movesOf(
-  engine: VarnelEngine,
+  engine: EngineState,
   test: (move: LegalMove, child: BoardAnalysis) => boolean,
 ): LegalMove[] {
   const moves: LegalMove[] = [];
@@ -80,19 +79,19 @@ function movesOf(
 }
 
 /** The position of the first root child whose move equals `move`; -1 when none does. */
-export function positionOf(engine: VarnelEngine, move: LegalMove): number {
+export function positionOf(engine: EngineState, move: LegalMove): number {
   return engine.analysis.children.findIndex(
     (c) => c.legalMove !== null && LegalMove.equals(c.legalMove, move),
   );
 }
 
 /** Some node request for the present tree is in flight; replies for older trees do not count. */
-export function isProcessing(engine: VarnelEngine): boolean {
+export function isProcessing(engine: EngineState): boolean {
   return engine.activeBranches.some((b) => b.tag.epoch === engine.epoch);
 }
 
 /** The children at the restriction's positions, in its order. */
-export function getRestrictedClhildren(engine: VarnelEngine): BoardAnalysis[] {
+export function getRestrictedClhildren(engine: EngineState): BoardAnalysis[] {
   const children = engine.analysis.children;
   const restricted: BoardAnalysis[] = [];
   for (const i of engine.restriction) {
@@ -103,7 +102,7 @@ export function getRestrictedClhildren(engine: VarnelEngine): BoardAnalysis[] {
 }
 
 /** No restricted child waits for the search to settle its legality. */
-export function allLegalToShow(engine: VarnelEngine): boolean {
+export function allLegalToShow(engine: EngineState): boolean {
   return getRestrictedClhildren(engine).every((c) => isSettled(engine, c));
 }
 
@@ -116,7 +115,7 @@ export function isMoveFromPiece(move: LegalMove, piece: Piece, from: Coordinates
  * Sets the restriction: a position past the root's children empties it, and negative positions
  * and children known to be illegal drop out.
  */
-export function updateRestriction(engine: VarnelEngine, positions: readonly number[]): void {
+export function updateRestriction(engine: EngineState, positions: readonly number[]): void {
   const children = engine.analysis.children;
   if (positions.some((i) => i >= children.length)) {
     engine.restriction = [];
@@ -132,7 +131,7 @@ export function updateRestriction(engine: VarnelEngine, positions: readonly numb
  * at once when all of them are settled, else once the search has settled them (Loading until
  * then).
  */
-export function showLegalMoves(engine: VarnelEngine, data: ShowLegalMovesData): void {
+export function showLegalMoves(engine: EngineState, data: ShowLegalMovesData): void {
   engine.turnStart = engine.env.clock.now();
   engine.restriction = [];
   const { piece, from, handPiece } = data;
@@ -150,8 +149,8 @@ export function showLegalMoves(engine: VarnelEngine, data: ShowLegalMovesData): 
   } else {
     completeDisplayRequest(engine);
   }
-  if (engine.stopThinking) findNext(engine, { startThinking: true });
-  if (!isProcessing(engine)) findNext(engine);
+  if (engine.stopThinking) engine.findNext(engine, { startThinking: true });
+  if (!isProcessing(engine)) engine.findNext(engine);
 }
 
 /**
@@ -159,7 +158,7 @@ export function showLegalMoves(engine: VarnelEngine, data: ShowLegalMovesData): 
  * settled. A hand piece under the drop style WithMove shows the squares of the pieces whose
  * moves would drop it; every other request shows the targets of its piece's legal moves.
  */
-export function completeDisplayRequest(engine: VarnelEngine): void {
+export function completeDisplayRequest(engine: EngineState): void {
   const request = engine.displayRequest;
   const board = engine.board;
   if (request === null || board === null || !allLegalToShow(engine)) return;
@@ -191,7 +190,7 @@ export function completeDisplayRequest(engine: VarnelEngine): void {
  * Under the drop style WithMove: the squares of the pieces whose moves would drop the hand
  * piece, settled or not, without waiting for the search.
  */
-export function showWithMoveCrazy(engine: VarnelEngine, handPiece: Piece): void {
+export function showWithMoveCrazy(engine: EngineState, handPiece: Piece): void {
   const board = engine.board;
   if (board === null) return;
   engine.restriction = [];
@@ -201,20 +200,20 @@ export function showWithMoveCrazy(engine: VarnelEngine, handPiece: Piece): void 
 }
 
 /** The selection ends; a search halted by the pondering limit starts again. */
-export function clearLegalMoves(engine: VarnelEngine): void {
+export function clearLegalMoves(engine: EngineState): void {
   engine.restriction = [];
   engine.turnStart = engine.env.clock.now();
   engine.canMoveList = emptyGrid(engine);
   engine.publish();
-  if (engine.stopThinking) findNext(engine, { startThinking: true });
+  if (engine.stopThinking) engine.findNext(engine, { startThinking: true });
 }
 
 /** Nothing is published: the next snapshot carries the cleared grid. */
-export function clearLastMove(engine: VarnelEngine): void {
+export function clearLastMove(engine: EngineState): void {
   engine.lastMoveList = emptyGrid(engine);
 }
 
-export function clearPotentialMoves(engine: VarnelEngine): void {
+export function clearPotentialMoves(engine: EngineState): void {
   engine.potentialMoves = [];
   engine.publish();
 }
@@ -223,7 +222,7 @@ export function clearPotentialMoves(engine: VarnelEngine): void {
  * A tap on a target, or the move picked among several. Exactly one matching child is played;
  * several are offered as potential moves, and the search turns to them.
  */
-export function attemptMove(engine: VarnelEngine, data: MovePieceData): void {
+export function attemptMove(engine: EngineState, data: MovePieceData): void {
   const picked = data.legalMove;
   const matches = engine.analysis.children.filter((child) => {
     const m = child.legalMove;
@@ -260,7 +259,7 @@ export function attemptMove(engine: VarnelEngine, data: MovePieceData): void {
  * in flight (a later move replaces one that waits). Once the search has nothing left to expand
  * it is played at once as well: replies still out are then for the old tree and are dropped.
  */
-export function attemptLegalMove(engine: VarnelEngine, move: LegalMove): void {
+export function attemptLegalMove(engine: EngineState, move: LegalMove): void {
   engine.pendingMove = move;
   updateRestriction(engine, [positionOf(engine, move)]);
   if (!isProcessing(engine) || engine.searchDone) actionLegalMove(engine);
@@ -272,7 +271,7 @@ function finalStep(move: LegalMove): AnimationStep {
 }
 
 /** Plays the pending move: its child becomes the new root, and its animation starts. */
-export function actionLegalMove(engine: VarnelEngine): void {
+export function actionLegalMove(engine: EngineState): void {
   const move = engine.pendingMove;
   if (move === null) return;
   if (engine.isAiMove) engine.updateGamePlayState("Playing");
@@ -292,14 +291,14 @@ export function actionLegalMove(engine: VarnelEngine): void {
   engine.pendingMove = null;
   engine.publish();
   animateMove(engine);
-  findNext(engine);
+  engine.findNext(engine);
 }
 
 // A function, so that the state is read afresh after each state update.
-const isAnimating = (engine: VarnelEngine): boolean => engine.gameState === "Animating";
+const isAnimating = (engine: EngineState): boolean => engine.gameState === "Animating";
 
 /** Marks every square the last move passes through: its start and each step's destination. */
-function markWholeMove(engine: VarnelEngine, move: LegalMove): void {
+function markWholeMove(engine: EngineState, move: LegalMove): void {
   const grid = engine.lastMoveList ?? emptyGrid(engine);
   engine.lastMoveList = grid;
   mark(grid, move.from);
@@ -311,7 +310,7 @@ function markWholeMove(engine: VarnelEngine, move: LegalMove): void {
  * move's animation, each later one advances it when the step's duration and the margin have
  * passed since the step before ended.
  */
-export function animateMove(engine: VarnelEngine): void {
+export function animateMove(engine: EngineState): void {
   const move = engine.lastMove;
   if (move === null) return;
   const now = engine.env.clock.now();
@@ -353,10 +352,10 @@ export function animateMove(engine: VarnelEngine): void {
 }
 
 /** Ends the animation at once, with every square of the last move marked. */
-export function forceAnimationComplete(engine: VarnelEngine): void {
+export function forceAnimationComplete(engine: EngineState): void {
   const move = engine.lastMove;
   if (move !== null) markWholeMove(engine, move);
   engine.publish();
   engine.updateGamePlayState("Playing");
-  findNext(engine, { startThinking: true });
+  engine.findNext(engine, { startThinking: true });
 }

@@ -10,11 +10,13 @@ import type { TreeConstructor } from "../rules/expansion";
 import { EngineHarness, type HarnessOptions, seededRandom } from "../test_support/harness";
 import { childrenFollow, tree } from "../test_support/trees";
 import { answerRequest } from "../workers/search_worker";
-import { DisplayRequest, VarnelEngine } from "./engine";
+import { VarnelEngine } from "./engine";
+import { DisplayRequest } from "./engine_state";
 import { FindNextUtil } from "./find_next_util";
 import type { GameState } from "./game_state";
 import { InitGameData } from "./messages";
-import { onIsolateMessageReceived, shouldDoubleThink } from "./search";
+import { shouldDoubleThink } from "./requests";
+import { onIsolateMessageReceived } from "./search";
 
 const western = westernChess();
 const quiet = { random: seededRandom(5), log: () => {} };
@@ -234,7 +236,7 @@ describe("every reply frees its worker", () => {
     [
       "once the root has a verdict",
       (e) => {
-        e.analysis = BoardAnalysis.copyWith(e.analysis, { ender: "WhiteWin" });
+        e.setRoot(BoardAnalysis.copyWith(e.analysis, { ender: "WhiteWin" }));
       },
     ],
   ])("%s", async (_, end) => {
@@ -385,9 +387,9 @@ describe("shouldDoubleThink", () => {
   ])("%s", (_, root, path, aiColour, state, expected) => {
     const e = new VarnelEngine(new EngineHarness().env);
     e.gameSettings = settings;
-    e.analysis = root;
+    e.setRoot(root);
     e.aiColour = aiColour;
-    e.gameState = state.gameState ?? "Playing";
+    e.setGameState(state.gameState ?? "Playing");
     if (state.display === true) {
       e.displayRequest = DisplayRequest.create({ piece: western.board.pieces[1]?.[4] as Piece });
     }

@@ -17,9 +17,10 @@ import type { SetupOption } from "../model/setup_option";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { getPieceValue } from "../rules/piece_values";
 import { getRandom } from "../rules/shuffle";
-import { blankAnalysis, isComputerColour, type VarnelEngine } from "./engine";
+import { blankAnalysis, type EngineState, isComputerColour } from "./engine_state";
 import type { GameState } from "./game_state";
 import { AddToBoardSetupData } from "./messages";
+import { initMovesIsolate } from "./requests";
 
 /** The end of a turn-based set-up waits this long before the root request is set off. */
 export const TURN_SETUP_END_DELAY_MS = 100;
@@ -161,7 +162,7 @@ function withRow(board: Board, y: number, row: readonly (Piece | null)[]): Board
   return Board.copyWith(board, { pieces: grid });
 }
 
-function chooseOption(options: readonly SetupOption[], engine: VarnelEngine, side: string) {
+function chooseOption(options: readonly SetupOption[], engine: EngineState, side: string) {
   const option = getRandom(options, engine.env.random);
   if (option === null) throw new Error(`${side} has no set-up option for the computer to choose`);
   return option.row;
@@ -169,22 +170,22 @@ function chooseOption(options: readonly SetupOption[], engine: VarnelEngine, sid
 
 // ---- The engine's steps ----
 
-function boardOf(engine: VarnelEngine): Board {
+function boardOf(engine: EngineState): Board {
   const board = engine.board;
   if (board === null) throw new Error("no game is loaded");
   return board;
 }
 
-function setPlacer(engine: VarnelEngine, colour: PieceColour): void {
-  engine.analysis = BoardAnalysis.copyWith(engine.analysis, { moverColour: colour });
+function setPlacer(engine: EngineState, colour: PieceColour): void {
+  engine.setRoot(BoardAnalysis.copyWith(engine.analysis, { moverColour: colour }));
 }
 
-const placer = (engine: VarnelEngine): PieceColour => engine.analysis.moverColour;
+const placer = (engine: EngineState): PieceColour => engine.analysis.moverColour;
 
-const canContinue = (engine: VarnelEngine, colour: PieceColour): boolean =>
+const canContinue = (engine: EngineState, colour: PieceColour): boolean =>
   canContinueSetup(boardOf(engine), engine.gameSettings, colour);
 
-const showFreeSquares = (engine: VarnelEngine, colour: PieceColour): void => {
+const showFreeSquares = (engine: EngineState, colour: PieceColour): void => {
   engine.canMoveList = showAvaliableSquaresForPlayerSetup(
     boardOf(engine),
     engine.gameSettings,
@@ -192,12 +193,12 @@ const showFreeSquares = (engine: VarnelEngine, colour: PieceColour): void => {
   );
 };
 
-const clearFreeSquares = (engine: VarnelEngine): void => {
+const clearFreeSquares = (engine: EngineState): void => {
   const board = boardOf(engine);
   engine.canMoveList = createEmptyCanMoveList(board.columns, board.rows);
 };
 
-function apply(engine: VarnelEngine, game: Game): void {
+function apply(engine: EngineState, game: Game): void {
   engine.board = game.board;
   engine.gameSettings = game.gameSettings;
 }
@@ -219,8 +220,8 @@ export function firstSetupState(setupType: Exclude<SetupType, "None" | "Random">
  * Begins the phase with White to place: the set-up squares are emptied into the hands (or, for
  * set-up options, the home rows are emptied), and the computer places when it is White.
  */
-export function initSetupPhase(engine: VarnelEngine, first: GameState): void {
-  engine.analysis = blankAnalysis(engine.gameSettings, { moverColour: "White" });
+export function initSetupPhase(engine: EngineState, first: GameState): void {
+  engine.setRoot(blankAnalysis(engine.gameSettings, { moverColour: "White" }));
   if (first === "SetupDialogueWhite") {
     initSetupOptions(engine);
     return;
@@ -229,7 +230,7 @@ export function initSetupPhase(engine: VarnelEngine, first: GameState): void {
   engine.board = game.board;
   engine.gameSettings = withValuedHands(game.gameSettings, game.board);
   showFreeSquares(engine, "White");
-  engine.gameState = first;
+  engine.setGameState(first);
   engine.publish();
   if (canContinue(engine, "White")) maybeAISetupMove(engine);
   else if (first === "SetupTurn") onTurnSetupPieceAdded(engine);
@@ -240,7 +241,7 @@ export function initSetupPhase(engine: VarnelEngine, first: GameState): void {
  * Empties both home rows; the computer chooses the rows of its sides at once, and the screen
  * is asked for the others'.
  */
-export function initSetupOptions(engine: VarnelEngine): void {
+export function initSetupOptions(engine: EngineState): void {
   const ai = engine.aiColour;
   const settings = engine.gameSettings;
   // Drawn before anything changes, so that a side without options leaves the board as it was.
@@ -255,18 +256,18 @@ export function initSetupOptions(engine: VarnelEngine): void {
   board = withRow(withRow(board, 0, empty), last, empty);
   if (white !== null) {
     board = withRow(board, 0, white);
-    engine.analysis = blankAnalysis(settings, { moverColour: "Black" });
+    engine.setRoot(blankAnalysis(settings, { moverColour: "Black" }));
   }
   if (black !== null) {
     engine.board = withRow(board, last, black);
-    engine.analysis = blankAnalysis(settings, { moverColour: "White" });
-    engine.gameState = "SetupOptionsAi";
+    engine.setRoot(blankAnalysis(settings, { moverColour: "White" }));
+    engine.setGameState("SetupOptionsAi");
     engine.publish();
-    engine.initMovesIsolate();
+    initMovesIsolate(engine);
     return;
   }
   engine.board = board;
-  engine.gameState = "SetupDialogueWhite";
+  engine.setGameState("SetupDialogueWhite");
   engine.publish();
 }
 
@@ -275,7 +276,7 @@ export function initSetupOptions(engine: VarnelEngine): void {
  * square is one of that side's set-up squares and empty, and the piece is in that side's hand:
  * a placement never replaces a piece on the board nor makes one up.
  */
-export function addToBoardSetup(engine: VarnelEngine, data: AddToBoardSetupData): void {
+export function addToBoardSetup(engine: EngineState, data: AddToBoardSetupData): void {
   const board = boardOf(engine);
   const settings = engine.gameSettings;
   const side = placer(engine);
@@ -307,7 +308,7 @@ export function addToBoardSetup(engine: VarnelEngine, data: AddToBoardSetupData)
  * After a placement in turns: the other side places next when it can, else the same side
  * again; when neither can, the phase ends and the root request is set off shortly after.
  */
-export function onTurnSetupPieceAdded(engine: VarnelEngine): void {
+export function onTurnSetupPieceAdded(engine: EngineState): void {
   const placed = placer(engine);
   const next = opponentOf(placed);
   setPlacer(engine, next);
@@ -322,7 +323,7 @@ export function onTurnSetupPieceAdded(engine: VarnelEngine): void {
     engine.publish();
     maybeAISetupMove(engine);
   } else {
-    engine.setupTimer.set(TURN_SETUP_END_DELAY_MS, () => engine.initMovesIsolate());
+    engine.setupTimer.set(TURN_SETUP_END_DELAY_MS, () => initMovesIsolate(engine));
   }
 }
 
@@ -332,7 +333,7 @@ export function onTurnSetupPieceAdded(engine: VarnelEngine): void {
  * mirrored: the piece stays in the hand, to be placed by its side later.
  */
 export function onTurnSetupPieceAddedMatchWhite(
-  engine: VarnelEngine,
+  engine: EngineState,
   piece: Piece,
   square: Coordinates,
 ): void {
@@ -354,14 +355,14 @@ export function onTurnSetupPieceAddedMatchWhite(
  * After a blind placement: White places all it can, then Black; when neither can, the root
  * request is set off.
  */
-export function onBlindSetupPieceAdded(engine: VarnelEngine): void {
+export function onBlindSetupPieceAdded(engine: EngineState): void {
   if (!canContinue(engine, placer(engine))) {
     const next = opponentOf(placer(engine));
     setPlacer(engine, next);
     clearFreeSquares(engine);
-    engine.gameState = "SetupBlack";
+    engine.setGameState("SetupBlack");
     if (!canContinue(engine, next)) {
-      engine.initMovesIsolate();
+      initMovesIsolate(engine);
       return;
     }
   }
@@ -375,7 +376,7 @@ export function onBlindSetupPieceAdded(engine: VarnelEngine): void {
  * apart from it, one of its empty set-up squares. The placement's next step may call this
  * again, so the computer places all its consecutive pieces in one run.
  */
-export function maybeAISetupMove(engine: VarnelEngine): void {
+export function maybeAISetupMove(engine: EngineState): void {
   const side = placer(engine);
   if (!isComputerColour(side, engine.aiColour)) return;
   const random = engine.env.random;
@@ -390,34 +391,38 @@ export function maybeAISetupMove(engine: VarnelEngine): void {
  * Black at once); once both rows stand, the root request is set off.
  */
 export function onSetupDialogueSelection(
-  engine: VarnelEngine,
+  engine: EngineState,
   row: readonly (Piece | null)[],
 ): void {
   if (placer(engine) === "White") {
     engine.board = withRow(boardOf(engine), 0, row);
-    engine.analysis = blankAnalysis(engine.gameSettings, { moverColour: "Black" });
-    engine.gameState = "SetupOptionsAi";
+    engine.setRoot(blankAnalysis(engine.gameSettings, { moverColour: "Black" }));
+    engine.setGameState("SetupOptionsAi");
     engine.publish();
     if (!isComputerColour("Black", engine.aiColour)) {
-      engine.gameState = "SetupDialogueBlack";
+      engine.setGameState("SetupDialogueBlack");
       engine.publish();
       return;
     }
     const black = chooseOption(engine.gameSettings.blackSetupOptions, engine, "Black");
     engine.board = withRow(boardOf(engine), boardOf(engine).rows - 1, black);
-    engine.analysis = blankAnalysis(engine.gameSettings, {
-      moverColour: "White",
-      board: boardOf(engine),
-    });
-    engine.gameState = "SetupOptionsAi";
+    engine.setRoot(
+      blankAnalysis(engine.gameSettings, {
+        moverColour: "White",
+        board: boardOf(engine),
+      }),
+    );
+    engine.setGameState("SetupOptionsAi");
     engine.publish();
   } else {
     engine.board = withRow(boardOf(engine), boardOf(engine).rows - 1, row);
-    engine.analysis = blankAnalysis(engine.gameSettings, {
-      moverColour: "White",
-      board: boardOf(engine),
-    });
+    engine.setRoot(
+      blankAnalysis(engine.gameSettings, {
+        moverColour: "White",
+        board: boardOf(engine),
+      }),
+    );
     engine.publish();
   }
-  engine.initMovesIsolate();
+  initMovesIsolate(engine);
 }

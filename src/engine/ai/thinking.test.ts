@@ -30,7 +30,7 @@ async function computerToMove(
     BoardAnalysis.copyWith(n, { board: western.board, children: n.children.map(onBoard) });
   e.renewTree(onBoard(root));
   e.gameSettings = settings;
-  e.gameState = "Loading";
+  e.setGameState("Loading");
   e.thinkingTime = thinkingTime;
   e.turnStart = h.clock.now();
   return { h, e, start: h.clock.now() };
@@ -68,7 +68,7 @@ describe("the computer's time points", () => {
   it.each<[string, TreeSpec, (e: VarnelEngine) => void, boolean, boolean]>([
     ["an exhausted search lets it choose and play at once", known, () => {}, true, true],
     ["without a legal move known it does neither", { kids: [0, 0] }, () => {}, false, false],
-    ["an animation holds both", known, (e) => (e.gameState = "Animating"), false, false],
+    ["an animation holds both", known, (e) => e.setGameState("Animating"), false, false],
     [
       "on the human's turn only the must point holds",
       known,
@@ -211,7 +211,7 @@ describe("when the computer plays", () => {
   ])("when its candidate can no longer be settled, it %s", async (_, spec, played) => {
     // The candidate's expansion failed on its worker, and nothing else is left to expand.
     const { h, e, start } = await computerToMove(spec);
-    e.failedPaths.push([0, 0]);
+    e.markFailed([0, 0]);
     await at(h, start + 400);
     expect(() => startNext(e)).not.toThrow();
     expect(moveTo(e) ?? null).toEqual(played);

@@ -8,7 +8,7 @@
 import type { LegalMove } from "../model/legal_move";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { IsLegalUtil } from "../rules/legality";
-import type { VarnelEngine } from "./engine";
+import type { EngineState } from "./engine_state";
 import { getMaximising } from "./find_next_util";
 import { nodeChoiceFor } from "./node_choice";
 import {
@@ -19,7 +19,7 @@ import {
   isProcessing,
   updateRestriction,
 } from "./play";
-import { findNext, nextPath, settleRoot } from "./search";
+import { nextPath, settleRoot } from "./requests";
 import { AIUtil } from "./tree_util";
 
 /** How long before the end of its time the computer must play, in milliseconds. */
@@ -37,29 +37,29 @@ export function mustPoint(thinkingTime: number): number {
   return thinkingTime - MUST_MARGIN_MS;
 }
 
-const possibleMove = (engine: VarnelEngine): boolean =>
+const possibleMove = (engine: EngineState): boolean =>
   IsLegalUtil.containsPossibleMove(engine.analysis, engine.gameSettings);
 
 /** Whether `point` ms of the turn have passed; before the turn has a start, they have not. */
-function reached(engine: VarnelEngine, point: number): boolean {
+function reached(engine: EngineState, point: number): boolean {
   const start = engine.turnStart;
   return start !== null && engine.env.clock.now() >= start + point;
 }
 
 /** The computer may choose: on its turn, not animating, a legal move known, and early enough. */
-export function shouldAiMove(engine: VarnelEngine): boolean {
+export function shouldAiMove(engine: EngineState): boolean {
   if (!engine.isAiMove || engine.gameState === "Animating" || !possibleMove(engine)) return false;
   return reached(engine, earlyPoint(engine.thinkingTime)) || engine.searchDone;
 }
 
 /** The computer must play its candidate once it is known to be legal; whoever's turn it is. */
-export function mustAiMove(engine: VarnelEngine): boolean {
+export function mustAiMove(engine: EngineState): boolean {
   if (engine.gameState === "Animating" || !possibleMove(engine)) return false;
   return reached(engine, mustPoint(engine.thinkingTime)) || engine.searchDone;
 }
 
 /** The game may have ended: the root settled once more, and the screens told. */
-function endOfSearch(engine: VarnelEngine): void {
+function endOfSearch(engine: EngineState): void {
   settleRoot(engine);
   engine.publish();
   forceAnimationComplete(engine);
@@ -68,7 +68,7 @@ function endOfSearch(engine: VarnelEngine): void {
 
 /** The root's best child for its side to move among the children that `keep` allows. */
 function bestAmong(
-  engine: VarnelEngine,
+  engine: EngineState,
   keep: (child: BoardAnalysis) => boolean,
 ): BoardAnalysis | null {
   const root = engine.analysis;
@@ -84,7 +84,7 @@ function bestAmong(
  * The computer's candidate, chosen again unless it must play and has one already; it is played
  * when due and known to be legal, else the search goes on below it.
  */
-export function aiMove(engine: VarnelEngine, options: { force?: boolean } = {}): void {
+export function aiMove(engine: EngineState, options: { force?: boolean } = {}): void {
   const settings = engine.gameSettings;
   if (AIUtil.gamePossiblyEnded(engine.analysis, settings)) {
     endOfSearch(engine);
@@ -123,5 +123,5 @@ export function aiMove(engine: VarnelEngine, options: { force?: boolean } = {}):
     engine.updateGamePlayState("Playing");
     return;
   }
-  findNext(engine);
+  engine.findNext(engine);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { blankAnalysis } from "../ai/engine";
 import { VarnelEngineData } from "../ai/engine_data";
+import { blankAnalysis } from "../ai/engine_state";
 import {
   AddToBoardSetupData,
   type DataInMessage,

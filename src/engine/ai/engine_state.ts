@@ -1,0 +1,271 @@
+/**
+ * The engine's state: the game in play, the root of its analysis tree, the requests in flight
+ * and the clocks of thinking and animation, with the few functions that change the state the
+ * screens follow (`setGameState`, `updateGamePlayState`), the tree (`setRoot`, `renewTree`) and
+ * the requests (`nextTag`, `addBranch`, `freeBranch`, `markFailed`). Every change the screens
+ * must see goes out as a whole snapshot through `publish`. Nothing here imports the engine's
+ * operations: the one step they need from above, `findNext`, is handed in by the engine.
+ */
+import { PendingTimer } from "../link/clock";
+import type { Endpoint } from "../link/endpoint";
+import type { RequestTag, VarnelIsolateRequest } from "../link/isolate_request";
+import { Board } from "../model/board";
+import { Coordinates } from "../model/coordinates";
+import type { PieceColour } from "../model/enums";
+import { GameSettings } from "../model/game_settings";
+import { createEmptyCanMoveList } from "../model/grid";
+import { LegalMove } from "../model/legal_move";
+import type { LegalMoveResult } from "../model/legal_move_result";
+import type { Piece } from "../model/piece";
+import { BoardAnalysis } from "../rules/board_analysis";
+import { VarnelEngineData } from "./engine_data";
+import type { EngineEnvironment } from "./environment";
+import type { GameState } from "./game_state";
+
+/** A node request in flight: the search worker's index, the node's path and the request's tag. */
+export interface ActiveBranch {
+  readonly isolateIndex: number;
+  readonly path: readonly number[];
+  readonly tag: RequestTag;
+}
+
+export const ActiveBranch = {
+  create(isolateIndex: number, path: readonly number[], tag: RequestTag): ActiveBranch {
+    return { isolateIndex, path, tag };
+  },
+};
+
+/** A request to show a selected piece's targets that waits for the search. */
+export interface DisplayRequest {
+  readonly piece: Piece;
+  readonly from: Coordinates | null;
+  readonly handPiece: Piece | null;
+}
+
+export const DisplayRequest = {
+  create(init: {
+    piece: Piece;
+    from?: Coordinates | null;
+    handPiece?: Piece | null;
+  }): DisplayRequest {
+    return { piece: init.piece, from: init.from ?? null, handPiece: init.handPiece ?? null };
+  },
+};
+
+/** Time before the root request of a game that is ready. */
+export const ROOT_REQUEST_DELAY_MS = 250;
+/** The computer's time per move between games. */
+export const IDLE_THINKING_TIME_MS = 12000;
+
+const noChildren: readonly BoardAnalysis[] = Object.freeze([]);
+
+/**
+ * A node with no move history: no children, verdict None, not processed, `aiSeconds` 5, the
+ * empty move to (0, 0). The root before a game, after a close and during a set-up phase.
+ */
+export function blankAnalysis(
+  gameSettings: GameSettings,
+  init: { moverColour?: PieceColour; board?: Board } = {},
+): BoardAnalysis {
+  return BoardAnalysis.create({
+    legalMove: LegalMove.create({ to: Coordinates.create(0, 0) }),
+    moverColour: init.moverColour ?? "White",
+    board: init.board ?? Board.create(),
+    gameSettings,
+    aiSeconds: 5,
+  });
+}
+
+/** The computer is to move when it plays the side to move, or both sides. */
+export function isComputerColour(mover: PieceColour, aiColour: PieceColour | null): boolean {
+  return aiColour === "Both" || mover === aiColour;
+}
+
+/** Seconds, or milliseconds when above 1000. */
+export function thinkingTimeOf(aiSeconds: number): number {
+  return aiSeconds <= 1000 ? aiSeconds * 1000 : aiSeconds;
+}
+
+/** The search's next step, which the operations below it call when work may have come free. */
+export type FindNext = (engine: EngineState, options?: { startThinking?: boolean }) => void;
+
+export class EngineState {
+  /** How many search workers are wanted. */
+  isolateCount = 8;
+  /** The started search workers, in start order; the first takes every root request. */
+  readonly isolates: Endpoint[] = [];
+  gameSettings: GameSettings = GameSettings.create();
+  board: Board | null = null;
+  /** The last search step found nothing left to expand. */
+  searchDone = false;
+  /** A move accepted but not yet played. */
+  pendingMove: LegalMove | null = null;
+  /** The last move played, with its final animation step. */
+  lastMove: LegalMove | null = null;
+  /** Both when the computer plays both sides, none when it plays neither. */
+  aiColour: PieceColour | null = "Black";
+  /** Start of the current timed period, in milliseconds since the epoch. */
+  turnStart: number | null = null;
+  /** The computer's time per move, in milliseconds. */
+  thinkingTime = IDLE_THINKING_TIME_MS;
+  /** Positions in the root's child list that limit the search and the display. */
+  restriction: number[] = [];
+  /** Milliseconds of search allowed on the human's turn, counted from `turnStart`. */
+  readonly ponderLimit = 18000;
+  lastMoveList: boolean[][] | null = null;
+  /** The legal targets of the selected piece. */
+  canMoveList: boolean[][] | null = null;
+  displayRequest: DisplayRequest | null = null;
+  /** The search has been halted by the pondering limit. */
+  stopThinking = false;
+  /** The step of `lastMove` being animated. */
+  animationStep = 0;
+  /** The several moves that matched the last move attempt. */
+  potentialMoves: LegalMoveResult[] = [];
+  /** Sends a snapshot to the interface thread; set by `startEngine`. */
+  updateUI: ((data: VarnelEngineData) => void) | null = null;
+  /** A root request that came due before the first search worker had started. */
+  waitingRootRequest: VarnelIsolateRequest | null = null;
+  /** The root request of the game being prepared. */
+  readonly rootRequestTimer: PendingTimer;
+  /** The end of a turn-based set-up phase. */
+  readonly setupTimer: PendingTimer;
+
+  #gameState: GameState = "init";
+  #analysis: BoardAnalysis = blankAnalysis(this.gameSettings);
+  #activeBranches: ActiveBranch[] = [];
+  #failedPaths: (readonly number[])[] = [];
+  #epoch = 0;
+  #sequence = 0;
+
+  constructor(
+    readonly env: EngineEnvironment,
+    /** The search's next step; the engine above hands it in. */
+    readonly findNext: FindNext,
+  ) {
+    this.rootRequestTimer = new PendingTimer(env.clock);
+    this.setupTimer = new PendingTimer(env.clock);
+  }
+
+  get gameState(): GameState {
+    return this.#gameState;
+  }
+
+  /** The root of the analysis tree; its `moverColour` is the side to move. */
+  get analysis(): BoardAnalysis {
+    return this.#analysis;
+  }
+
+  /** The node requests in flight, for this tree and older ones. */
+  get activeBranches(): readonly ActiveBranch[] {
+    return this.#activeBranches;
+  }
+
+  /** Paths of this tree whose expansion failed on a worker; they are not chosen again. */
+  get failedPaths(): readonly (readonly number[])[] {
+    return this.#failedPaths;
+  }
+
+  /** Names the tree that requests are made for: a new game, a close or a new root starts one. */
+  get epoch(): number {
+    return this.#epoch;
+  }
+
+  /** The computer plays the side to move at the root. */
+  get isAiMove(): boolean {
+    return isComputerColour(this.#analysis.moverColour, this.aiColour);
+  }
+
+  /** The snapshot of the engine's state; a game must be loaded. */
+  currentData(): VarnelEngineData {
+    const board = this.board;
+    if (board === null) throw new Error("no snapshot can be built while no game is loaded");
+    return VarnelEngineData.create({
+      gameState: this.#gameState,
+      gameSettings: this.gameSettings,
+      analysis: BoardAnalysis.copyWith(this.#analysis, { children: noChildren }),
+      board,
+      isAiMove: this.isAiMove,
+      canMoveList: this.canMoveList ?? createEmptyCanMoveList(board.columns, board.rows),
+      animationStep: this.animationStep,
+      lastMoveList: this.lastMoveList ?? createEmptyCanMoveList(board.columns, board.rows),
+      lastMove: this.lastMove,
+      potentialMoves: this.potentialMoves,
+    });
+  }
+
+  /** Hands a snapshot to the interface thread. */
+  publish(): void {
+    if (this.updateUI === null) throw new Error("no snapshot can be sent before initEngine");
+    this.updateUI(this.currentData());
+  }
+
+  /**
+   * The state of a phase the computer's turn does not govern (a game being prepared or closed,
+   * the set-up phases, the root analysis arriving); nothing is published.
+   */
+  setGameState(state: GameState): void {
+    this.#gameState = state;
+  }
+
+  /**
+   * The one way the operations of play change the state: the computer's turn turns every
+   * request but Animating into Loading, a verdict turns every request into Playing, and an
+   * actual change is published.
+   */
+  updateGamePlayState(requested: GameState): void {
+    let state = requested;
+    if (this.isAiMove && state !== "Animating") state = "Loading";
+    if (this.#analysis.ender !== "None") state = "Playing";
+    if (state === this.#gameState) return;
+    this.#gameState = state;
+    this.publish();
+  }
+
+  /** A new root of the same tree: a settled or grafted root, or a set-up position. */
+  setRoot(root: BoardAnalysis): void {
+    this.#analysis = root;
+  }
+
+  /**
+   * Makes `root` the root of a new tree. Requests still out for the old one are answered and
+   * free their workers, but their nodes are not grafted: their paths name nodes of the old tree.
+   */
+  renewTree(root: BoardAnalysis): void {
+    this.#analysis = root;
+    this.newEpoch();
+  }
+
+  /** A new tree name: nothing asked for before may be grafted, and no failed path is kept. */
+  newEpoch(): void {
+    this.#epoch += 1;
+    this.#failedPaths = [];
+  }
+
+  /** A new tag of the current tree for a request. */
+  nextTag(): RequestTag {
+    this.#sequence += 1;
+    return { epoch: this.#epoch, sequence: this.#sequence };
+  }
+
+  addBranch(branch: ActiveBranch): void {
+    this.#activeBranches.push(branch);
+  }
+
+  /** Frees the request of that sequence number; the branch it held, or null when none. */
+  freeBranch(sequence: number): ActiveBranch | null {
+    const i = this.#activeBranches.findIndex((b) => b.tag.sequence === sequence);
+    if (i < 0) return null;
+    return this.#activeBranches.splice(i, 1)[0] as ActiveBranch;
+  }
+
+  /** Forgets every request in flight: their replies free nothing and are not grafted. */
+  clearBranches(): void {
+    this.#activeBranches = [];
+  }
+
+  /** A path of this tree whose expansion failed: it is not chosen again. */
+  markFailed(path: readonly number[]): void {
+    this.#failedPaths.push(path);
+  }
+}
