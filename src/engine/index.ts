@@ -60,3 +60,4 @@ export * from "./rules/shuffle";
 export * from "./rules/special_captures";
 export * from "./rules/step_analysis";
 export * from "./workers/accessor";
+export * from "./workers/engine_spawn";

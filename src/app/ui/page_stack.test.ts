@@ -1,0 +1,142 @@
+import { describe, expect, it } from "vitest";
+import { type PageRoute, PageStack } from "./page_stack";
+import { FakeHistory } from "./test-support/fake_history";
+
+function setUp() {
+  const history = new FakeHistory();
+  const stack = new PageStack(history);
+  stack.start();
+  const log: string[] = [];
+  const page = (name: string): PageRoute => ({ build: () => name, onBack: () => log.push(name) });
+  return { history, stack, log, page };
+}
+
+const depthMark = (state: unknown): unknown => (state as { halvanePage?: number }).halvanePage;
+
+describe("the page stack and the history", () => {
+  it("takes one road for every way back: the back handler runs and the push completes", async () => {
+    const { history, stack, log, page } = setUp();
+    const leftByButton = stack.push<string>(page("learn"));
+    expect([history.length, history.index, stack.depth]).toEqual([2, 1, 1]);
+
+    stack.back("done");
+    history.settle();
+    expect(await leftByButton).toBe("done");
+
+    const leftBySystemBack = stack.push(page("update"));
+    history.pressBack();
+    history.settle();
+    expect(await leftBySystemBack).toBeUndefined();
+
+    expect(log).toEqual(["learn", "update"]);
+    // Going back added no entry: the second push reused the forward entry of the first.
+    expect([history.length, history.index, stack.depth]).toEqual([2, 0, 0]);
+  });
+
+  it.each([
+    { dismissible: true, open: false },
+    { dismissible: false, open: true },
+  ])(
+    "back over a modal (dismissible $dismissible) keeps the page and its entry",
+    ({ dismissible, open }) => {
+      const { history, stack, log, page } = setUp();
+      void stack.push(page("more"));
+      void stack.showModal({ build: () => "sheet", dismissible, kind: "sheet" });
+      history.pressBack();
+      history.settle();
+      expect(stack.snapshot().modals.length > 0).toBe(open);
+      expect(log).toEqual([]);
+      expect([history.length, history.index, stack.depth]).toEqual([2, 1, 1]);
+      expect(depthMark(history.state)).toBe(1);
+    },
+  );
+
+  it("walks back when the forward button lands on a page that has been left", () => {
+    const { history, stack, page } = setUp();
+    void stack.push(page("learn"));
+    history.pressBack();
+    history.settle();
+    history.pressForward();
+    history.settle();
+    expect([history.index, stack.depth]).toEqual([0, 0]);
+  });
+
+  it("pushes only after its own traversals have landed", () => {
+    const { history, stack, page } = setUp();
+    void stack.push(page("a"));
+    stack.back();
+    void stack.push(page("b"));
+    expect(stack.depth).toBe(1);
+    history.settle();
+    expect([history.index, stack.depth]).toEqual([1, 1]);
+    expect(
+      stack
+        .snapshot()
+        .pages.filter((p) => !p.leaving)[0]
+        ?.route.build(),
+    ).toBe("b");
+  });
+
+  it("treats entries of an earlier run as the home page", () => {
+    const history = new FakeHistory();
+    history.pushState({ halvanePage: 1, session: "earlier" });
+    const stack = new PageStack(history);
+    stack.start();
+    history.pressBack();
+    history.settle();
+    expect([history.index, stack.depth]).toEqual([0, 0]);
+  });
+});
+
+/** A small seeded generator, so that a failing sequence can be replayed. */
+function mulberry32(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe("any sequence of pushes, modals and back or forward presses", () => {
+  it("leaves the history and the page stack in step", () => {
+    for (let seed = 1; seed <= 300; seed++) {
+      const random = mulberry32(seed);
+      const { history, stack, page } = setUp();
+      const steps: string[] = [];
+      for (let i = 0; i < 40; i++) {
+        const r = random();
+        const step =
+          r < 0.25
+            ? "push"
+            : r < 0.4
+              ? "back"
+              : r < 0.55
+                ? "systemBack"
+                : r < 0.62
+                  ? "forward"
+                  : r < 0.72
+                    ? "sheet"
+                    : r < 0.78
+                      ? "lockedDialog"
+                      : r < 0.88
+                        ? "closeModal"
+                        : "settle";
+        steps.push(step);
+        if (step === "push") void stack.push(page(`p${i}`));
+        else if (step === "back") stack.back();
+        else if (step === "systemBack") history.pressBack();
+        else if (step === "forward") history.pressForward();
+        else if (step === "sheet" || step === "lockedDialog") {
+          void stack.showModal({ build: () => step, dismissible: step === "sheet", kind: "sheet" });
+        } else if (step === "closeModal") stack.snapshot().modals.at(-1)?.close();
+        else history.settle();
+      }
+      history.settle();
+      const where = `seed ${seed}: ${steps.join(" ")}`;
+      expect(history.index, where).toBe(stack.depth);
+      expect(depthMark(history.state) ?? 0, where).toBe(stack.depth);
+    }
+  });
+});

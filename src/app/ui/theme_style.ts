@@ -1,0 +1,50 @@
+/**
+ * A theme as CSS custom properties, set on the element of a page, dialog or sheet: the colour
+ * scheme of its look plus the frame's own colours, which follow the theme's mode.
+ */
+import { type Colour, colourToCss, withOpacity } from "../catalogue/colour";
+import { schemeCssVariables } from "../catalogue/material_theme";
+import { VarnelAppTheme } from "../catalogue/varnel_app_theme";
+import { VarnelColours } from "../catalogue/varnel_colour";
+
+const css = colourToCss;
+
+/** The frame's colours; "system" mode is neither light nor dark in every rule. */
+export function frameColours(theme: VarnelAppTheme) {
+  const m = theme.themeMode;
+  const light = m === "light";
+  const dark = m === "dark";
+  const lightTone = VarnelColours.getLightPieceColour(theme.primaryColour, m);
+  const darkTone = VarnelColours.getDarkPieceColour(theme.primaryColour, m);
+  const scheme = VarnelAppTheme.materialTheme(theme);
+  const icon: Colour = scheme.brightness === "dark" ? 0xffffffff : 0xff000000;
+  return {
+    base: light ? 0xffffffff : 0xff000000,
+    gradientFrom: withOpacity(lightTone, light ? 0.2 : 0.25),
+    gradientTo: withOpacity(darkTone, light ? 0.45 : 0.2),
+    /** The home screen's middle stop. */
+    homeMiddle: withOpacity(darkTone, 0.8),
+    pageBackground: dark ? 0x42000000 : 0x8affffff,
+    title: light ? 0xdd000000 : 0xffffffff,
+    divider: scheme.brightness === "light" ? 0x73000000 : 0x99ffffff,
+    handle: withOpacity(icon, dark ? 0.12 : 0.84),
+    icon,
+  } as const;
+}
+
+export function themeVariables(theme: VarnelAppTheme): Record<string, string> {
+  const f = frameColours(theme);
+  return {
+    ...schemeCssVariables(VarnelAppTheme.materialTheme(theme)),
+    "--base": css(f.base),
+    "--gradient-from": css(f.gradientFrom),
+    "--gradient-to": css(f.gradientTo),
+    "--home-middle": css(f.homeMiddle),
+    "--page-background": css(f.pageBackground),
+    "--title": css(f.title),
+    "--divider": css(f.divider),
+    "--handle": css(f.handle),
+    "--icon": css(f.icon),
+    colorScheme: theme.themeMode === "dark" ? "dark" : "light",
+  };
+}
