@@ -2,8 +2,9 @@
  * Starts the engine worker as a module Web Worker of the page and completes with the link over
  * the port that the worker sends back first.
  */
-import { awaitEnginePort } from "./accessor";
+
 import { type Endpoint, portEndpoint } from "../link/endpoint";
+import { awaitEnginePort } from "./accessor";
 
 export function startEngineWorker(): Promise<Endpoint> {
   const worker = new Worker(new URL("./engine.worker.ts", import.meta.url), {
