@@ -22,7 +22,7 @@ const picture = (file: string, padding: boolean): VarnelImageData =>
   VarnelImageData.create({ path: `${piecesDir}${file}.png`, padding, boxFit: "contain" });
 
 /** The White and the Black file names of a row's pictures. */
-export function pictureFiles(pictures: string): readonly [white: string, black: string] {
+function pictureFiles(pictures: string): readonly [white: string, black: string] {
   const slash = pictures.indexOf("/");
   if (slash >= 0) return [pictures.slice(0, slash), pictures.slice(slash + 1)];
   const first = pictures.charAt(0);

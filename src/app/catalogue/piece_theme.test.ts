@@ -85,6 +85,12 @@ describe("PieceTheme", () => {
     expect(back).not.toBe(t);
   });
 
+  it("refuses to write a piece id that JSON cannot hold", () => {
+    for (const pieceId of [Number.NaN, Number.POSITIVE_INFINITY, 1.5]) {
+      expect(() => PieceTheme.toJson(PieceTheme.create({ pieceId }))).toThrow(RangeError);
+    }
+  });
+
   it("finds the first entry of an id", () => {
     const first = PieceTheme.create({ pieceId: 1, name: "Queen" });
     const list = [

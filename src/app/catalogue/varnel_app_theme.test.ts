@@ -43,6 +43,11 @@ describe("theme JSON", () => {
     expect(Object.keys(json)).toEqual(Object.keys(full));
   });
 
+  it("refuses to write a shape colour that JSON cannot hold", () => {
+    const broken = { ...full, blackShapeColour: Number.NaN };
+    expect(() => VarnelAppTheme.toJson(broken)).toThrow(RangeError);
+  });
+
   it("reads the five required keys alone with the defaults", () => {
     const t = VarnelAppTheme.fromJson({ ...required });
     expect(t).toMatchObject({
