@@ -20,7 +20,7 @@ import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import { isThroughCheck } from "../src/engine/rules/check";
 import { finalAllPaths } from "../src/engine/rules/final_moves";
 import { getOpponent } from "../src/engine/rules/leaders";
-import { getOnBoardMovingPieces } from "../src/engine/rules/movers";
+import { fullMoves, getOnBoardMovingPieces } from "../src/engine/rules/movers";
 
 interface Mover {
   readonly piece: Piece;
@@ -54,7 +54,7 @@ export function legalMoves(
   for (const { piece, from } of moversOf(board, colour, settings)) {
     for (const move of finalAllPaths(from, board, piece, settings)) {
       const after = boardAfterMove(move, from, board, settings, piece);
-      if (canCaptureLeader(after, opponent, settings)) continue;
+      if (canCaptureLeader(after, opponent, settings, fullMoves)) continue;
       if (piece.leader && passesSquares(move) && throughCheck(move, after, opponent, settings))
         continue;
       out.push({ move, piece, after });
@@ -108,14 +108,14 @@ export function perft(
 /** The legal moves counted without building the boards they lead to where the rules allow. */
 function countLegalMoves(board: Board, colour: PieceColour, settings: GameSettings): number {
   const opponent = getOpponent(colour);
-  const test = prepareLeaderTest(board, colour, settings);
+  const test = prepareLeaderTest(board, colour, settings, fullMoves);
   let n = 0;
   for (const { piece, from } of moversOf(board, colour, settings)) {
     for (const move of finalAllPaths(from, board, piece, settings)) {
       if (
         test !== null
           ? leaderCapturableAfter(test, move, piece)
-          : canCaptureLeaderAfter(board, move, piece, settings)
+          : canCaptureLeaderAfter(board, move, piece, settings, fullMoves)
       ) {
         continue;
       }

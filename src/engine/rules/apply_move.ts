@@ -14,7 +14,7 @@ import type { PieceGrid } from "../model/grid";
 import type { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
 import { absorb } from "../model/piece_transformations";
-import { markedPieces } from "./en_passant";
+import { markedPieces } from "./marked_pieces";
 import { getPieceValue } from "./piece_values";
 
 /** A grid that copies a row the first time the row is written. */

@@ -17,7 +17,7 @@ import {
 } from "./attacks";
 import { finalAllPaths } from "./final_moves";
 import { getOpponent } from "./leaders";
-import { getOnBoardMovingPieces } from "./movers";
+import { fullMoves, getOnBoardMovingPieces } from "./movers";
 import { initPromotion } from "./promotion_setup";
 
 /** The definition: some non-swap move of a movable piece lists a target square as captured. */
@@ -78,7 +78,7 @@ describe("the attack test agrees with the full move lists", () => {
     for (const [b, toMove] of positions(game.board, "White", game.gameSettings)) {
       for (const attacker of [toMove, getOpponent(toMove)] as PieceColour[]) {
         for (const target of occupied(b, getOpponent(attacker))) {
-          expect(canCaptureOn(b, attacker, game.gameSettings, [target])).toBe(
+          expect(canCaptureOn(b, attacker, game.gameSettings, [target], fullMoves)).toBe(
             reference(b, attacker, game.gameSettings, [target]),
           );
           checked++;
@@ -95,13 +95,18 @@ describe("the attack test agrees with the full move lists", () => {
       ...positions(game.board, "White", game.gameSettings),
       [kiwi, "White"] as [Board, PieceColour],
     ]) {
-      const test = prepareLeaderTest(b, toMove, game.gameSettings);
+      const test = prepareLeaderTest(b, toMove, game.gameSettings, fullMoves);
       expect(test).not.toBeNull();
       for (const m of getOnBoardMovingPieces(b, toMove, game.gameSettings).movers) {
         const p = m.piece as Piece;
         for (const move of finalAllPaths(m.coordinates, b, p, game.gameSettings)) {
           const after = boardAfterMove(move, m.coordinates, b, game.gameSettings, p);
-          const expected = canCaptureLeader(after, getOpponent(toMove), game.gameSettings);
+          const expected = canCaptureLeader(
+            after,
+            getOpponent(toMove),
+            game.gameSettings,
+            fullMoves,
+          );
           expect(leaderCapturableAfter(test as LeaderTest, move, p)).toBe(expected);
           checked++;
         }
@@ -162,7 +167,7 @@ describe("the attack test agrees with the full move lists", () => {
     ],
   ])("for %s", (_, board, settings) => {
     for (const target of occupied(board, "Black")) {
-      expect(canCaptureOn(board, "White", settings, [target])).toBe(
+      expect(canCaptureOn(board, "White", settings, [target], fullMoves)).toBe(
         reference(board, "White", settings, [target]),
       );
     }

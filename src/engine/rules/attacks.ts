@@ -3,7 +3,9 @@
  * candidate move, and the through-check test for every square a leader passes. Plain pieces in
  * plain games are answered by a lean walk that makes no moves and skips every path whose
  * offsets cannot reach a target; every other piece, and every game with rules that can add or
- * remove captures, goes through the full move lists. Both roads give the same answer.
+ * remove captures, goes through the full move lists. Both roads give the same answer. The
+ * full lists come from the caller (`FullMoves`), so that this test needs no move generation of
+ * its own and any move rule may ask it.
  */
 import type { Board } from "../model/board";
 import type { Coordinates } from "../model/coordinates";
@@ -15,11 +17,26 @@ import type { PiecePath } from "../model/path";
 import type { Piece } from "../model/piece";
 import { analyseStep, type StepOfPath } from "../model/step";
 import { boardAfterMove } from "./apply_move";
-import { markedPieces } from "./en_passant";
-import { finalAllPaths } from "./final_moves";
-import { quadrantsOf } from "./move_walk";
-import { getOnBoardMovingPieces } from "./movers";
+import { markedPieces } from "./marked_pieces";
+import { quadrantsOf } from "./quadrants";
 import { firstVisitAt, newWalkId, signX, signY } from "./step_analysis";
+
+/** The full move lists, for the pieces and positions the lean walk cannot read. */
+export interface FullMoves {
+  /** The pieces of `colour` that may move, with their squares. */
+  readonly movers: (
+    board: Board,
+    colour: PieceColour,
+    settings: GameSettings,
+  ) => readonly { readonly piece: Piece | null; readonly coordinates: Coordinates | null }[];
+  /** Every move of `piece` from `from`, or, without a square, every drop of that hand piece. */
+  readonly moves: (
+    from: Coordinates | null,
+    board: Board,
+    piece: Piece,
+    settings: GameSettings,
+  ) => readonly LegalMove[];
+}
 
 /**
  * One path in one quadrant, with where it could capture at all: `fixed` offsets (from the start
@@ -310,11 +327,12 @@ export function canCaptureOn(
   attacker: PieceColour,
   settings: GameSettings,
   targets: readonly Coordinates[],
+  full: FullMoves,
 ): boolean {
   if (targets.length === 0) return false;
   const open: number[] = [];
   for (const t of targets) open.push(t.x, t.y);
-  return captureTest(board, attacker, settings, open, false);
+  return captureTest(board, attacker, settings, open, false, full);
 }
 
 /**
@@ -326,8 +344,9 @@ export function canCaptureLeader(
   board: Board,
   attacker: PieceColour,
   settings: GameSettings,
+  full: FullMoves,
 ): boolean {
-  return captureTest(board, attacker, settings, [], true);
+  return captureTest(board, attacker, settings, [], true, full);
 }
 
 /**
@@ -341,6 +360,7 @@ function captureTest(
   settings: GameSettings,
   targets: number[],
   leaders: boolean,
+  full: FullMoves,
 ): boolean {
   const grid = board.pieces;
   const attackers: number[] = [];
@@ -380,7 +400,7 @@ function captureTest(
     }
     if (open.length === 0)
       return hand.some(
-        (p) => plainWalks(p) === null && fullCaptures(board, p, null, settings, targets),
+        (p) => plainWalks(p) === null && fullCaptures(board, p, null, settings, targets, full),
       );
     for (let i = 0; i < attackers.length; i += 2) {
       const x = attackers[i] as number;
@@ -390,18 +410,18 @@ function captureTest(
       const hit =
         walks !== null
           ? plainPieceCaptures(walks, board, p, x, y, settings, open)
-          : fullCaptures(board, p, { x, y }, settings, targets);
+          : fullCaptures(board, p, { x, y }, settings, targets, full);
       if (hit) return true;
     }
     // A plain hand piece is only placed, capturing nothing; others may capture as they land.
     return hand.some(
-      (p) => plainWalks(p) === null && fullCaptures(board, p, null, settings, targets),
+      (p) => plainWalks(p) === null && fullCaptures(board, p, null, settings, targets, full),
     );
   }
-  for (const m of getOnBoardMovingPieces(board, attacker, settings).movers) {
-    if (fullCaptures(board, m.piece as Piece, m.coordinates, settings, targets)) return true;
+  for (const m of full.movers(board, attacker, settings)) {
+    if (fullCaptures(board, m.piece as Piece, m.coordinates, settings, targets, full)) return true;
   }
-  return hand.some((p) => fullCaptures(board, p, null, settings, targets));
+  return hand.some((p) => fullCaptures(board, p, null, settings, targets, full));
 }
 
 /** Whether a marked piece stands on a target. */
@@ -417,8 +437,9 @@ function fullCaptures(
   from: Coordinates | null,
   settings: GameSettings,
   targets: readonly number[],
+  full: FullMoves,
 ): boolean {
-  for (const m of finalAllPaths(from, board, piece, settings)) {
+  for (const m of full.moves(from, board, piece, settings)) {
     if (m.swap) continue;
     for (const t of m.takes) if (isTarget(t.x, t.y, targets)) return true;
   }
@@ -441,6 +462,7 @@ interface Attacker {
 export interface LeaderTest {
   readonly board: Board;
   readonly settings: GameSettings;
+  readonly full: FullMoves;
   readonly attacker: PieceColour;
   readonly attackers: readonly Attacker[];
   /** x, y pairs of the moving side's leaders. */
@@ -459,6 +481,7 @@ export function prepareLeaderTest(
   board: Board,
   colour: PieceColour,
   settings: GameSettings,
+  full: FullMoves,
 ): LeaderTest | null {
   if (!plainGame(board, settings)) return null;
   const attacker: PieceColour = colour === "White" ? "Black" : "White";
@@ -491,6 +514,7 @@ export function prepareLeaderTest(
   return {
     board,
     settings,
+    full,
     attacker,
     attackers,
     leaders,
@@ -513,6 +537,7 @@ export function leaderCapturableAfter(test: LeaderTest, move: LegalMove, mover: 
       boardAfterMove(move, from, board, settings, mover),
       test.attacker,
       settings,
+      test.full,
     );
   }
   const landed: Piece =
@@ -561,14 +586,16 @@ export function canCaptureLeaderAfter(
   move: LegalMove,
   mover: Piece,
   settings: GameSettings,
+  full: FullMoves,
 ): boolean {
-  const test = prepareLeaderTest(board, mover.colour, settings);
+  const test = prepareLeaderTest(board, mover.colour, settings, full);
   if (test === null) {
     const attacker: PieceColour = mover.colour === "White" ? "Black" : "White";
     return canCaptureLeader(
       boardAfterMove(move, move.from, board, settings, mover),
       attacker,
       settings,
+      full,
     );
   }
   return leaderCapturableAfter(test, move, mover);

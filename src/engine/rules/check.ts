@@ -17,7 +17,7 @@ import { canCaptureOn } from "./attacks";
 import type { BoardAnalysis } from "./board_analysis";
 import { finalAllPaths } from "./final_moves";
 import { findLeaders, getOpponent } from "./leaders";
-import { getOnBoardMovingPieces } from "./movers";
+import { fullMoves, getOnBoardMovingPieces } from "./movers";
 
 const probeLine = (x: number, y: number): PiecePath =>
   PiecePath.create({
@@ -152,7 +152,7 @@ export function isThroughCheck(node: BoardAnalysis, settings: GameSettings): boo
       leader,
     );
     // Whether any capture of the opponent (its `takeCoordinates`) falls on a passed square.
-    if (canCaptureOn(trial, node.moverColour, settings, through)) return true;
+    if (canCaptureOn(trial, node.moverColour, settings, through, fullMoves)) return true;
   }
   return false;
 }

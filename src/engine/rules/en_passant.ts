@@ -4,44 +4,30 @@
  */
 import type { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
+import type { Direction } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
-import type { PieceGrid } from "../model/grid";
 import { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
 import { couldCaptureOn } from "./attacks";
-import { getAllLegalMoves } from "./move_walk";
+import { markedPieces } from "./marked_pieces";
 
-export interface Marked {
-  readonly piece: Piece;
-  readonly square: Coordinates;
-}
+/** The path moves of a piece, as the move walk makes them. */
+export type PieceWalk = (
+  start: Coordinates,
+  board: Board,
+  piece: Piece,
+  settings: GameSettings,
+  reference: Piece,
+  previousDirection: Direction | null,
+  previousTo: Coordinates[] | null,
+) => LegalMove[];
 
-/** The pieces that may be taken en passant, row by row. */
-// Memoised by grid: most positions have none, and every piece of the side
-// to move asks for them.
-const markedByGrid = new WeakMap<PieceGrid, readonly Marked[]>();
-
-export function markedPieces(grid: PieceGrid): readonly Marked[] {
-  let marked = markedByGrid.get(grid);
-  if (marked === undefined) {
-    const found: Marked[] = [];
-    for (let y = 0; y < grid.length; y++) {
-      const row = grid[y] as readonly (Piece | null)[];
-      for (let x = 0; x < row.length; x++) {
-        const p = row[x];
-        if (p != null && p.enPassantCoordinates.length > 0) {
-          found.push({ piece: p, square: Coordinates.create(x, y) });
-        }
-      }
-    }
-    marked = found;
-    markedByGrid.set(grid, marked);
-  }
-  return marked;
-}
-
-/** The en passant captures of a piece standing on `start`. */
-export function getEnpassantMoves(
+/**
+ * The en passant captures of a piece standing on `start`. The move walk calls this and passes
+ * itself as `walk`, so that this file needs nothing above it.
+ */
+export function enPassantMoves(
+  walk: PieceWalk,
   start: Coordinates,
   board: Board,
   piece: Piece,
@@ -66,7 +52,7 @@ export function getEnpassantMoves(
       pRow[square.x] = null;
       grid[square.y] = pRow;
       const copy: Board = { ...board, pieces: grid };
-      const walked = getAllLegalMoves(start, copy, piece, settings, piece, null, null);
+      const walked = walk(start, copy, piece, settings, piece, null, null);
       for (const m of walked) {
         if (m.takes.some((t) => Coordinates.equals(t, e))) {
           result.push(LegalMove.copyWith(LegalMove.addTake(m, square), { from: start }));

@@ -5,7 +5,7 @@
  */
 import { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
-import type { RestrictedSquareType } from "../model/enums";
+import type { PieceColour, RestrictedSquareType } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import { PiecePath } from "../model/path";
@@ -21,12 +21,7 @@ import {
 import { findLeaders } from "./leaders";
 import { allPaths } from "./move_walk";
 import { addPromotions, addPromotionsWithMove } from "./promotion";
-import {
-  addBurn,
-  addCoordinatorsTakes,
-  adjustForImitatorTakes,
-  adjustMovesForAtomic,
-} from "./special_captures";
+import { addBurn, addCoordinatorsTakes, adjustMovesForAtomic } from "./special_captures";
 
 /** A source of numbers in [0, 1). */
 export type RandomSource = () => number;
@@ -351,3 +346,60 @@ export function finalAllPaths(
   moves = adjustMovesForAtomic(moves, board, settings, colour);
   return withoutDuplicates(moves, board.columns, board.rows) as LegalMove[];
 }
+
+/**
+ * Replaces every capture by the moves that the victim's kind, standing on the imitator's square
+ * in the imitator's colour, has that capture the same victim. `colour` is the mover's: it
+ * stands in for the piece on `from` when that square has already been emptied.
+ */
+export function adjustForImitatorTakes(
+  moves: readonly LegalMove[],
+  board: Board,
+  settings: GameSettings,
+  colour: PieceColour,
+): LegalMove[] {
+  const result: LegalMove[] = [];
+  // A piece record captured by several moves is imitated once per start square.
+  const cache: { from: Coordinates; victim: Piece; moves: LegalMove[] }[] = [];
+  for (const m of moves) {
+    if (m.takes.length === 0) {
+      result.push(m);
+      continue;
+    }
+    const from = m.from;
+    if (from === null) continue;
+    for (const s of m.takes) {
+      const victim = at(board, s.x, s.y);
+      if (victim === null || victim.takeTypes.includes("Imitator")) continue;
+      let entry = cache.find((e) => e.victim === victim && Coordinates.equals(e.from, from));
+      if (entry === undefined) {
+        const imitation = Piece.copyWith(victim, {
+          colour: at(board, from.x, from.y)?.colour ?? colour,
+        });
+        entry = {
+          from,
+          victim,
+          moves: finalAllPaths(from, placed(board, from, imitation), imitation, settings, {
+            doImitatorTakes: false,
+          }),
+        };
+        cache.push(entry);
+      }
+      for (const im of entry.moves) {
+        if (im.takes.some((t) => t.x === s.x && t.y === s.y)) result.push(im);
+      }
+    }
+  }
+  return result;
+}
+
+/** The board with `p` on `square`; only that square's row is new, the other rows are shared. */
+function placed(board: Board, square: Coordinates, p: Piece): Board {
+  const grid = board.pieces.slice();
+  const row = (grid[square.y] as readonly (Piece | null)[]).slice();
+  row[square.x] = p;
+  grid[square.y] = row;
+  return Board.copyWith(board, { pieces: grid });
+}
+
+const at = (board: Board, x: number, y: number): Piece | null => board.pieces[y]?.[x] ?? null;

@@ -16,7 +16,8 @@ import {
   targets,
 } from "../test_support/pieces";
 import { finalAllPaths } from "./final_moves";
-import { allPaths, quadrantsOf, riverStatusOf } from "./move_walk";
+import { allPaths, riverStatusOf } from "./move_walk";
+import { quadrantsOf } from "./quadrants";
 
 const plain = GameSettings.create();
 const black = (p: Parameters<typeof coloured>[0]) => coloured(p, "Black");

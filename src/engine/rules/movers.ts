@@ -7,6 +7,7 @@ import { Coordinates } from "../model/coordinates";
 import type { PieceColour, TakeType } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import { Piece } from "../model/piece";
+import type { FullMoves } from "./attacks";
 import { finalAllPaths } from "./final_moves";
 import { PieceCoordinates } from "./piece_values";
 
@@ -217,3 +218,9 @@ export function getOnBoardMovingPieces(
 
   return { count, movers, immobilized, whitePieces, blackPieces, whiteLeaders, blackLeaders };
 }
+
+/** The full move lists that the attack test falls back on. */
+export const fullMoves: FullMoves = {
+  movers: (board, colour, settings) => getOnBoardMovingPieces(board, colour, settings).movers,
+  moves: (from, board, piece, settings) => finalAllPaths(from, board, piece, settings),
+};
