@@ -170,6 +170,17 @@ interface Overlay {
   readonly takes: readonly Coordinates[];
 }
 
+/**
+ * The position a test asks about, made once per test: the board (with the overlay of a move
+ * not yet applied), the settings and the target squares as x, y pairs.
+ */
+interface Probe {
+  readonly board: Board;
+  readonly settings: GameSettings;
+  readonly targets: readonly number[];
+  readonly overlay: Overlay | null;
+}
+
 function occupantAt(grid: PieceGrid, x: number, y: number, o: Overlay | null): Piece | null {
   if (o !== null) {
     if (x === o.toX && y === o.toY) return o.landed;
@@ -208,14 +219,13 @@ function isTarget(x: number, y: number, targets: readonly number[]): boolean {
 /** One walk of a path in its quadrant, repeated while it completes; true on a capture of a target. */
 function walkCaptures(
   w: QuadrantWalk,
-  board: Board,
   piece: Piece,
   sx: number,
   sy: number,
   mayCapture: boolean,
-  targets: readonly number[],
-  overlay: Overlay | null,
+  probe: Probe,
 ): boolean {
+  const { board, targets, overlay } = probe;
   const { path, qx, qy } = w;
   const steps = path.steps;
   const n = steps.length;
@@ -295,14 +305,12 @@ function walkCaptures(
 
 function plainPieceCaptures(
   walks: readonly QuadrantWalk[],
-  board: Board,
   piece: Piece,
   sx: number,
   sy: number,
-  settings: GameSettings,
-  targets: readonly number[],
-  overlay: Overlay | null = null,
+  probe: Probe,
 ): boolean {
+  const { settings, targets } = probe;
   let mayBoost: boolean | null = null;
   const mayCapture = piece.takeTypes.includes("Displacement");
   for (const w of walks) {
@@ -313,7 +321,7 @@ function plainPieceCaptures(
         (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
       if (!mayBoost) continue;
     }
-    if (walkCaptures(w, board, piece, sx, sy, mayCapture, targets, overlay)) return true;
+    if (walkCaptures(w, piece, sx, sy, mayCapture, probe)) return true;
   }
   return false;
 }
@@ -402,6 +410,7 @@ function captureTest(
       return hand.some(
         (p) => plainWalks(p) === null && fullCaptures(board, p, null, settings, targets, full),
       );
+    const probe: Probe = { board, settings, targets: open, overlay: null };
     for (let i = 0; i < attackers.length; i += 2) {
       const x = attackers[i] as number;
       const y = attackers[i + 1] as number;
@@ -409,7 +418,7 @@ function captureTest(
       const walks = plainWalks(p);
       const hit =
         walks !== null
-          ? plainPieceCaptures(walks, board, p, x, y, settings, open)
+          ? plainPieceCaptures(walks, p, x, y, probe)
           : fullCaptures(board, p, { x, y }, settings, targets, full);
       if (hit) return true;
     }
@@ -567,12 +576,12 @@ export function leaderCapturableAfter(test: LeaderTest, move: LegalMove, mover: 
     landed,
     takes: move.takes,
   };
+  const probe: Probe = { board, settings, targets, overlay };
   for (const a of reaching) {
     // A captured attacker captures nothing.
     if ((a.x === to.x && a.y === to.y) || move.takes.some((t) => t.x === a.x && t.y === a.y))
       continue;
-    if (plainPieceCaptures(a.walks, board, a.piece, a.x, a.y, settings, targets, overlay))
-      return true;
+    if (plainPieceCaptures(a.walks, a.piece, a.x, a.y, probe)) return true;
   }
   return false;
 }

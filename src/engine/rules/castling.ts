@@ -136,16 +136,22 @@ function pathOf(
   return out;
 }
 
+/** The castling row of one leader: its square, the board and the columns that bar it. */
+interface CastleRow {
+  readonly king: Coordinates;
+  readonly board: Board;
+  readonly barred: Set<number>;
+}
+
 /** One landing as a move, or null when it leaves the board or either path is occupied. */
 function landing(
-  king: Coordinates,
+  row: CastleRow,
   partner: Coordinates,
   kingToX: number,
   castleToX: number,
-  board: Board,
-  barred: Set<number>,
   slide: boolean,
 ): LegalMove | null {
+  const { king, board, barred } = row;
   // On narrow or heavily barred rows the landing columns can fall off the board.
   if (kingToX < 0 || kingToX >= board.columns || castleToX < 0 || castleToX >= board.columns) {
     return null;
@@ -196,12 +202,13 @@ export function getCastleMoves(
   const span = right - left + 1;
   const landings = span > 9 ? 3 : span > 7 ? 2 : 1;
   const moves: LegalMove[] = [];
+  const row: CastleRow = { king: start, board, barred };
 
   const leftPartner = findCastleNegativeX(start, board);
   if (leftPartner !== null) {
     const partner = Coordinates.create(leftPartner, y);
     for (let i = 1; i <= landings; i++) {
-      const m = landing(start, partner, left + i, left + i + 1, board, barred, i === 2);
+      const m = landing(row, partner, left + i, left + i + 1, i === 2);
       if (m !== null) moves.push(m);
     }
   }
@@ -209,7 +216,7 @@ export function getCastleMoves(
   if (rightPartner !== null) {
     const partner = Coordinates.create(rightPartner, y);
     for (let i = 1; i <= landings; i++) {
-      const m = landing(start, partner, right - i, right - i - 1, board, barred, false);
+      const m = landing(row, partner, right - i, right - i - 1, false);
       if (m !== null) moves.push(m);
     }
   }

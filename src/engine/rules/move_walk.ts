@@ -142,19 +142,7 @@ export function getAllLegalMoves(
     if (quadrants.length === 0) continue;
     setWalkPath(context, path.edgeType, facts.notSamePiece, facts.onlySamePiece);
     for (const quadrant of quadrants) {
-      repeatingPathAnalysis(
-        path,
-        facts.area,
-        start,
-        board,
-        piece,
-        filed,
-        quadrant,
-        settings,
-        reference,
-        previousTo,
-        context,
-      );
+      repeatingPathAnalysis(path, facts.area, quadrant, filed, previousTo, context);
     }
   }
   const result = filed.captures.reverse();
@@ -202,20 +190,19 @@ function withFrom(m: LegalMove, from: Coordinates): LegalMove {
   return m.from === from ? m : { ...m, from };
 }
 
-/** One path in one quadrant, repeated as its repeat type allows. */
+/**
+ * One path in one quadrant, repeated as its repeat type allows. The start square, board, moving
+ * piece, settings and reference piece are the walk's, read from its context.
+ */
 function repeatingPathAnalysis(
   path: PiecePath,
   area: boolean,
-  start: Coordinates,
-  board: Board,
-  piece: Piece,
-  filed: Filed,
   quadrant: AdjustStep,
-  settings: GameSettings,
-  reference: Piece,
+  filed: Filed,
   previousTo: Coordinates[] | null,
   context: WalkContext,
 ): void {
+  const { start, board, piece } = context;
   const repeat = path.repeatType;
   const chains = repeat === "TakeDirectional" || repeat === "TakeUnidirectional";
   const lists = newWalkLists();
@@ -232,30 +219,11 @@ function repeatingPathAnalysis(
       moves.some((m) => m.takes.length > 0) &&
       !((landing as Coordinates[]).length > 40 || hasPattern(landing as Coordinates[]))
     ) {
-      const chained = captureChain(
-        path,
-        start,
-        board,
-        piece,
-        moves,
-        quadrant,
-        settings,
-        reference,
-        landing as Coordinates[],
-      );
+      const chained = captureChain(context, path, moves, quadrant, landing as Coordinates[]);
       file(filed, chained, board, start, piece.colour, area);
       again = false;
     } else if (repeat === "TwoStep") {
-      const twoStep = twoStepMoves(
-        start,
-        board,
-        piece,
-        moves,
-        settings,
-        reference,
-        landing as Coordinates[],
-        lists,
-      );
+      const twoStep = twoStepMoves(context, moves, landing as Coordinates[], lists);
       file(filed, twoStep, board, start, piece.colour, area);
       again = false;
     } else {
@@ -272,17 +240,15 @@ function repeatingPathAnalysis(
   }
 }
 
+/** The next legs of a capture chain from the squares the walk's captures reached. */
 function captureChain(
+  context: WalkContext,
   path: PiecePath,
-  start: Coordinates,
-  board: Board,
-  piece: Piece,
   newMoves: readonly LegalMove[],
   quadrant: AdjustStep,
-  settings: GameSettings,
-  reference: Piece,
   landing: Coordinates[],
 ): readonly LegalMove[] {
+  const { start, board, piece, settings, reference } = context;
   const last = newMoves[newMoves.length - 1] as LegalMove;
   const grid = settings.settings.includes("PiecesRemainOnBoardDuringMultitake")
     ? board.pieces
@@ -312,16 +278,14 @@ function captureChain(
   return continuations.map((m) => ({ ...m, takes: [...m.takes, ...earlier] }));
 }
 
+/** The second steps of a two-step path from the squares its first steps reached. */
 function twoStepMoves(
-  start: Coordinates,
-  board: Board,
-  piece: Piece,
+  context: WalkContext,
   newMoves: readonly LegalMove[],
-  settings: GameSettings,
-  reference: Piece,
   landing: Coordinates[],
   lists: WalkLists,
 ): readonly LegalMove[] {
+  const { start, board, piece, settings, reference } = context;
   const next = chainBoard(board, gridWithout(board, [start]));
   const secondLeg = Piece.copyWith(piece, {
     moves: piece.moves

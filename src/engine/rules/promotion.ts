@@ -73,6 +73,14 @@ function template(candidate: Piece, colour: Piece["colour"]): Piece {
   return Piece.copyWith(candidate, { colour, castle: false, castler: false });
 }
 
+/** One call's moves of one mover on one board, and the list their expansions go into. */
+interface PromotionBatch {
+  readonly mover: Piece;
+  readonly settings: GameSettings;
+  readonly board: Board;
+  readonly out: LegalMove[];
+}
+
 /**
  * One move expanded for `promoting`, the piece that would promote on `square`. `mover` is the
  * piece that makes the move, which the board after the move is computed with. When
@@ -80,15 +88,13 @@ function template(candidate: Piece, colour: Piece["colour"]): Piece {
  * only where the piece may stay unpromoted.
  */
 function expand(
+  batch: PromotionBatch,
   move: LegalMove,
   square: Coordinates,
   promoting: Piece,
-  mover: Piece,
-  settings: GameSettings,
-  board: Board,
   variants: boolean,
-  out: LegalMove[],
 ): void {
+  const { mover, settings, board, out } = batch;
   const promotionSquare =
     promoting.promotionType === "None" ? null : getPromotionSquare(board, promoting.colour, square);
   if (promotionSquare === null) {
@@ -142,13 +148,13 @@ export function addPromotions(
     piece.colour === "White" ? board.whitePromotionSquares : board.blackPromotionSquares;
   if (squares.length === 0) return moves;
   const dropsPromote = settings.crazyhouseSettings.canDropIntoPromotion;
-  const out: LegalMove[] = [];
+  const batch: PromotionBatch = { mover: piece, settings, board, out: [] };
   for (const m of moves) {
     const isDrop = m.crazyhousePiece !== null;
     const withMove = isDrop && m.from !== null;
-    expand(m, m.to, piece, piece, settings, board, !withMove && (!isDrop || dropsPromote), out);
+    expand(batch, m, m.to, piece, !withMove && (!isDrop || dropsPromote));
   }
-  return out;
+  return batch.out;
 }
 
 /**
@@ -164,10 +170,10 @@ export function addPromotionsWithMove(
 ): readonly LegalMove[] {
   if (settings.gamePromotionType === "None") return moves;
   const dropsPromote = settings.crazyhouseSettings.canDropIntoPromotion;
-  const out: LegalMove[] = [];
+  const batch: PromotionBatch = { mover: piece, settings, board, out: [] };
   for (const m of moves) {
     const dropped = m.crazyhousePiece ?? piece;
-    expand(m, m.from ?? m.to, dropped, piece, settings, board, dropsPromote, out);
+    expand(batch, m, m.from ?? m.to, dropped, dropsPromote);
   }
-  return out;
+  return batch.out;
 }

@@ -134,6 +134,7 @@ export interface WalkContext {
   readonly board: Board;
   readonly piece: Piece;
   readonly start: Coordinates;
+  readonly settings: GameSettings;
   readonly reference: Piece;
   readonly forbidden: Direction | null;
   readonly selfTake: boolean;
@@ -160,6 +161,7 @@ export function walkContext(
     board,
     piece,
     start,
+    settings,
     reference,
     forbidden,
     selfTake: settings.settings.includes("SelfTake"),
