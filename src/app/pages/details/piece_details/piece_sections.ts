@@ -178,11 +178,15 @@ export function pathLines(path: PiecePath): PathLines {
     conditions: path.conditions.map(
       (c) => `${getConditionTitle(c)} - ${getConditionDescription(c)}`,
     ),
-    steps: path.steps.map((s) => ({
-      arrow: directionArrow(s.coordinates),
-      movement: getMovementTypeTitle(s.movement),
-      repetition: repeatTypeTitle(s.repeatType),
-      enpassant: s.enpassantLocation,
-    })),
+    steps: path.steps.map(stepLines),
+  };
+}
+
+export function stepLines(step: StepOfPath): StepLines {
+  return {
+    arrow: directionArrow(step.coordinates),
+    movement: getMovementTypeTitle(step.movement),
+    repetition: repeatTypeTitle(step.repeatType),
+    enpassant: step.enpassantLocation,
   };
 }
