@@ -3,7 +3,7 @@ import type { JSX } from "preact";
 import type { Coordinates, Piece, PiecePath, StepOfPath } from "../../../../engine/index";
 import { colourToCss } from "../../../catalogue/colour";
 import type { VarnelAppTheme } from "../../../catalogue/varnel_app_theme";
-import { ArrowIcon, UpwardArrowIcon } from "./icons";
+import { ArrowIcon } from "./arrow_icon";
 import { directionArrow, movementPaths, pathLines, stepLines } from "./piece_sections";
 
 const lightMode = (t: VarnelAppTheme): boolean => t.themeMode === "light";
@@ -136,7 +136,7 @@ export function MovementDisplay({
           are inverted.
         </p>
         <div class="icon-box">
-          <UpwardArrowIcon />
+          <ArrowIcon arrow="north" />
         </div>
       </div>
       <Divider theme={theme} />
