@@ -15,9 +15,11 @@ test("the information action explains western chess, and a piece page explains t
   page,
 }) => {
   await page.goto(`${base()}/e2e/details.html`);
-  const position = await page.locator("[data-piece]").evaluateAll((els) =>
-    els.map((e) => `${e.getAttribute("data-at")} ${e.getAttribute("data-piece")}`).join(";"),
-  );
+  const position = await page
+    .locator("[data-piece]")
+    .evaluateAll((els) =>
+      els.map((e) => `${e.getAttribute("data-at")} ${e.getAttribute("data-piece")}`).join(";"),
+    );
 
   await page.getByRole("button", { name: "Game details" }).click();
   const details = page.locator("[data-page=game-details]");
@@ -29,7 +31,9 @@ test("the information action explains western chess, and a piece page explains t
   for (const absent of ["Initial setup", "Captures", "Drops", "Board"]) {
     await expect(section(page, absent)).toHaveCount(0);
   }
-  await expect(section(page, "How to win").getByRole("heading", { name: "Checkmate" })).toBeVisible();
+  await expect(
+    section(page, "How to win").getByRole("heading", { name: "Checkmate" }),
+  ).toBeVisible();
   await expect(section(page, "Pieces").locator(".piece-grid-name")).toHaveText([
     "Rook",
     "Knight",
@@ -50,7 +54,9 @@ test("the information action explains western chess, and a piece page explains t
   await expect(pawn.getByText("This piece is a Pawn.")).toBeVisible();
   await expect(pawn.locator("[data-path]")).toHaveCount(5);
   await expect(pawn.locator("[data-path='4'] [data-arrow]")).toHaveCount(2);
-  await expect(pawn.locator("[data-path='4']").getByText("Enpassant", { exact: true })).toBeVisible();
+  await expect(
+    pawn.locator("[data-path='4']").getByText("Enpassant", { exact: true }),
+  ).toBeVisible();
 
   // The movement card's information button explains the kinds of step.
   await pawn.getByRole("button", { name: "About movement" }).click();
@@ -63,8 +69,10 @@ test("the information action explains western chess, and a piece page explains t
 
   await page.getByRole("button", { name: "Close" }).click();
   await expect(details).toHaveCount(0);
-  const after = await page.locator("[data-piece]").evaluateAll((els) =>
-    els.map((e) => `${e.getAttribute("data-at")} ${e.getAttribute("data-piece")}`).join(";"),
-  );
+  const after = await page
+    .locator("[data-piece]")
+    .evaluateAll((els) =>
+      els.map((e) => `${e.getAttribute("data-at")} ${e.getAttribute("data-piece")}`).join(";"),
+    );
   expect(after).toBe(position);
 });

@@ -39,7 +39,6 @@ export function ExampleBoard({
         turnImages={false}
         theme={theme}
         data={exampleBoardData(game, river)}
-        highlights={squares}
       />
     </div>
   );
