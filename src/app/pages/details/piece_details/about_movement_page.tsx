@@ -3,20 +3,10 @@ import type { JSX } from "preact";
 import {
   getMovementTypeDescription,
   getMovementTypeTitle,
-  type Movement,
+  Movement,
 } from "../../../../engine/index";
 import type { VarnelAppTheme } from "../../../catalogue/varnel_app_theme";
 import { VarnelScaffold } from "../../../ui/varnel_scaffold";
-
-const movementOrder: readonly Movement[] = [
-  "Move",
-  "Capture",
-  "MoveOrCapture",
-  "JumpOver",
-  "CaptureJump",
-  "Vault",
-  "Through",
-];
 
 export function AboutMovementPage({ theme }: { theme: VarnelAppTheme }): JSX.Element {
   return (
@@ -24,7 +14,7 @@ export function AboutMovementPage({ theme }: { theme: VarnelAppTheme }): JSX.Ele
       <div class="details details-body">
         <section class="details-card" aria-label="Types of movement">
           <h2 class="headline-small section-heading">Types of movement</h2>
-          {movementOrder.map((m) => (
+          {Movement.members.map((m) => (
             <div key={m} class="spaced-8">
               <h3 class="title-medium spaced-4">{getMovementTypeTitle(m)}</h3>
               <p class="body-medium spaced-4">{getMovementTypeDescription(m)}</p>
