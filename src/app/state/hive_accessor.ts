@@ -1,0 +1,128 @@
+/**
+ * The stored app state: one JSON text under "state" in the box "app_data". Writes start at
+ * once and are never waited for; the newest state always wins. A box or a text that cannot be
+ * read is set aside, not lost, and the app starts from its first-run state.
+ */
+
+import type { VarnelGame } from "../catalogue/varnel_game";
+import type { ByteStore } from "../platform/byte_store";
+import { MemoryByteStore } from "../platform/memory_byte_store";
+import { AppDataState } from "./app_data_state";
+import { Box, BoxLockedError, boxFiles, type Log } from "./box";
+import { BoxFormatError } from "./box_frame";
+import { OrderedWriter, type StateEncoder } from "./state_writer";
+
+export const APP_DATA_BOX = "app_data";
+export const STATE_KEY = "state";
+
+const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** A side file's name that no earlier one has taken. */
+async function sideName(store: ByteStore, extension: string): Promise<string> {
+  const stamp = new Date()
+    .toISOString()
+    .replace(/[^0-9]/g, "")
+    .slice(0, 14);
+  for (let n = 0; ; n++) {
+    const name = `${APP_DATA_BOX}.unreadable-${stamp}${n === 0 ? "" : `-${n}`}${extension}`;
+    if (!(await store.exists(name))) return name;
+  }
+}
+
+export interface OpenedBox {
+  readonly box: Box;
+  /** The store the box is on: a memory store when the given one could not serve. */
+  readonly store: ByteStore;
+}
+
+/**
+ * Opens the box "app_data"; never fails. A file that cannot be read is renamed aside and a new
+ * one started; a box held by another tab, or a store that fails, gives a box in memory.
+ */
+export async function openAppDataBox(store: ByteStore, log: Log = console.log): Promise<OpenedBox> {
+  const inMemory = async (why: string): Promise<OpenedBox> => {
+    log(`${why}: changes are kept in memory only.`);
+    const memory = new MemoryByteStore();
+    return { box: await Box.open(memory, APP_DATA_BOX, log), store: memory };
+  };
+  try {
+    return { box: await Box.open(store, APP_DATA_BOX, log), store };
+  } catch (e) {
+    if (e instanceof BoxLockedError) return inMemory("The app is open in another tab");
+    if (!(e instanceof BoxFormatError))
+      return inMemory(`The data file cannot be opened (${message(e)})`);
+    try {
+      const aside = await sideName(store, ".hive");
+      await store.rename(boxFiles(APP_DATA_BOX).box, aside);
+      log(`The data file cannot be read (${message(e)}); it is kept as ${aside}.`);
+      return { box: await Box.open(store, APP_DATA_BOX, log), store };
+    } catch (e2) {
+      return inMemory(`The data file cannot be read or set aside (${message(e2)})`);
+    }
+  }
+}
+
+export class HiveAccessor {
+  private readonly writer: OrderedWriter<AppDataState>;
+
+  constructor(
+    private readonly opened: OpenedBox,
+    encoder: StateEncoder<AppDataState>,
+    /** The built-in catalogue that stored entries are laid over. */
+    private readonly catalogue: () => readonly VarnelGame[],
+    private readonly log: Log = console.log,
+  ) {
+    this.writer = new OrderedWriter(encoder, (text) => opened.box.put(STATE_KEY, text), log);
+  }
+
+  /** Starts the write of `state` and returns at once. */
+  setStateToHive(state: AppDataState): void {
+    this.writer.write(state);
+  }
+
+  /**
+   * The stored state, or null when there is none. A stored text that cannot be read is copied
+   * to a side file, removed from the box, and reads as none.
+   */
+  async getStateFromHive(): Promise<AppDataState | null> {
+    const value = this.opened.box.get(STATE_KEY);
+    if (value === undefined) return null;
+    try {
+      if (typeof value !== "string") throw new TypeError("the stored value is not a text");
+      const json: unknown = JSON.parse(value);
+      if (json === null || typeof json !== "object" || Array.isArray(json)) {
+        throw new TypeError("the stored text is not a JSON map");
+      }
+      return AppDataState.fromJson(json, this.catalogue);
+    } catch (e) {
+      await this.setAside(typeof value === "string" ? value : String(value), e);
+      return null;
+    }
+  }
+
+  /** Resolves once every write started so far is on file, or has failed. */
+  async idle(): Promise<void> {
+    await this.writer.idle();
+    await this.opened.box.idle();
+  }
+
+  private async setAside(text: string, error: unknown): Promise<void> {
+    const { store, box } = this.opened;
+    try {
+      const name = await sideName(store, ".json");
+      const file = await store.open(name, true);
+      try {
+        await file.write(0, new TextEncoder().encode(text));
+        await file.flush();
+      } finally {
+        await file.close();
+      }
+      await box.delete(STATE_KEY);
+      this.log(`The stored app state cannot be read (${message(error)}); it is kept in ${name}.`);
+    } catch (e) {
+      this.log(
+        `The stored app state cannot be read (${message(error)}) nor set aside (${message(e)}).`,
+      );
+    }
+  }
+}

@@ -1,0 +1,15 @@
+/**
+ * The encoder worker: turns the stored form of each state it is sent into the stored text, so
+ * that the interface thread never builds it.
+ */
+import { answerEncodeRequest, type EncodeReply, type EncodeRequest } from "./state_encoder";
+import { encodeStoredForm, type StoredForm } from "./stored_form";
+
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<EncodeRequest<StoredForm>>) => void) | null;
+  postMessage(reply: EncodeReply): void;
+};
+
+scope.onmessage = (e) => {
+  scope.postMessage(answerEncodeRequest(e.data, encodeStoredForm));
+};

@@ -1,0 +1,44 @@
+/**
+ * The catalogue entries of the app state as stored: only the part of each that a user can
+ * change, laid back over the built-in catalogue when read.
+ */
+import { readArray } from "../../engine/index";
+import { VarnelGame } from "../catalogue/varnel_game";
+import {
+  VarnelGameCustomData,
+  type VarnelGameCustomDataJson,
+} from "../catalogue/varnel_game_custom_data";
+
+export function varnelGamesToState(games: readonly VarnelGame[]): VarnelGameCustomDataJson[] {
+  return games.map((g) => VarnelGameCustomData.toJson(VarnelGame.asCustomData(g)));
+}
+
+/**
+ * Every catalogue entry in the catalogue's order, each with the user's part stored for its id
+ * (a later part for one id wins; a part for no catalogue entry is dropped). A stored choice
+ * beyond an entry's lists reads as no choice.
+ */
+export function varnelGamesFromState(
+  stored: unknown,
+  catalogue: readonly VarnelGame[],
+  what = "varnelGames",
+): VarnelGame[] {
+  const parts = readArray(stored, VarnelGameCustomData.fromJson, what);
+  const games = [...catalogue];
+  const positions = new Map<number, number>();
+  games.forEach((g, i) => {
+    if (!positions.has(g.id)) positions.set(g.id, i);
+  });
+  for (const part of parts) {
+    const at = positions.get(part.id);
+    if (at === undefined) continue;
+    const entry = catalogue[at];
+    games[at] = VarnelGame.copyWith(entry, {
+      customThemes: part.customThemes,
+      customVariants: part.customVariants,
+      selectedTheme: part.selectedTheme,
+      selectedVariant: part.selectedVariant,
+    });
+  }
+  return games;
+}
