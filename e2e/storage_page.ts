@@ -1,5 +1,10 @@
 /** Puts texts into a box on the origin-private file system and hands back the file's bytes. */
 import { opfsByteStore } from "../src/app/platform/opfs_byte_store";
+import { ActiveGame } from "../src/app/state/active_game";
+import { AppDataBloc } from "../src/app/state/app_data_bloc";
+import { AppDataEvent } from "../src/app/state/app_data_event";
+import { halvaneState } from "../src/app/state/app_data_state";
+import { openAppStorage } from "../src/app/state/app_storage";
 import { Box } from "../src/app/state/box";
 
 async function fileBytes(name: string): Promise<number[]> {
@@ -24,5 +29,20 @@ async function reopen(): Promise<string | null> {
   return typeof value === "string" ? value : null;
 }
 
-Object.assign(window, { storageTest: { putAll, reopen } });
+/**
+ * Starts storage as the app does, finishes `games` games (the emptied game in progress, then
+ * one more game played, as the play screen sends them) and gives the count read at start.
+ */
+async function finishGames(games: number): Promise<number | null> {
+  const hive = await openAppStorage(() => []);
+  const stored = await hive.getStateFromHive();
+  const bloc = new AppDataBloc(stored ?? halvaneState(), hive);
+  for (let i = 0; i < games; i++) {
+    bloc.add(AppDataEvent.UpdateActiveGame(ActiveGame.empty));
+    bloc.add(AppDataEvent.OnGameCompleted);
+  }
+  return stored === null ? null : stored.playedGames;
+}
+
+Object.assign(window, { storageTest: { putAll, reopen, finishGames } });
 (document.getElementById("status") as HTMLElement).textContent = "ready";

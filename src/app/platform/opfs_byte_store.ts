@@ -69,19 +69,25 @@ function startOpfsWorker(): Worker {
   return new Worker(new URL("./opfs.worker.ts", import.meta.url), { type: "module" });
 }
 
-/** Holds the Web Lock `name` until released; null when another tab holds it. */
+/**
+ * How long to wait for a lock that another page holds: a reloading tab's old page lets go
+ * of it a moment after the new page asks; a second tab keeps it.
+ */
+const LOCK_WAIT_MS = 1500;
+
+/** Holds the Web Lock `name` until released; null when another tab keeps it. */
 function webLock(name: string): Promise<StoreLock | null> {
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(name, { ifAvailable: true }, (lock) => {
-        if (lock === null) {
-          resolve(null);
-          return;
-        }
+      .request(name, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
         return new Promise<void>((release) => {
           resolve({ release: async () => release() });
         });
       })
-      .catch(reject);
+      .catch((e: unknown) => {
+        const name = (e as DOMException)?.name;
+        if (name === "TimeoutError" || name === "AbortError") resolve(null);
+        else reject(e);
+      });
   });
 }

@@ -11,6 +11,9 @@ import { copyOf, customTheme, gameInProgress, smallCatalogue } from "./test_supp
 
 const catalogue = smallCatalogue();
 const read = (json: unknown): AppDataState => AppDataState.fromJson(json, () => catalogue);
+/** The same entry records, in the same order. */
+const sameRecords = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 const firstRun = (): Record<string, unknown> => copyOf(AppDataState.toJson(halvaneState()));
 
 describe("the stored text", () => {
@@ -34,7 +37,7 @@ describe("the stored text", () => {
   it("reads the first run's text back over the whole catalogue, with the app's own entry", () => {
     const back = read(JSON.parse(encodeState(halvaneState())));
     expect(back.varnelGames).toEqual(catalogue);
-    back.varnelGames.forEach((g, i) => expect(g).toBe(catalogue[i]));
+    expect(sameRecords(back.varnelGames, catalogue)).toBe(true);
     expect(back.customGames.map((g) => g.id)).toEqual([halvaneGameId]);
     expect(AppDataState.equals(back, halvaneState())).toBe(false);
     expect(encodeState(back)).toBe(
@@ -128,7 +131,7 @@ describe("stored entries over the catalogue", () => {
   it("gives the catalogue's own entries for an empty list", () => {
     const games = varnelGamesFromState([], catalogue);
     expect(games).not.toBe(catalogue);
-    games.forEach((g, i) => expect(g).toBe(catalogue[i]));
+    expect(sameRecords(games, catalogue)).toBe(true);
   });
 
   it("lays parts over their entries in catalogue order, the later of two parts winning", () => {
@@ -207,7 +210,7 @@ describe("state operations", () => {
     const next = AppDataState.updateTheme(state, halvaneGameId, 1);
     expect(AppDataState.varnelGameById(next, halvaneGameId).selectedTheme).toBe(1);
     expect(next.varnelGames).not.toBe(state.varnelGames);
-    next.varnelGames.forEach((g, i) => expect(g).toBe(state.varnelGames[i]));
+    expect(sameRecords(next.varnelGames, state.varnelGames)).toBe(true);
     expect(AppDataState.equals(next, state)).toBe(false);
   });
 });
