@@ -1,0 +1,189 @@
+/**
+ * npm run bench:strength -- [--games N] [--seconds S] [--opponent random|jce1|jce2] [--seed K]
+ *   [--workers W] [--endings on|off]
+ * The computer plays western chess, as the app runs it (engine worker and W search workers on
+ * worker_threads, default 8), against a seeded random mover or js-chess-engine at level 1 or 2,
+ * S seconds a move (default 2), alternating colours over N games (default 6, White first);
+ * chess.js keeps the position and checks every move. A game ends at mate, stalemate, bare
+ * kings or 150 plies, and then material decides (1, 3, 3, 5, 9). Prints one line per game and
+ * `score=W/N` (a draw counts one half). Then the won endings: king and queen, and king and
+ * rook, against a lone king (the opponent defends), three positions each, with
+ * `mate_within_moves=M` (the computer's moves to mate; none after 50).
+ */
+import { Chess, type Move } from "chess.js";
+import jsChessEngine from "js-chess-engine";
+import { type PieceColour, westernChess } from "../src/engine/index";
+import { materialBalance } from "./chess_board";
+import { EngineSession } from "./engine_session";
+import { fromFen } from "./fen";
+
+function option(name: string, fallback: string): string {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? (process.argv[i + 1] ?? fallback) : fallback;
+}
+
+const games = Number(option("--games", "6"));
+const seconds = Number(option("--seconds", "2"));
+const opponentName = option("--opponent", "random");
+const seed = Number(option("--seed", "1"));
+const workers = Number(option("--workers", "8"));
+const endings = option("--endings", "on");
+if (!Number.isInteger(games) || games < 0) throw new Error("--games must be a whole number");
+if (!(seconds > 0)) throw new Error("--seconds must be positive");
+if (!Number.isInteger(seed)) throw new Error("--seed must be an integer");
+if (!Number.isInteger(workers) || workers < 1) throw new Error("--workers must be 1 or more");
+if (endings !== "on" && endings !== "off") throw new Error("--endings must be on or off");
+
+const MAX_PLIES = 150;
+const MAX_ENDING_MOVES = 50;
+
+/** The same numbers for the same seed. */
+function seededRandom(start: number): () => number {
+  let a = start >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Opponent = (chess: Chess) => Move;
+
+/** A mover that picks uniformly among the legal moves. */
+const randomMover =
+  (random: () => number): Opponent =>
+  (chess) => {
+    const moves = chess.moves({ verbose: true });
+    return moves[Math.floor(random() * moves.length)] as Move;
+  };
+
+/** js-chess-engine's `aiMove` at `level`, its own random choices drawn from `random`. */
+const jsChessEngineMover =
+  (level: number, random: () => number): Opponent =>
+  (chess) => {
+    const platform = Math.random;
+    Math.random = random;
+    let answer: Record<string, string>;
+    try {
+      answer = jsChessEngine.aiMove(chess.fen(), level);
+    } finally {
+      Math.random = platform;
+    }
+    const [from, to] = Object.entries(answer)[0] ?? [];
+    // It promotes to a queen.
+    const move = chess
+      .moves({ verbose: true })
+      .filter((m) => m.from === from?.toLowerCase() && m.to === to?.toLowerCase())
+      .sort((a, b) => Number(b.promotion === "q") - Number(a.promotion === "q"))[0];
+    if (move === undefined) throw new Error(`js-chess-engine's ${from}${to} is not legal`);
+    return move;
+  };
+
+function opponentFor(name: string, gameSeed: number): Opponent {
+  const random = seededRandom(gameSeed);
+  switch (name) {
+    case "random":
+      return randomMover(random);
+    case "jce1":
+      return jsChessEngineMover(1, random);
+    case "jce2":
+      return jsChessEngineMover(2, random);
+    default:
+      throw new Error(`--opponent must be random, jce1 or jce2, not ${name}`);
+  }
+}
+
+type Result = "win" | "draw" | "loss";
+const points: Record<Result, number> = { win: 1, draw: 0.5, loss: 0 };
+
+interface Outcome {
+  readonly result: Result;
+  /** mate, stalemate, bare kings, or material after the ply limit. */
+  readonly end: string;
+  readonly plies: number;
+  /** The computer's moves played. */
+  readonly moves: number;
+}
+
+const colourToMove = (chess: Chess): PieceColour => (chess.turn() === "w" ? "White" : "Black");
+
+/** Plays from `fen` until the game ends or `maxPlies` are played. */
+async function play(
+  session: EngineSession,
+  fen: string,
+  computer: PieceColour,
+  opponent: Opponent,
+  maxPlies: number,
+): Promise<Outcome> {
+  const chess = new Chess(fen);
+  await session.startGame(fromFen(fen, westernChess().board).board, computer, seconds);
+  let plies = 0;
+  let moves = 0;
+  try {
+    for (;;) {
+      const done = (result: Result, end: string): Outcome => ({ result, end, plies, moves });
+      if (chess.isCheckmate())
+        return done(colourToMove(chess) === computer ? "loss" : "win", "mate");
+      if (chess.isStalemate()) return done("draw", "stalemate");
+      if (chess.isInsufficientMaterial()) return done("draw", "bare_kings");
+      if (plies >= maxPlies) {
+        const balance = materialBalance(chess, computer);
+        return done(balance > 0 ? "win" : balance < 0 ? "loss" : "draw", "material");
+      }
+      if (colourToMove(chess) === computer) {
+        await session.computerMove(chess);
+        moves++;
+      } else {
+        await session.humanMove(chess, opponent(chess));
+      }
+      plies++;
+    }
+  } finally {
+    session.endGame();
+  }
+}
+
+/** Won endings, White (the computer) to move. */
+const wonEndings: readonly [string, string][] = [
+  ["kq_k_1", "8/8/8/4k3/8/8/8/3QK3 w - - 0 1"],
+  ["kq_k_2", "6k1/8/8/8/8/8/8/Q3K3 w - - 0 1"],
+  ["kq_k_3", "8/8/8/8/8/8/2k5/K6Q w - - 0 1"],
+  ["kr_k_1", "8/8/8/4k3/8/8/8/R3K3 w - - 0 1"],
+  ["kr_k_2", "3k4/8/8/8/8/8/8/4K2R w - - 0 1"],
+  ["kr_k_3", "8/8/8/8/8/5k2/8/R3K3 w - - 0 1"],
+];
+
+const START_FEN = new Chess().fen();
+const session = await EngineSession.start(workers);
+try {
+  let score = 0;
+  for (let k = 1; k <= games; k++) {
+    const computer: PieceColour = k % 2 === 1 ? "White" : "Black";
+    const opponent = opponentFor(opponentName, seed * 1000 + k);
+    const o = await play(session, START_FEN, computer, opponent, MAX_PLIES);
+    score += points[o.result];
+    console.log(
+      `game=${k} opponent=${opponentName} colour=${computer} result=${o.result} ` +
+        `plies=${o.plies} end=${o.end}`,
+    );
+  }
+  if (games > 0) console.log(`score=${score}/${games}`);
+  if (endings === "on") {
+    let mated = 0;
+    for (const [name, fen] of wonEndings) {
+      const opponent = opponentFor(opponentName, seed * 1000 + 500);
+      const o = await play(session, fen, "White", opponent, 2 * MAX_ENDING_MOVES);
+      const mate = o.end === "mate" && o.result === "win";
+      if (mate) mated++;
+      console.log(
+        `ending=${name} opponent=${opponentName} mate_within_moves=${mate ? o.moves : "none"} ` +
+          `end=${o.end}`,
+      );
+    }
+    console.log(`endings_mated=${mated}/${wonEndings.length}`);
+  }
+} finally {
+  await session.close();
+}
