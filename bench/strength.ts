@@ -141,7 +141,7 @@ async function play(
       plies++;
     }
   } finally {
-    session.endGame();
+    await session.endGame();
   }
 }
 
