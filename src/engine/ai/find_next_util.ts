@@ -58,14 +58,36 @@ export const immediateWinValue = (flag: boolean): number => (flag ? -WIN_BONUS :
 /** The verdict that wins for the side the flag favours. */
 export const winningEnder = (flag: boolean) => (flag ? "BlackWin" : "WhiteWin");
 
-/** A child's move is one of the king walk's moves (a drop never is). */
-export function isOpeningPreferenceMove(child: BoardAnalysis): boolean {
+/**
+ * A child's move is one of the king walk's moves, made by a piece that has not moved before
+ * (a drop never is): an opening move, not a queen that reached the square later in the game.
+ */
+export function isOpeningPreferenceMove(parent: BoardAnalysis, child: BoardAnalysis): boolean {
   const m = child.legalMove;
   if (m === null || m.from === null) return false;
   const { from, to } = m;
-  return OPENING_PREFERENCE_MOVES.some(
+  const walk = OPENING_PREFERENCE_MOVES.some(
     ([fx, fy, tx, ty]) => from.x === fx && from.y === fy && to.x === tx && to.y === ty,
   );
+  return walk && parent.board.pieces[from.y]?.[from.x]?.moved === 0;
+}
+
+/**
+ * The value of a decided node `plies` below the node searched from, on the white-minus-black
+ * scale; none while undecided. A win counts less the further away it is, so that the nearer
+ * of two wins is chosen and a mate is not put off from move to move; a draw is worth 0.
+ */
+export function verdictValue(node: BoardAnalysis, plies: number): number | null {
+  switch (node.ender) {
+    case "None":
+      return null;
+    case "Draw":
+      return 0;
+    case "WhiteWin":
+      return WIN_BONUS - plies;
+    case "BlackWin":
+      return plies - WIN_BONUS;
+  }
 }
 
 /** A restriction is met by every position when empty, else by its own positions. */
@@ -101,7 +123,11 @@ function openForExpansion(
   );
 }
 
-/** The best child of `node` for the side the flag favours, valued over its whole subtree. */
+/**
+ * The best child of `node` for the side the flag favours, valued over its whole subtree; the
+ * node's own value and no child when the node is decided. `depth` is 1 for the node searched
+ * from, one more for each ply below it.
+ */
 export function getBestMove(
   node: BoardAnalysis,
   settings: GameSettings,
@@ -110,6 +136,10 @@ export function getBestMove(
 ): AiSearch {
   const halvane = options.halvane ?? false;
   const depth = options.depth ?? 1;
+  // A decided node keeps its children (a mated side's moves, all ruled out); its verdict
+  // alone gives its value.
+  const verdict = verdictValue(node, depth - 1);
+  if (verdict !== null) return { score: verdict, child: null };
   if (depth === 1) {
     const wins = winningEnder(flag);
     const win = node.children.find((c) => c.ender === wins);
@@ -117,7 +147,7 @@ export function getBestMove(
   }
   if (halvane) {
     const walk = node.children.find(
-      (c) => isOpeningPreferenceMove(c) && !ruledOut(c, settings, node),
+      (c) => isOpeningPreferenceMove(node, c) && !ruledOut(c, settings, node),
     );
     if (walk !== undefined) return { score: OPENING_PREFERENCE_VALUE, child: walk };
   }
@@ -127,7 +157,7 @@ export function getBestMove(
   for (const child of node.children) {
     if (ruledOut(child, settings, node)) continue;
     const value =
-      child.children.length > 0
+      child.children.length > 0 || child.ender !== "None"
         ? getBestMove(child, settings, !flag, { depth: depth + 1 }).score
         : leafValue(child);
     if (best === null || (flag ? value < bestScore : value > bestScore)) {

@@ -9,14 +9,24 @@ import { BoardAnalysis } from "../rules/board_analysis";
 import type { RandomSource } from "../rules/final_moves";
 import { LegalMovesScore, Score } from "../rules/piece_values";
 import { seededRandom } from "../test_support/harness";
-import { piece } from "../test_support/pieces";
+import { boardOf, piece } from "../test_support/pieces";
 import { type BusyPath, FindNextUtil, getBestMove } from "./find_next_util";
 import { NodeChoice } from "./node_choice";
 import { AIUtil } from "./tree_util";
 
-const board = Board.create();
 const pawn = piece([], { name: "Pawn", pawn: true });
 const sq = Coordinates.create;
+
+// The king walk counts only for pieces that have not moved: boards where its pieces have, have
+// not, or are missing.
+const onWalkSquares = (moved: number): Board =>
+  boardOf(8, 8, [
+    [4, 0, piece([], { name: "King", moved })],
+    [4, 1, piece([], { name: "Pawn", pawn: true, moved })],
+    [4, 6, piece([], { name: "Pawn", pawn: true, colour: "Black", moved })],
+    [3, 1, piece([], { name: "Pawn", pawn: true })],
+  ]);
+const boards: Board[] = [Board.create(), onWalkSquares(0), onWalkSquares(0), onWalkSquares(2)];
 
 // Moves that the king walk looks for, others, and drops.
 const moves: (LegalMove | null)[] = [
@@ -67,7 +77,7 @@ function randomTree(
     const ender: Ender = r() < 0.08 ? pick(r, ["WhiteWin", "BlackWin", "Draw"] as const) : "None";
     return BoardAnalysis.create({
       moverColour: mover,
-      board,
+      board: pick(r, boards),
       gameSettings: settings,
       legalMove: pick(r, moves),
       children,
@@ -115,7 +125,12 @@ describe.each(variants)("memoised and plain node choice agree: %s", (_, settings
       let root = randomTree(r, settings, { left: 250 });
       for (let step = 0; step < 6; step++) {
         for (const flag of [false, true]) {
-          for (const options of [{}, { halvane: true }, { depth: 2 }]) {
+          for (const options of [
+            {},
+            { halvane: true },
+            { depth: 2 },
+            { depth: 3, halvane: true },
+          ]) {
             const plain = getBestMove(root, settings, flag, options);
             const memo = choice.getBestMove(root, flag, options);
             expect(memo.score).toBe(plain.score);

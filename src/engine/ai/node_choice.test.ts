@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { Coordinates } from "../model/coordinates";
 import type { PieceColour } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
+import type { Piece } from "../model/piece";
+import { king, queen } from "../presets/library_001_049";
 import { westernChess } from "../presets/western";
-import type { BoardAnalysis } from "../rules/board_analysis";
-import { initBoardAnalysis } from "../rules/expansion";
-import { WIN_BONUS } from "../rules/piece_values";
+import { BoardAnalysis } from "../rules/board_analysis";
+import { getBoardAnalysis, initBoardAnalysis } from "../rules/expansion";
+import { assignPieceValues, WIN_BONUS } from "../rules/piece_values";
+import { boardOf, piece } from "../test_support/pieces";
 import { nodeAt, type TreeSpec, tree } from "../test_support/trees";
 import {
   type AiSearch,
@@ -14,6 +18,7 @@ import {
   getMaximising,
 } from "./find_next_util";
 import { NodeChoice } from "./node_choice";
+import { AIUtil } from "./tree_util";
 
 interface Choice {
   findNext(root: BoardAnalysis, restriction: number[], busy: BusyPath[]): number[];
@@ -41,6 +46,63 @@ const busy = (...paths: number[][]): BusyPath[] => paths.map((path) => ({ path }
 const closed = { processed: true } as const;
 const illegal = { processed: true, illegal: true, kids: [1] } as const;
 const won = (ender: "WhiteWin" | "BlackWin") => ({ ender, processed: true }) as const;
+/** A side that has lost keeps its moves, all of them ruled out. */
+const mated = (ender: "WhiteWin" | "BlackWin") => ({ ender, kids: [illegal, illegal] }) as const;
+/** `spec` reached after `plies` forced moves. */
+const forced = (plies: number, spec: TreeSpec): TreeSpec =>
+  plies === 0 ? spec : { kids: [forced(plies - 1, spec)] };
+
+/** Pieces on the king walk's starting squares, moved `moved` times. */
+const walkBoard = (moved: number) =>
+  boardOf(8, 8, [
+    [4, 0, piece([], { name: "King", moved })],
+    [4, 1, piece([], { name: "Pawn", pawn: true, moved })],
+    [4, 6, piece([], { name: "Pawn", pawn: true, colour: "Black", moved })],
+    [3, 1, piece([], { name: "Pawn", pawn: true })],
+  ]);
+const onBoard = (root: BoardAnalysis, moved = 0) =>
+  BoardAnalysis.copyWith(root, { board: walkBoard(moved) });
+
+const sq = (name: string) => Coordinates.create(name.charCodeAt(0) - 97, Number(name[1]) - 1);
+
+/** A western-chess position of the given pieces, as "Kf5"-style names, White's in capitals. */
+function position(pieces: readonly string[]) {
+  const { board, gameSettings } = westernChess();
+  const kinds: Record<string, Piece> = { K: king, Q: queen };
+  const grid = board.pieces.map((row) => row.map(() => null as Piece | null));
+  for (const name of pieces) {
+    const kind = kinds[(name[0] as string).toUpperCase()] as Piece;
+    const colour = name[0] === name[0]?.toUpperCase() ? "White" : "Black";
+    const at = sq(name.slice(1));
+    (grid[at.y] as (Piece | null)[])[at.x] = { ...kind, colour, moved: 1 };
+  }
+  return { board: assignPieceValues({ ...board, pieces: grid }), gameSettings };
+}
+
+const moveName = (n: BoardAnalysis | null | undefined): string => {
+  const m = n?.legalMove;
+  if (m === null || m === undefined || m.from === null) return "none";
+  const name = (c: Coordinates) => `${String.fromCharCode(97 + c.x)}${c.y + 1}`;
+  return name(m.from) + name(m.to);
+};
+
+/**
+ * The tree a finished search leaves: the node and each of its children expanded, so that every
+ * move's legality is settled, and the same again at each node of `line`; the line's last node
+ * is settled with its verdict.
+ */
+function grow(node: BoardAnalysis, settings: GameSettings, line: readonly string[]): BoardAnalysis {
+  const options = { random: () => 0.5, log: () => {}, processFirst: false };
+  const expanded = getBoardAnalysis(node, settings, options);
+  const [next, ...rest] = line;
+  const children = expanded.children.map((c) =>
+    moveName(c) === next ? grow(c, settings, rest) : getBoardAnalysis(c, settings, options),
+  );
+  return AIUtil.settle(BoardAnalysis.copyWith(expanded, { children }), settings, options);
+}
+
+const childOf = (node: BoardAnalysis, move: string): BoardAnalysis =>
+  node.children.find((c) => moveName(c) === move) as BoardAnalysis;
 
 /** Eleven expanded children: child 4 alone is one ply shorter and worth `v4`; the rest 1 to 10. */
 function elevenLines(v4: number, equal = false): TreeSpec {
@@ -163,6 +225,47 @@ describe.each(implementations)("node choice, %s", (_, make) => {
     ["a node without children: its own value", 7, false, {}, 7, null],
     ["every child ruled out: 0 and none", { kids: [illegal, illegal] }, false, {}, 0, null],
     [
+      "a mate three plies down, though the mated side's moves are all ruled out",
+      { kids: [forced(2, mated("WhiteWin")), 50] },
+      false,
+      {},
+      WIN_BONUS - 3,
+      [0, 0],
+    ],
+    [
+      "Black's mate, for Black",
+      { kids: [-50, forced(2, mated("BlackWin"))] },
+      true,
+      {},
+      -(WIN_BONUS - 3),
+      [0, 1],
+    ],
+    [
+      "the nearer of two mates",
+      { kids: [forced(4, mated("WhiteWin")), forced(2, mated("WhiteWin"))] },
+      false,
+      {},
+      WIN_BONUS - 3,
+      [0, 1],
+    ],
+    [
+      "a mate counts from the top of the search",
+      { kids: [forced(2, mated("WhiteWin")), 50] },
+      false,
+      { depth: 3 },
+      WIN_BONUS - 5,
+      [0, 0],
+    ],
+    [
+      "a draw is worth 0, whatever its children",
+      { kids: [-5, { kids: [{ ender: "Draw", kids: [100] }] }] },
+      false,
+      {},
+      0,
+      [0, 1],
+    ],
+    ["a decided node: its verdict and no child", mated("BlackWin"), false, {}, -WIN_BONUS, null],
+    [
       "minimax over the whole processed tree",
       { kids: [{ kids: [5, -2] }, { kids: [1, 3] }] },
       false,
@@ -189,12 +292,12 @@ describe.each(implementations)("node choice, %s", (_, make) => {
       [0, 1],
     ],
     [
-      "no immediate win below the top",
+      "no immediate win below the top: a win is valued as far off as it is",
       { kids: [100, won("BlackWin"), -50] },
       true,
       { depth: 2 },
-      -50,
-      [0, 2],
+      -(WIN_BONUS - 2),
+      [0, 1],
     ],
     [
       "the king walk before any value",
@@ -232,10 +335,43 @@ describe.each(implementations)("node choice, %s", (_, make) => {
       [0, 1],
     ],
   ])("best move: %s", (_, spec, flag, options, score, childPath) => {
-    const root = tree(spec);
+    const root = onBoard(tree(spec));
     const best = make(plain).getBestMove(root, flag, options);
     expect(best.score).toBe(score);
     expect(best.child).toBe(childPath === null ? null : nodeAt(root, childPath));
+  });
+
+  it.each([
+    ["has not moved: the king walk", 0, 10000000, [0, 1]],
+    ["has moved: the values decide", 1, 9, [0, 0]],
+  ])("best move: a piece that %s", (_, moved, score, childPath) => {
+    const root = onBoard(
+      tree({ kids: [{ v: 9, move: [3, 1, 3, 3] }, { move: [4, 1, 4, 3] }] }),
+      moved,
+    );
+    const best = make(plain).getBestMove(root, false, { halvane: true });
+    expect(best.score).toBe(score);
+    expect(best.child).toBe(nodeAt(root, childPath));
+  });
+
+  it("western chess: a mate in three that the search has fully seen is played", () => {
+    // 1.Qe7 Kh6 2.Qc7 Kh5 3.Qh2#, each of Black's replies forced.
+    const { board, gameSettings } = position(["Kf5", "Qe6", "kh5"]);
+    const start = BoardAnalysis.create({ moverColour: "White", board, gameSettings });
+    const root = grow(start, gameSettings, ["e6e7", "h5h6", "e7c7", "h6h5", "c7h2"]);
+    const mate = [0, "e6e7", "h5h6", "e7c7", "h6h5", "c7h2"].reduce<BoardAnalysis>(
+      (n, m) => (typeof m === "string" ? childOf(n, m) : n),
+      root,
+    );
+    expect(mate.ender).toBe("WhiteWin");
+    const choice = make(gameSettings);
+    const best = choice.getBestMove(root, false, { halvane: true });
+    expect([moveName(best.child), best.score]).toEqual(["e6e7", WIN_BONUS - 5]);
+
+    // After 1...Kh6 the queen, which has moved, may go from e7 to e5: no king walk for it.
+    const later = childOf(childOf(root, "e6e7"), "h5h6");
+    const next = choice.getBestMove(later, false, { halvane: true });
+    expect([moveName(next.child), next.score]).toEqual(["e7c7", WIN_BONUS - 3]);
   });
 
   it("western chess: the king walk opens with the king's pawn, then the king steps up", () => {

@@ -19,6 +19,7 @@ import {
   meetsRestriction,
   OPENING_PREFERENCE_VALUE,
   type Top10Result,
+  verdictValue,
   winningEnder,
 } from "./find_next_util";
 
@@ -55,8 +56,13 @@ class NodeMemo {
   processedNoMustTake: boolean | undefined = undefined;
   legalNoMustTake: boolean | undefined = undefined;
   judgement: Judgement | undefined = undefined;
-  /** The minimax value below the top, for the flag false and true. */
+  /**
+   * The minimax value below the top, for the flag false and true, as seen from the node
+   * itself: a verdict n plies below it counts as n plies away.
+   */
   value: [number | undefined, number | undefined] = [undefined, undefined];
+  /** The value is a verdict's, which counts for less as it is seen from further up. */
+  fromVerdict: [boolean, boolean] = [false, false];
   /** The value at the top, where an immediate win counts first. */
   topValue: [number | undefined, number | undefined] = [undefined, undefined];
   /** The best eight lines below the root, the best ten at the root. */
@@ -64,6 +70,10 @@ class NodeMemo {
   lines10: readonly number[] | undefined = undefined;
   candidates: Candidates | undefined = undefined;
 }
+
+/** A verdict's value seen `plies` further up: a win moves toward 0, a draw stays 0. */
+const furtherOff = (value: number, plies: number): number =>
+  value > 0 ? value - plies : value < 0 ? value + plies : 0;
 
 /** Shorter first, then the smaller last element; ties keep the one found first. */
 function better(found: Summary | null, next: Summary | null): Summary | null {
@@ -137,7 +147,10 @@ export class NodeChoice {
     options: { halvane?: boolean; depth?: number } = {},
   ): AiSearch {
     const children = node.children;
-    if ((options.depth ?? 1) === 1) {
+    const depth = options.depth ?? 1;
+    const verdict = verdictValue(node, depth - 1);
+    if (verdict !== null) return { score: verdict, child: null };
+    if (depth === 1) {
       const wins = winningEnder(flag);
       const win = children.find((c) => c.ender === wins);
       if (win !== undefined) return { score: immediateWinValue(flag), child: win };
@@ -145,7 +158,7 @@ export class NodeChoice {
     if (children.length === 0) return { score: leafValue(node), child: null };
     const judged = this.judgement(node);
     if (options.halvane === true) {
-      const walk = children.find((c, i) => isOpeningPreferenceMove(c) && !judged.ruledOut[i]);
+      const walk = children.find((c, i) => isOpeningPreferenceMove(node, c) && !judged.ruledOut[i]);
       if (walk !== undefined) return { score: OPENING_PREFERENCE_VALUE, child: walk };
     }
     let best: BoardAnalysis | null = null;
@@ -159,7 +172,10 @@ export class NodeChoice {
         bestScore = v;
       }
     }
-    return best === null ? { score: 0, child: null } : { score: bestScore, child: best };
+    if (best === null) return { score: 0, child: null };
+    // Values below are seen from this node; this node lies depth - 1 plies below the top.
+    const score = this.fromVerdict(best, !flag) ? furtherOff(bestScore, depth - 1) : bestScore;
+    return { score, child: best };
   }
 
   private memo(node: BoardAnalysis): NodeMemo {
@@ -225,9 +241,20 @@ export class NodeChoice {
     return restriction;
   }
 
-  /** A child's value as its parent's minimax sees it. */
+  /** A child's value as its parent's minimax sees it: a verdict one ply further off. */
   private childValue(child: BoardAnalysis, flag: boolean): number {
-    return child.children.length > 0 ? this.value(child, flag) : leafValue(child);
+    const verdict = verdictValue(child, 1);
+    if (verdict !== null) return verdict;
+    if (child.children.length === 0) return leafValue(child);
+    const v = this.value(child, flag);
+    return this.fromVerdict(child, flag) ? furtherOff(v, 1) : v;
+  }
+
+  /** Whether a child's value, once worked out, is a verdict's. */
+  private fromVerdict(child: BoardAnalysis, flag: boolean): boolean {
+    if (child.ender !== "None") return true;
+    if (child.children.length === 0) return false;
+    return this.memo(child).fromVerdict[flag ? 1 : 0];
   }
 
   /** The minimax value of a node below the top: no immediate win, no opening preference. */
@@ -237,22 +264,29 @@ export class NodeChoice {
     const known = m.value[slot];
     if (known !== undefined) return known;
     let result: number;
-    if (node.children.length === 0) result = leafValue(node);
+    let fromVerdict = false;
+    const verdict = verdictValue(node, 0);
+    if (verdict !== null) {
+      result = verdict;
+      fromVerdict = true;
+    } else if (node.children.length === 0) result = leafValue(node);
     else {
       const judged = this.judgement(node);
-      let found = false;
-      let best = 0;
+      let best: BoardAnalysis | null = null;
+      let bestScore = 0;
       node.children.forEach((child, i) => {
         if (judged.ruledOut[i]) return;
         const v = this.childValue(child, !flag);
-        if (!found || (flag ? v < best : v > best)) {
-          found = true;
-          best = v;
+        if (best === null || (flag ? v < bestScore : v > bestScore)) {
+          best = child;
+          bestScore = v;
         }
       });
-      result = best;
+      result = bestScore;
+      fromVerdict = best !== null && this.fromVerdict(best, !flag);
     }
     m.value[slot] = result;
+    m.fromVerdict[slot] = fromVerdict;
     return result;
   }
 
@@ -263,9 +297,10 @@ export class NodeChoice {
     const known = m.topValue[slot];
     if (known !== undefined) return known;
     const wins = winningEnder(flag);
-    const result = node.children.some((c) => c.ender === wins)
-      ? immediateWinValue(flag)
-      : this.value(node, flag);
+    const result =
+      node.ender === "None" && node.children.some((c) => c.ender === wins)
+        ? immediateWinValue(flag)
+        : this.value(node, flag);
     m.topValue[slot] = result;
     return result;
   }
