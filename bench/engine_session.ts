@@ -20,7 +20,7 @@ import {
   type VarnelEngineData,
   westernChess,
 } from "../src/engine/index";
-import { nodeEndpoint } from "../src/engine/workers/node_endpoint";
+import { nodeEndpoint } from "../src/engine/link/node_endpoint";
 import { startTypeScriptWorker } from "../src/engine/workers/node_worker";
 import { coordinatesOf, placementOf, placementOfGame } from "./chess_board";
 
