@@ -13,6 +13,7 @@
 import { Chess, type Move } from "chess.js";
 import jsChessEngine from "js-chess-engine";
 import { type PieceColour, westernChess } from "../src/engine/index";
+import { seededRandom } from "../src/engine/test_support/harness";
 import { materialBalance } from "./chess_board";
 import { EngineSession } from "./engine_session";
 import { fromFen } from "./fen";
@@ -36,18 +37,6 @@ if (endings !== "on" && endings !== "off") throw new Error("--endings must be on
 
 const MAX_PLIES = 150;
 const MAX_ENDING_MOVES = 50;
-
-/** The same numbers for the same seed. */
-function seededRandom(start: number): () => number {
-  let a = start >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Opponent = (chess: Chess) => Move;
 
