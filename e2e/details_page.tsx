@@ -1,6 +1,7 @@
 /**
  * Test page: the app's own game, western chess, on the page stack, with the information action
- * that a play screen carries; the action opens the game's details page.
+ * that a play screen carries; the action opens the game's details page. `?game=` names another
+ * preset of the catalogue.
  */
 import { render } from "preact";
 import { BoardDisplay } from "../src/app/board/board_display";
@@ -10,8 +11,10 @@ import { GameDetailsAction } from "../src/app/pages/details/game_details_action"
 import { PageStackHost } from "../src/app/ui/navigator";
 import { browserHistory, PageStack } from "../src/app/ui/page_stack";
 import { VarnelScaffold } from "../src/app/ui/varnel_scaffold";
+import { presetCatalogue } from "../src/engine/index";
 
-const game = halvaneGame().game;
+const preset = new URLSearchParams(location.search).get("game");
+const game = presetCatalogue.find((e) => e.name === preset)?.game() ?? halvaneGame().game;
 const theme = halvaneTheme();
 const stack = new PageStack(browserHistory());
 stack.start();

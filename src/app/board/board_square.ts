@@ -33,10 +33,18 @@ function replaceAll(
 
 /** The overlays to draw, in order; the leader-only ring always comes last, on top. */
 export function getRestrictions(board: Board, square: Coordinates): RestrictedSquareType[] {
-  let types: RestrictedSquareType[] = [];
+  const types: RestrictedSquareType[] = [];
   for (const r of board.restrictedSquares) {
     if (Coordinates.equals(r.coordinates, square)) types.push(r.type);
   }
+  return overlayTypes(types);
+}
+
+/** The overlays that draw these restrictions: the types that mark both sides become one each. */
+export function overlayTypes(
+  restrictions: readonly RestrictedSquareType[],
+): RestrictedSquareType[] {
+  let types = [...restrictions];
   types = replaceAll(types, "Blocked", ["WhiteOnly", "BlackOnly"]);
   types = replaceAll(types, "NoPawn", ["NoBlackPawn", "NoWhitePawn"]);
   types = replaceAll(types, "EitherCustodianTake", ["WhiteCustodianTake", "BlackCustodianTake"]);

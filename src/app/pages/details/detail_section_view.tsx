@@ -1,6 +1,7 @@
 /** Draws a details section from its blocks; what to show was decided before. */
 import type { CSSProperties, JSX } from "preact";
 import type { Game, Piece } from "../../../engine/index";
+import { overlayTypes } from "../../board/board_square";
 import { RestrictedSquareDisplay } from "../../board/square_marks";
 import type { VarnelAppTheme } from "../../catalogue/varnel_app_theme";
 import type { DetailBlock, DetailSection, TextStyle } from "./detail_blocks";
@@ -60,7 +61,10 @@ function Block({ block, context }: { block: DetailBlock; context: SectionContext
       return (
         <div class="restricted-rule" data-restricted={block.type}>
           <div class="restricted-mark">
-            <RestrictedSquareDisplay type={block.type} size={44} theme={context.theme} />
+            {/* A type that marks both sides is drawn as the board draws it, by its two marks. */}
+            {overlayTypes([block.type]).map((type) => (
+              <RestrictedSquareDisplay key={type} type={type} size={44} theme={context.theme} />
+            ))}
           </div>
           <TitleAndDescription title={block.title} description={block.description} />
         </div>
