@@ -13,6 +13,8 @@ export interface ImportEdge {
   readonly to: string;
   /** True when only types cross, so nothing is loaded at run time. */
   readonly typeOnly: boolean;
+  /** An `import("x")`: loaded when first asked for, in a chunk of its own. */
+  readonly onDemand: boolean;
 }
 
 const SOURCE = /\.(ts|tsx)$/;
@@ -80,7 +82,7 @@ export function importsOf(root: string, key: string): ImportEdge[] {
     const to = resolveImport(root, key, spec);
     if (to === null) continue;
     const typeOnly = m[4] !== undefined && (m[2] !== undefined || allNamesTyped(m[3] as string));
-    edges.push({ from: key, to, typeOnly });
+    edges.push({ from: key, to, typeOnly, onDemand: m[6] !== undefined });
   }
   return edges;
 }
