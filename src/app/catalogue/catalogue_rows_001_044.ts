@@ -185,7 +185,10 @@ const westernChessVariants = [
     ),
     chessRules(["Atomic", "Castling", "Boosting"]),
   ),
-  named(record("Absorption Chess", absorptionText), chessRules(["Absorption", "Castling", "Boosting"])),
+  named(
+    record("Absorption Chess", absorptionText),
+    chessRules(["Absorption", "Castling", "Boosting"]),
+  ),
   elimination,
   killTheKing,
   losingChess,
@@ -300,7 +303,10 @@ const makrukVariants = [
 
 // ---- Draughts ----
 
-export const oldDraughts = named(record("Le jeu plaisant de dames", oldDraughtsText), settingsOnly());
+export const oldDraughts = named(
+  record("Le jeu plaisant de dames", oldDraughtsText),
+  settingsOnly(),
+);
 export const antiDraughts = anti(record("Anti-Draughts", antiText));
 
 const noForcedCapture = (name: string) =>
@@ -308,7 +314,10 @@ const noForcedCapture = (name: string) =>
 
 // ---- Tafl ----
 
-const edgeEscapeRecord = record("Edge escape", "The leader can win by getting to the edge of the board.");
+const edgeEscapeRecord = record(
+  "Edge escape",
+  "The leader can win by getting to the edge of the board.",
+);
 export const edgeEscape = named(edgeEscapeRecord, toggleKingOfTheHill);
 export const fullySurrounded = named(
   record(
@@ -317,11 +326,17 @@ export const fullySurrounded = named(
   ),
   settingsOnly("CustodianLeader4Side"),
 );
-export const shieldWall = named(record("Shield wall", groupCaptureText), settingsOnly("CustodianGroupTake"));
+export const shieldWall = named(
+  record("Shield wall", groupCaptureText),
+  settingsOnly("CustodianGroupTake"),
+);
 
 // ---- Ludus and Mak-yek ----
 
-export const groupCaptures = named(record("Group captures", groupCaptureText), settingsPlus("CustodianGroupTake"));
+export const groupCaptures = named(
+  record("Group captures", groupCaptureText),
+  settingsPlus("CustodianGroupTake"),
+);
 
 /** One extra piece in each hand, to be dropped once. */
 const wildRook = (extra: () => Piece) =>

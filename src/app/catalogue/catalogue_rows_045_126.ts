@@ -4,11 +4,11 @@ import {
   berolinaChess,
   britishChess,
   byngChess,
+  CrazyhouseSettings,
   chancellorChess,
   checkess,
   communistChess,
   coregalChess,
-  CrazyhouseSettings,
   croda,
   cylinderCheckers,
   cylinderChess,
@@ -49,9 +49,9 @@ import {
   miniMakruk,
   miniShatranj,
   miniShogi,
+  ministerGame,
   miniUltima,
   miniXiangqi,
-  ministerGame,
   modernAcedrex,
   orvetsShogi,
   paulovitsGame,
@@ -79,33 +79,33 @@ import {
   unirexalChess,
   unirexalChess2,
   universalChess,
-  upsideDownChess,
   uppsalaUltima,
+  upsideDownChess,
   waShogi,
   westernJanggi,
   westernShogi,
   westernXiangqi,
   wolfChess,
 } from "../../engine/index";
+import type { CatalogueRow } from "./catalogue_row";
 import {
   antiDraughts,
+  crazyhouseRecord,
   edgeEscape,
   fullySurrounded,
   groupCaptures,
   kingSutra,
   loopShogi,
-  oldDraughts,
   ludusWildRook,
+  oldDraughts,
   pocketLancesVariant,
   shieldWall,
   shogiAbsorptionVariant,
-  crazyhouseRecord,
 } from "./catalogue_rows_001_044";
-import type { CatalogueRow } from "./catalogue_row";
 import {
   abstractPair,
-  chessDarkPair,
   checkersSet,
+  chessDarkPair,
   eastWestSet,
   janggiSet,
   reversedVarnelPair,
@@ -211,9 +211,8 @@ const crazyhouseRules = held(
     }),
 );
 
-const miniChessCrazyhouse = named(
-  crazyhouseRecord,
-  (g) => Game.copyWith(g, { gameSettings: crazyhouseRules() }),
+const miniChessCrazyhouse = named(crazyhouseRecord, (g) =>
+  Game.copyWith(g, { gameSettings: crazyhouseRules() }),
 );
 
 const absorptionLeShogi = shogiAbsorption(shogiAbsorptionRecord("Absorption Le Shogi"));

@@ -68,7 +68,11 @@ export const checkersSet: ThemeSet = ["checkersBWTheme", "checkersBRTheme", "che
 export const abstractPair: ThemeSet = ["Abstract light", "Abstract dark"];
 export const vikingPair: ThemeSet = ["Dark Viking", "vikingChessTheme"];
 export const thaiPair: ThemeSet = ["makrukLightTheme", "makrukDarkTheme"];
-export const xiangqiSet: ThemeSet = ["xiangqiDarkTheme", "xiangqiLightTheme", "xiangqiWesternTheme"];
+export const xiangqiSet: ThemeSet = [
+  "xiangqiDarkTheme",
+  "xiangqiLightTheme",
+  "xiangqiWesternTheme",
+];
 export const janggiSet: ThemeSet = ["janggiDarkTheme", "janggiLightTheme", "janggiWesternTheme"];
 export const shatranjPair: ThemeSet = ["shatranjDarkTheme", "shatranjLightTheme"];
 export const taflAbstractPair: ThemeSet = ["Dark Viking", "Abstract light"];

@@ -34,6 +34,7 @@ const {
   losingChess,
   toggleKingOfTheHill,
 } = Game;
+
 export { absorption, atomic, elimination, killTheKing, losingChess, noCheck, threeCheck };
 
 // The generator runs that many entries share, applied to the entry's own base game.
@@ -45,8 +46,20 @@ export const runA: readonly VariantMaker[] = [
   threeCheck,
   noCheck,
 ];
-export const runB: readonly VariantMaker[] = [killTheKing, elimination, absorption, atomic, noCheck];
-export const runC: readonly VariantMaker[] = [noCheck, absorption, atomic, killTheKing, elimination];
+export const runB: readonly VariantMaker[] = [
+  killTheKing,
+  elimination,
+  absorption,
+  atomic,
+  noCheck,
+];
+export const runC: readonly VariantMaker[] = [
+  noCheck,
+  absorption,
+  atomic,
+  killTheKing,
+  elimination,
+];
 export const runD: readonly VariantMaker[] = [
   noCheck,
   absorption,
