@@ -3,6 +3,8 @@
  * (placed unchanged, one record everywhere), a theme function of `DefaultThemes` by its own
  * name (called anew for each entry). The sets are the theme lists that several entries share.
  */
+import { ConstantThemes, DefaultThemes } from "./default_themes";
+import type { VarnelAppTheme } from "./varnel_app_theme";
 
 export type ConstantThemeName =
   | "Varnel light"
@@ -82,3 +84,21 @@ export const eastWestSet: ThemeSet = [
   "Shogi light",
   "Shogi dark",
 ];
+
+const constantThemes: Readonly<Record<ConstantThemeName, () => VarnelAppTheme>> = {
+  "Varnel light": ConstantThemes.varnelLight,
+  "Varnel dark": ConstantThemes.varnelDark,
+  "Shogi light": ConstantThemes.shogiLight,
+  "Shogi dark": ConstantThemes.shogiDark,
+  "Abstract light": ConstantThemes.abstractLight,
+  "Abstract dark": ConstantThemes.abstractDark,
+  "Dark Viking": ConstantThemes.darkViking,
+};
+
+const isConstant = (name: ThemeName): name is ConstantThemeName =>
+  Object.hasOwn(constantThemes, name);
+
+/** The theme a list names: the one shared constant record, or a new theme of its function. */
+export function themeFor(name: ThemeName): VarnelAppTheme {
+  return isConstant(name) ? constantThemes[name]() : DefaultThemes[name]();
+}
