@@ -35,7 +35,16 @@ const {
   toggleKingOfTheHill,
 } = Game;
 
-export { absorption, atomic, elimination, killTheKing, losingChess, noCheck, threeCheck };
+export {
+  absorption,
+  atomic,
+  elimination,
+  killTheKing,
+  losingChess,
+  noCheck,
+  threeCheck,
+  toggleKingOfTheHill,
+};
 
 // The generator runs that many entries share, applied to the entry's own base game.
 export const runA: readonly VariantMaker[] = [
@@ -161,12 +170,10 @@ export const retainPromotion: GameEdit = rules((s) => ({
   crazyhouseSettings: CrazyhouseSettings.copyWith(s.crazyhouseSettings, { retainPromotion: true }),
 }));
 
-export function boardEdit(changes: BoardChanges | ((b: Board) => BoardChanges)): GameEdit {
-  return (g) => {
-    const c = typeof changes === "function" ? changes(g.board) : changes;
-    return Game.copyWith(g, { board: Board.copyWith(g.board, c) });
-  };
-}
+export const boardEdit =
+  (changes: BoardChanges): GameEdit =>
+  (g) =>
+    Game.copyWith(g, { board: Board.copyWith(g.board, changes) });
 
 /** Another board of the same game in place of the base game's. */
 export const otherBoard =
@@ -183,8 +190,6 @@ export function blackSide(p: Piece): Piece {
   const b = Piece.copyWith(p, { colour: "Black" });
   return p.promotionPiece === null ? b : setSpecifiedPromotion(b, blackSide(p.promotionPiece));
 }
-
-export { toggleKingOfTheHill };
 
 // ---- Texts and records that recur ----
 
