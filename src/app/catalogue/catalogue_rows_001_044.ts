@@ -125,30 +125,32 @@ import {
 } from "./catalogue_variants";
 import {
   albersCourierImages,
-  alquerqueImages,
   chaturangaImages,
-  checkersImages,
   chineseChessImages,
   courierImages,
-  daiHasamiShogiImages,
-  damaImages,
   grantAcedrexImages,
-  internationalCheckersImages,
   koreanImages,
-  ludusImages,
   makrukImages,
-  makYekImages,
-  morrisImages,
   noughtCrossesImages,
   shatranjImages,
-  shogiCheckersImages,
-  shogiDefaultImages,
   tamerlaneImages,
-  toriShogiDefaultImages,
   ultimaImages,
   vikingImages,
   westernChessImages,
 } from "./default_images";
+import {
+  alquerqueImages,
+  checkersImages,
+  daiHasamiShogiImages,
+  damaImages,
+  internationalCheckersImages,
+  ludusImages,
+  makYekImages,
+  morrisImages,
+  shogiCheckersImages,
+  shogiDefaultImages,
+  toriShogiDefaultImages,
+} from "./shogi_draughts_images";
 
 // ---- Western chess ----
 

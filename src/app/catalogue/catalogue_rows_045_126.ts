@@ -146,10 +146,8 @@ import {
 } from "./catalogue_variants";
 import {
   altQueenImages,
-  checkersImages,
   checkessImages,
   chineseChessImages,
-  crodaImages,
   cylinderCheckersImages,
   cylinderChessImages,
   cylinderUltimaImages,
@@ -157,24 +155,18 @@ import {
   damateImages,
   dragonChessImages,
   dunceChessImages,
-  genkiImages,
   halfQueensImages,
   hoppelImages,
   koreanImages,
-  ludusImages,
-  mainTapalImages,
   makrukImages,
   metamachyImages,
-  ministerImages,
   modernAcedrexImages,
   orvetsImages,
   paulChessImages,
   semiQueenImages,
   shakoImages,
   shatranjImages,
-  shogiDefaultImages,
   simChessImages,
-  tamaImages,
   thetaImages,
   twoThousandADImages,
   twoThousandFiftyADImages,
@@ -187,6 +179,16 @@ import {
   westernShogiImages,
   westernXIImages,
 } from "./default_images";
+import {
+  checkersImages,
+  crodaImages,
+  genkiImages,
+  ludusImages,
+  mainTapalImages,
+  ministerImages,
+  shogiDefaultImages,
+  tamaImages,
+} from "./shogi_draughts_images";
 
 /** The whole rule record of Mini Chess's "Crazyhouse": nothing of the base game's is kept. */
 const crazyhouseRules = held(
