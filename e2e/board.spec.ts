@@ -1,16 +1,6 @@
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-
-const base = (): string => {
-  const url = process.env.E2E_BASE_URL;
-  if (url === undefined) throw new Error("the test server has not started");
-  return url;
-};
-
-async function openBoard(page: Page, query: string): Promise<void> {
-  await page.goto(`${base()}/e2e/board.html?${query}`);
-  await expect(page.locator(".board")).toBeVisible();
-}
+import { openBoard } from "./board_support";
 
 /** Waits until every piece picture has loaded and decoded. */
 async function picturesLoaded(page: Page): Promise<void> {
@@ -54,11 +44,11 @@ for (const mode of ["dark", "light"] as const) {
     expect(new Map(drawn as [string, string][])).toEqual(startPosition());
 
     // Light squares carry the shading: even x + y in light mode, odd in every other mode.
-    const squares = await page.$$eval("[data-square]", (els) =>
+    const squares = await page.$$eval("[data-base-square]", (els) =>
       els.map((e) => {
         const shade = e.querySelector(".board-square") as HTMLElement;
         return [
-          e.getAttribute("data-square"),
+          e.getAttribute("data-base-square"),
           getComputedStyle(shade).backgroundImage !== "none",
         ] as const;
       }),

@@ -1,31 +1,52 @@
 /**
- * Test page: the western chess start position (or an empty river board) drawn by the hero board
- * in a dark or a light theme, chosen by the query (`theme`, `board`, `images`). The page offers
- * `window.boardPage.playTwoStepMove()` to animate a knight along two steps.
+ * Test page for the board views, chosen by the query:
+ * - `board`: `western` (default), `river` (an empty 10 × 9 river board), `chu` (Chu Shogi's
+ *   start) or `tamerlane`; `theme` `dark` or `light`; `images=0` turns pictures off (the large
+ *   boards never have any); `shape` a piece shape.
+ * - `strips=1`: the board between hand and captured-piece strips, laid out by orientation.
+ * - `scene=odd`: boards and strips fed odd input (empty board, pieces without paths or with a
+ *   broken record, a hand of 40 pieces).
+ * A tap on a square is reported in the status line; a tap on a piece selects it and marks where
+ * it can go; a tap on a marked square moves it there. `window.boardPage.playTwoStepMove()`
+ * animates a knight along two steps.
  */
 import { render } from "preact";
 import { useState } from "preact/hooks";
-import { BoardDisplayHero } from "../src/app/board/board_display";
+import { BoardDisplay, BoardDisplayHero } from "../src/app/board/board_display";
 import { BoardDisplayData } from "../src/app/board/board_display_data";
+import { BoardSizer } from "../src/app/board/board_geometry";
+import { CapturedPieceDisplay, HandPieces } from "../src/app/board/hand_pieces";
+import { RowOrColumn } from "../src/app/board/row_or_column";
 import { colourToCss, withOpacity } from "../src/app/catalogue/colour";
 import { schemeCssVariables } from "../src/app/catalogue/material_theme";
 import { PieceTheme, VarnelImageData } from "../src/app/catalogue/piece_theme";
-import { VarnelAppTheme } from "../src/app/catalogue/varnel_app_theme";
+import { type PieceShape, VarnelAppTheme } from "../src/app/catalogue/varnel_app_theme";
 import { type ThemeMode, VarnelColours } from "../src/app/catalogue/varnel_colour";
+import { useLandscape } from "../src/app/ui/landscape";
 import {
   AnimationStep,
   assignPieceValues,
   Board,
+  bishop,
   Coordinates,
+  chuShogi,
   GameSettings,
+  getAllLegalMoves,
+  knight,
   LegalMove,
   type Piece,
+  PieceCoordinates,
+  pawn,
+  queen,
+  rook,
+  tamerlane,
   westernChess,
 } from "../src/engine/index";
 
 const query = new URLSearchParams(location.search);
 const mode: ThemeMode = query.get("theme") === "light" ? "light" : "dark";
-const riverBoard = query.get("board") === "river";
+const boardName = query.get("board") ?? "western";
+const large = boardName === "chu" || boardName === "tamerlane";
 
 const picture = (name: string): VarnelImageData =>
   VarnelImageData.create({ path: `assets/images/pieces/${name}.png` });
@@ -43,28 +64,36 @@ const theme = VarnelAppTheme.create({
   primaryColour: "green",
   playerOneColour: "brightness",
   playerTwoColour: "green",
-  pieceShape: "flat",
+  pieceShape: (query.get("shape") as PieceShape | null) ?? "flat",
   iconStyle: "movement",
-  pieceTheme: classic,
+  // The large boards' pieces have no pictures: every face is a movement diagram.
+  pieceTheme: large ? [] : classic,
   showPromotionZone: false,
   showImages: query.get("images") !== "0",
 });
 
-function startData(): BoardDisplayData {
-  if (riverBoard) {
-    const rows = 10;
-    const columns = 9;
-    const pieces = Array.from({ length: rows }, () => Array.from({ length: columns }, () => null));
-    return BoardDisplayData.create({
-      board: Board.create({ pieces, rows, columns, river: true }),
+const blank = (rows: number, columns: number): (Piece | null)[][] =>
+  Array.from({ length: rows }, () => Array.from({ length: columns }, () => null));
+
+function startBoard(): { board: Board; settings: GameSettings } {
+  if (boardName === "river") {
+    return {
+      board: Board.create({ pieces: blank(10, 9), rows: 10, columns: 9, river: true }),
       settings: GameSettings.create(),
+    };
+  }
+  const game =
+    boardName === "chu" ? chuShogi() : boardName === "tamerlane" ? tamerlane() : westernChess();
+  let board = assignPieceValues(game.board);
+  if (query.get("strips") === "1") {
+    const black = (p: Piece): Piece => ({ ...p, colour: "Black" });
+    board = Board.copyWith(board, {
+      blackCrazyhouse: [black(pawn), black(knight), black(pawn), black(rook)],
+      whiteCrazyhouse: [queen, bishop],
+      capturedPieces: [pawn, black(pawn), knight, black(bishop), black(rook)],
     });
   }
-  const game = westernChess();
-  return BoardDisplayData.create({
-    board: assignPieceValues(game.board),
-    settings: game.gameSettings,
-  });
+  return { board, settings: game.gameSettings };
 }
 
 /** The knight from g1 to f3, by way of g3. */
@@ -72,10 +101,6 @@ function knightMove(data: BoardDisplayData): BoardDisplayData {
   const from = Coordinates.create(6, 0);
   const via = Coordinates.create(6, 2);
   const to = Coordinates.create(5, 2);
-  const pieces = data.board.pieces.map((row) => [...row]) as (Piece | null)[][];
-  const knight = pieces[0]?.[6] ?? null;
-  (pieces[0] as (Piece | null)[])[6] = null;
-  (pieces[2] as (Piece | null)[])[5] = knight;
   const legalMove = LegalMove.create({
     from,
     to,
@@ -85,11 +110,24 @@ function knightMove(data: BoardDisplayData): BoardDisplayData {
     ],
   });
   return BoardDisplayData.create({
-    board: Board.copyWith(data.board, { pieces }),
+    board: moved(data.board, from, to),
     settings: data.settings,
     legalMove,
   });
 }
+
+function moved(board: Board, from: Coordinates, to: Coordinates): Board {
+  const pieces = board.pieces.map((row) => [...row]) as (Piece | null)[][];
+  const piece = pieces[from.y]?.[from.x] ?? null;
+  (pieces[from.y] as (Piece | null)[])[from.x] = null;
+  (pieces[to.y] as (Piece | null)[])[to.x] = piece;
+  return Board.copyWith(board, { pieces });
+}
+
+const gridOf = (board: Board, squares: readonly Coordinates[]): boolean[][] =>
+  Array.from({ length: board.rows }, (_, y) =>
+    Array.from({ length: board.columns }, (_, x) => squares.some((c) => c.x === x && c.y === y)),
+  );
 
 declare global {
   interface Window {
@@ -97,14 +135,224 @@ declare global {
   }
 }
 
-function Page() {
-  const [data, setData] = useState(startData);
+/** The page's own little game: select a piece, see its targets, move it to one. */
+function usePlay() {
+  const [data, setData] = useState(() => BoardDisplayData.create(startBoard()));
+  const [selected, setSelected] = useState<PieceCoordinates | null>(null);
+  const [tapped, setTapped] = useState("nothing");
   window.boardPage = { playTwoStepMove: () => setData(knightMove) };
+
+  const select = (choice: PieceCoordinates | null, targets: readonly Coordinates[]): void => {
+    setSelected(choice);
+    setData((d) => ({ ...d, legalMoveGrid: targets.length > 0 ? gridOf(d.board, targets) : [] }));
+  };
+
+  const onTap = (square: Coordinates): void => {
+    setTapped(`${square.x},${square.y}`);
+    const from = selected?.coordinates ?? null;
+    if (from !== null && data.legalMoveGrid[square.y]?.[square.x]) {
+      const to = square;
+      setSelected(null);
+      setData((d) =>
+        BoardDisplayData.create({
+          board: moved(d.board, from, to),
+          settings: d.settings,
+          lastMoveGrid: gridOf(d.board, [from, to]),
+          legalMove: LegalMove.create({
+            from,
+            to,
+            animationSteps: [AnimationStep.create({ to, msDuration: 120 })],
+          }),
+        }),
+      );
+      return;
+    }
+    const piece = data.board.pieces[square.y]?.[square.x] ?? null;
+    if (piece === null) {
+      select(null, []);
+      return;
+    }
+    const moves = getAllLegalMoves(square, data.board, piece, data.settings, piece, null, null);
+    select(
+      PieceCoordinates.create({ piece, coordinates: square }),
+      moves.flatMap((m) => (m.to === null ? [] : [m.to])),
+    );
+  };
+
+  const onHandTap = (piece: Piece): void => {
+    setTapped(`hand ${piece.colour} ${piece.id}`);
+    select(PieceCoordinates.create({ piece }), []);
+  };
+
+  return { data, selected, tapped, onTap, onHandTap };
+}
+
+function Status({ tapped }: { tapped: string }) {
+  return (
+    <p class="status" role="status">
+      Tapped {tapped}
+    </p>
+  );
+}
+
+function PlainPage() {
+  const play = usePlay();
+  return (
+    <>
+      <BoardDisplayHero
+        onTap={play.onTap}
+        selected={play.selected}
+        turnImages={false}
+        theme={theme}
+        data={play.data}
+      />
+      <Status tapped={play.tapped} />
+    </>
+  );
+}
+
+/** Board and strips as the play screen lays them out: across in portrait, beside in landscape. */
+function StripsPage() {
+  const play = usePlay();
+  const landscape = useLandscape();
+  const { board, settings } = play.data;
+  const w = window.innerWidth - 48;
+  const h = window.innerHeight - 48;
+  const s = BoardSizer.getSquareSize(
+    landscape ? w - 80 : w,
+    landscape ? h - 8 : h - 8 - 80,
+    board.rows + (landscape ? 0 : 2),
+    board.columns + (landscape ? 2 : 0),
+    board.river,
+  );
+  const hand = (colour: "White" | "Black") => (
+    <div class="strip" data-strip={colour}>
+      <HandPieces
+        pieces={colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse}
+        onTap={play.onHandTap}
+        squareSize={s}
+        settings={settings}
+        selected={play.selected?.coordinates === null ? (play.selected?.piece ?? null) : null}
+        reversed={false}
+        theme={theme}
+        turnImages={false}
+      />
+    </div>
+  );
+  const captured = (colour: "White" | "Black") => (
+    <CapturedPieceDisplay
+      board={board}
+      settings={settings}
+      theme={theme}
+      colour={colour}
+      turnImages={false}
+    />
+  );
+  return (
+    <>
+      <RowOrColumn>
+        {hand("Black")}
+        {captured("White")}
+        <div class="board-slot">
+          <BoardDisplay
+            onTap={play.onTap}
+            selected={play.selected}
+            squareSize={s}
+            turnImages={false}
+            theme={theme}
+            data={play.data}
+          />
+        </div>
+        {captured("Black")}
+        {hand("White")}
+      </RowOrColumn>
+      <Status tapped={play.tapped} />
+    </>
+  );
+}
+
+/** Input that no screen should send, drawn side by side: each part draws what it can. */
+function OddPage() {
+  const settings = GameSettings.create();
+  const noPaths: Piece = { ...pawn, moves: [], takeTypes: [], name: "Nothing" };
+  // A record that lost its paths on the way (read from a damaged store, say).
+  const broken = { ...rook, moves: null } as unknown as Piece;
+  const pieces = blank(3, 3);
+  (pieces[0] as (Piece | null)[])[0] = noPaths;
+  (pieces[1] as (Piece | null)[])[1] = broken;
+  (pieces[2] as (Piece | null)[])[2] = knight;
+  const ragged = Board.create({ pieces: [pieces[0] ?? []], rows: 3, columns: 3 });
+  const full = Board.create({ pieces, rows: 3, columns: 3 });
+  const fortyPieces = Array.from(
+    { length: 40 },
+    (_, i) => [pawn, knight, bishop, rook][i % 4] as Piece,
+  );
+  return (
+    <div class="odd">
+      <section data-odd="empty">
+        <BoardDisplay
+          squareSize={40}
+          turnImages={false}
+          theme={theme}
+          data={BoardDisplayData.create({
+            board: Board.create({ pieces: [], rows: 0, columns: 0 }),
+            settings,
+            lastMoveGrid: [[true]],
+            legalMoveGrid: [[true, true]],
+          })}
+        />
+      </section>
+      <section data-odd="ragged">
+        <BoardDisplay
+          squareSize={40}
+          selected={PieceCoordinates.create({ piece: knight, coordinates: { x: 7, y: 7 } })}
+          turnImages={false}
+          theme={theme}
+          data={BoardDisplayData.create({
+            board: ragged,
+            settings,
+            lastMoveGrid: [[true], [], [false, false, false, true]],
+            legalMoveGrid: [[false, true]],
+          })}
+        />
+      </section>
+      <section data-odd="pieces">
+        <BoardDisplay
+          squareSize={60}
+          turnImages={false}
+          theme={theme}
+          data={BoardDisplayData.create({ board: full, settings })}
+        />
+      </section>
+      <section data-odd="hand" class="strip">
+        <HandPieces
+          pieces={fortyPieces}
+          squareSize={48}
+          settings={settings}
+          selected={pawn}
+          reversed={false}
+          theme={theme}
+          turnImages={false}
+        />
+      </section>
+    </div>
+  );
+}
+
+function Page() {
   const scheme = VarnelAppTheme.materialTheme(theme);
   const light = VarnelColours.getLightPieceColour(theme.primaryColour, mode);
   const dark = VarnelColours.getDarkPieceColour(theme.primaryColour, mode);
   const base = mode === "light" ? 0xffffffff : 0xff000000;
   const gradient = `linear-gradient(to bottom left, ${colourToCss(withOpacity(light, mode === "light" ? 0.2 : 0.25))} 0%, ${colourToCss(withOpacity(dark, 0.8))} 10%, ${colourToCss(base)} 58%)`;
+  const scene =
+    query.get("scene") === "odd" ? (
+      <OddPage />
+    ) : query.get("strips") === "1" ? (
+      <StripsPage />
+    ) : (
+      <PlainPage />
+    );
   return (
     <main
       style={{
@@ -112,10 +360,11 @@ function Page() {
         boxSizing: "border-box",
         height: "100%",
         padding: "24px",
+        color: colourToCss(scheme.text),
         background: `${gradient}, ${colourToCss(base)}`,
       }}
     >
-      <BoardDisplayHero turnImages={false} theme={theme} data={data} />
+      {scene}
     </main>
   );
 }

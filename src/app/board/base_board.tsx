@@ -99,7 +99,7 @@ export function BaseBoardDisplay({
         <div
           key={`${x},${y}`}
           class="square"
-          data-square={`${x},${y}`}
+          data-base-square={`${x},${y}`}
           style={{
             width: `${s}px`,
             height: `${s}px`,

@@ -1,17 +1,31 @@
 /** The board view: squares, special marks and pieces, in a box sized to the board. */
 import type { JSX } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { Coordinates, PieceCoordinates } from "../../engine/index";
 import type { VarnelAppTheme } from "../catalogue/varnel_app_theme";
+import { ViewGuard } from "../ui/view_guard";
 import { BaseBoardDisplay, ChineseBaseBoardDisplay } from "./base_board";
 import type { BoardDisplayData } from "./board_display_data";
-import { BoardSizer, boardGeometry } from "./board_geometry";
+import { BoardSizer, boardGeometry, highlightList } from "./board_geometry";
+import { BoardHighlighter } from "./highlights";
+import { PositionedMoveDisplay } from "./positioned_moves";
 import { PositionedPieceDisplay } from "./positioned_pieces";
+import { BoardTapRecognizer } from "./tap_targets";
 import "./board.css";
 
 /** Every hero board shares this name, so a board carries over from one page to the next. */
 export const BOARD_HERO_TAG = "varnel-board";
 
+const ignoreTap = (): void => {};
+const noSquares: readonly Coordinates[] = Object.freeze([]);
+
 export interface BoardDisplayProps {
+  /** Called with the square tapped; the view decides nothing about the game. */
+  onTap?: (square: Coordinates) => void;
+  /** Squares to highlight; none: the selected square and the last move. */
+  highlights?: readonly Coordinates[];
+  /** The piece the user picked, with its square (none for a piece in the hand). */
+  selected?: PieceCoordinates | null;
   /** Logical pixels. */
   squareSize: number;
   /** Piece pictures are drawn turned half round. */
@@ -21,6 +35,9 @@ export interface BoardDisplayProps {
 }
 
 export function BoardDisplay({
+  onTap = ignoreTap,
+  highlights = noSquares,
+  selected = null,
   squareSize,
   turnImages,
   theme,
@@ -28,6 +45,7 @@ export function BoardDisplay({
 }: BoardDisplayProps): JSX.Element {
   const { board } = data;
   const geometry = boardGeometry(board.rows, board.columns, squareSize, board.river);
+  const highlighted = highlightList(highlights, selected?.coordinates ?? null, data.lastMoveGrid);
   return (
     <div
       class="board"
@@ -35,31 +53,55 @@ export function BoardDisplay({
       data-theme-mode={theme.themeMode}
       style={{ width: `${geometry.width}px`, height: `${geometry.height}px` }}
     >
-      {!theme.checkered && theme.intersections && (
-        <ChineseBaseBoardDisplay geometry={geometry} theme={theme} river={board.river} />
-      )}
-      <BaseBoardDisplay geometry={geometry} theme={theme} board={board} />
-      <PositionedPieceDisplay
-        board={board}
-        settings={data.settings}
-        geometry={geometry}
-        legalMove={data.legalMove}
-        theme={theme}
-        animate={data.animate}
-        turnImages={turnImages}
-      />
+      <ViewGuard name="board" input={data}>
+        {!theme.checkered && theme.intersections && (
+          <ChineseBaseBoardDisplay geometry={geometry} theme={theme} river={board.river} />
+        )}
+        <BaseBoardDisplay geometry={geometry} theme={theme} board={board} />
+      </ViewGuard>
+      <ViewGuard name="highlights" input={data}>
+        <BoardHighlighter geometry={geometry} highlights={highlighted} />
+      </ViewGuard>
+      <BoardTapRecognizer geometry={geometry} onTap={onTap} disabled={noSquares} />
+      <ViewGuard name="pieces" input={data}>
+        <PositionedPieceDisplay
+          board={board}
+          settings={data.settings}
+          geometry={geometry}
+          legalMove={data.legalMove}
+          theme={theme}
+          animate={data.animate}
+          turnImages={turnImages}
+        />
+      </ViewGuard>
+      <ViewGuard name="markers" input={data}>
+        <PositionedMoveDisplay
+          board={board}
+          legalMoveGrid={data.legalMoveGrid}
+          selected={selected}
+          geometry={geometry}
+        />
+      </ViewGuard>
     </div>
   );
 }
 
 export interface BoardDisplayHeroProps {
+  onTap?: (square: Coordinates) => void;
+  selected?: PieceCoordinates | null;
   turnImages: boolean;
   theme: VarnelAppTheme;
   data: BoardDisplayData;
 }
 
 /** The largest board that fits the space its parent gives it, centred there. */
-export function BoardDisplayHero({ turnImages, theme, data }: BoardDisplayHeroProps): JSX.Element {
+export function BoardDisplayHero({
+  onTap,
+  selected,
+  turnImages,
+  theme,
+  data,
+}: BoardDisplayHeroProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
 
@@ -82,7 +124,15 @@ export function BoardDisplayHero({ turnImages, theme, data }: BoardDisplayHeroPr
   return (
     <div ref={box} class="board-hero" style={{ viewTransitionName: BOARD_HERO_TAG }}>
       {space !== null && (
-        <BoardDisplay squareSize={squareSize} turnImages={turnImages} theme={theme} data={data} />
+        <BoardDisplay
+          onTap={onTap}
+          highlights={noSquares}
+          selected={selected}
+          squareSize={squareSize}
+          turnImages={turnImages}
+          theme={theme}
+          data={data}
+        />
       )}
     </div>
   );

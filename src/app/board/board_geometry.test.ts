@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   BoardSizer,
   boardGeometry,
+  highlightList,
   squareBottom,
   squareOffset,
   VarnelConversion,
@@ -58,5 +59,39 @@ describe("grid to squares", () => {
       { x: 1, y: 1 },
     ]);
     expect(VarnelConversion.getCoordinatesFromBoolGrid([])).toEqual([]);
+  });
+});
+
+describe("highlighted squares", () => {
+  const lastMove = [
+    [false, true],
+    [true, false],
+  ];
+  it.each([
+    ["the given squares alone", [{ x: 5, y: 5 }], { x: 0, y: 0 }, lastMove, [{ x: 5, y: 5 }]],
+    [
+      "the selected square, then the last move",
+      [],
+      { x: 0, y: 0 },
+      lastMove,
+      [
+        { x: 0, y: 0 },
+        { x: 1, y: 0 },
+        { x: 0, y: 1 },
+      ],
+    ],
+    [
+      "a piece in the hand adds none",
+      [],
+      null,
+      lastMove,
+      [
+        { x: 1, y: 0 },
+        { x: 0, y: 1 },
+      ],
+    ],
+    ["nothing for nothing", [], null, [], []],
+  ])("%s", (_, given, selected, grid, squares) => {
+    expect(highlightList(given, selected, grid)).toEqual(squares);
   });
 });

@@ -94,3 +94,18 @@ export const VarnelConversion = {
     return out;
   },
 };
+
+/**
+ * The squares to highlight: those given when there are any; otherwise the selected piece's
+ * square (a piece in the hand has none) and then the last move's squares.
+ */
+export function highlightList(
+  highlights: readonly Coordinates[],
+  selected: Coordinates | null,
+  lastMoveGrid: readonly (readonly boolean[])[],
+): Coordinates[] {
+  if (highlights.length > 0) return [...highlights];
+  const out = selected === null ? [] : [selected];
+  for (const square of VarnelConversion.getCoordinatesFromBoolGrid(lastMoveGrid)) out.push(square);
+  return out;
+}

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef } from "preact/hooks";
 import type { Board, GameSettings, LegalMove } from "../../engine/index";
 import { VarnelAppTheme } from "../catalogue/varnel_app_theme";
 import { VisualPiece } from "../piece/visual_piece";
+import { ViewGuard } from "../ui/view_guard";
 import { type BoardGeometry, squareOffset } from "./board_geometry";
 import {
   browserScheduler,
@@ -86,19 +87,21 @@ export function PositionedPieceDisplay(props: PositionedPieceDisplayProps): JSX.
               transition,
             }}
           >
-            <VisualPiece
-              piece={piece}
-              size={s}
-              riverStatus="BeforeRiver"
-              reversed={false}
-              settings={props.settings}
-              lightColour={VarnelAppTheme.getLightColour(theme, piece.colour)}
-              darkColour={VarnelAppTheme.getDarkColour(theme, piece.colour)}
-              pieceShape={theme.pieceShape}
-              iconStyle={theme.iconStyle}
-              theme={theme}
-              turnImages={props.turnImages}
-            />
+            <ViewGuard name="piece" input={piece}>
+              <VisualPiece
+                piece={piece}
+                size={s}
+                riverStatus="BeforeRiver"
+                reversed={false}
+                settings={props.settings}
+                lightColour={VarnelAppTheme.getLightColour(theme, piece.colour)}
+                darkColour={VarnelAppTheme.getDarkColour(theme, piece.colour)}
+                pieceShape={theme.pieceShape}
+                iconStyle={theme.iconStyle}
+                theme={theme}
+                turnImages={props.turnImages}
+              />
+            </ViewGuard>
           </div>
         );
       })}

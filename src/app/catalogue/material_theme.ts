@@ -109,5 +109,7 @@ export function schemeCssVariables(s: AppColourScheme): Record<string, string> {
     "--top-bar-icons": colourToCss(s.topBar.icons),
     "--top-bar-background": colourToCss(s.topBar.background),
     "--bottom-bar-unselected": colourToCss(s.bottomBar.unselected),
+    // Touch splashes and the highlights that reuse them: the text colour, faintly.
+    "--splash": colourToCss(s.brightness === "dark" ? 0x1fffffff : 0x1f000000),
   };
 }

@@ -15,6 +15,7 @@ import { type IconStyle, VarnelAppTheme } from "../catalogue/varnel_app_theme";
 import { abilityIconSize, getIcons, iconGridRows } from "./abilities";
 import { IconGrid } from "./ability_icons";
 import { DisplayImageData } from "./display_image_data";
+import { MovementIcon } from "./movement_icon";
 import { TextIconHorizontal, TextIconVertical } from "./text_icon";
 
 export interface FlatPieceProps {
@@ -186,14 +187,27 @@ export function FlatPiece(props: FlatPieceProps): JSX.Element {
             <CustodianOrthoganalDisplay size={0.65 * a} colour={0xff000000} />
           </Centred>
         )}
-        <Centred>
-          {props.iconStyle === "lettersVertical" ? (
-            <TextIconVertical text={initials} size={a} colour={lightColour} turned={turned} />
-          ) : (
-            // The movement diagram is drawn as the initials on one line.
-            <TextIconHorizontal text={initials} size={a} colour={lightColour} turned={turned} />
-          )}
-        </Centred>
+        {props.iconStyle === "movement" ? (
+          <Centred size={box}>
+            <MovementIcon
+              piece={piece}
+              size={a}
+              riverStatus={props.riverStatus}
+              reversed={props.reversed}
+              settings={settings}
+              lightColour={lightColour}
+              darkColour={darkColour}
+            />
+          </Centred>
+        ) : (
+          <Centred>
+            {props.iconStyle === "lettersVertical" ? (
+              <TextIconVertical text={initials} size={a} colour={lightColour} turned={turned} />
+            ) : (
+              <TextIconHorizontal text={initials} size={a} colour={lightColour} turned={turned} />
+            )}
+          </Centred>
+        )}
         {icons.length > 0 && (
           <Centred>
             <IconGrid icons={icons} size={iconSize} colour={withOpacity(otherLight, 0.72)} />

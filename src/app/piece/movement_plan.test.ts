@@ -55,7 +55,6 @@ function view(grid: DrawingGrid): string[] {
   return reversedTree(grid).map((row) => reversedTree(row).map(cellText).join(""));
 }
 
-const all: Mirror[] = ["ForwardsLeft", "ForwardsRight", "BackwardsRight", "BackwardsLeft"];
 const forwards: Mirror[] = ["ForwardsLeft", "ForwardsRight"];
 
 function step(x: number, y: number, movement: Movement = "MoveOrCapture", repeatType?: RepeatType) {
