@@ -9,6 +9,8 @@
  * A tap on a square is reported in the status line; a tap on a piece selects it and marks where
  * it can go; a tap on a marked square moves it there. `window.boardPage.playTwoStepMove()`
  * animates a knight along two steps.
+ * - `scene=bench`: nothing until `window.boardBench.draw()` draws the board afresh at squares
+ *   of 56 and reports how long that took; `redraw()` draws it again with a piece selected.
  */
 import { render } from "preact";
 import { useState } from "preact/hooks";
@@ -369,4 +371,59 @@ function Page() {
   );
 }
 
-render(<Page />, document.getElementById("app") as HTMLElement);
+const host = document.getElementById("app") as HTMLElement;
+
+declare global {
+  interface Window {
+    boardBench: {
+      draw(): Promise<{ layoutMs: number; frameMs: number; diagrams: number }>;
+      redraw(): Promise<{ layoutMs: number; frameMs: number; diagrams: number }>;
+    };
+  }
+}
+
+const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => done()));
+
+/** Draws, forces style and layout, then waits until the frame after the drawn one. */
+async function timed(draw: () => void) {
+  await frame();
+  const start = performance.now();
+  draw();
+  host.getBoundingClientRect();
+  const layoutMs = performance.now() - start;
+  await frame();
+  await frame();
+  const frameMs = performance.now() - start;
+  return { layoutMs, frameMs, diagrams: host.querySelectorAll("svg[data-movement-icon]").length };
+}
+
+if (query.get("scene") === "bench") {
+  const start = BoardDisplayData.create(startBoard());
+  const benchBoard = (data: BoardDisplayData, selected: PieceCoordinates | null) => (
+    <main style={{ ...schemeCssVariables(VarnelAppTheme.materialTheme(theme)), padding: "24px" }}>
+      <BoardDisplay
+        squareSize={56}
+        selected={selected}
+        turnImages={false}
+        theme={theme}
+        data={data}
+      />
+    </main>
+  );
+  window.boardBench = {
+    async draw() {
+      render(null, host);
+      return timed(() => render(benchBoard(start, null), host));
+    },
+    async redraw() {
+      const square = { x: 5, y: 3 };
+      const piece = start.board.pieces[square.y]?.[square.x] ?? null;
+      const data = { ...start, legalMoveGrid: gridOf(start.board, [{ x: 5, y: 4 }]) };
+      return timed(() =>
+        render(benchBoard(data, PieceCoordinates.create({ piece, coordinates: square })), host),
+      );
+    },
+  };
+} else {
+  render(<Page />, host);
+}

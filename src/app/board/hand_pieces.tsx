@@ -88,7 +88,8 @@ export function HandPieces(props: HandPiecesProps): JSX.Element {
           {pieces.map((piece, i) => {
             const on = selected !== null && Piece.equals(selected, piece);
             return (
-              <div
+              <button
+                type="button"
                 // Equal pieces are interchangeable; their place in the hand tells them apart.
                 key={i}
                 class="hand-cell tap-target"
@@ -104,7 +105,7 @@ export function HandPieces(props: HandPiecesProps): JSX.Element {
                     <VisualPiece {...pieceProps(piece, c, props, "BeforeRiver", props.reversed)} />
                   </ViewGuard>
                 </div>
-              </div>
+              </button>
             );
           })}
         </ColumnOrRow>

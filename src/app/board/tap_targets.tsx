@@ -21,11 +21,13 @@ export function BoardTapRecognizer({
       const off = disabled.some((c) => c.x === x && c.y === y);
       const { left, top } = squareOffset(geometry, { x, y });
       targets.push(
-        <div
+        <button
+          type="button"
           key={at}
           class={off ? "tap-target disabled" : "tap-target"}
           data-square={at}
-          onClick={off ? undefined : () => onTap({ x, y })}
+          disabled={off}
+          onClick={() => onTap({ x, y })}
           style={{
             width: `${s}px`,
             height: `${s}px`,
