@@ -4,7 +4,7 @@
  * a marker's start must be drawn (committed) before it moves, or nothing would slide.
  */
 import type { Coordinates } from "../../engine/index";
-import { makeEnum } from "../../engine/model/enum";
+import { makeEnum } from "../../engine/index";
 import type { Cancel } from "./piece_animation";
 
 export const MovePositionState = makeEnum("MovePositionState", ["starting", "animating", "fade"]);
