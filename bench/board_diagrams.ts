@@ -5,10 +5,9 @@
  * "…_frame_ms" until the frame after the drawn one, so painting is in; and the same for a redraw
  * of the board with a piece selected, which keeps every piece's plan.
  */
-import { existsSync } from "node:fs";
-import { delimiter, join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
+import { chromiumArgs, chromiumOnPath } from "../e2e/chromium_path";
 
 function option(name: string, fallback: string): string {
   const i = process.argv.indexOf(name);
@@ -20,16 +19,6 @@ const runs = Number(option("--runs", "15"));
 if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs must be a positive integer");
 const prefix = { chu: "chu_shogi", tamerlane: "tamerlane", western: "western" }[boardName];
 if (prefix === undefined) throw new Error("--board must be chu, tamerlane or western");
-
-function chromiumOnPath(): string {
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const candidate = join(dir, name);
-      if (dir !== "" && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error("chromium is not on PATH (Debian: apt-get install -y chromium)");
-}
 
 interface Timing {
   layoutMs: number;
@@ -57,7 +46,7 @@ const address = server.httpServer?.address();
 const port = typeof address === "object" && address !== null ? address.port : 0;
 const browser = await chromium.launch({
   executablePath: chromiumOnPath(),
-  args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
+  args: chromiumArgs(),
 });
 try {
   const page = await browser.newPage({ viewport: { width: 900, height: 900 } });

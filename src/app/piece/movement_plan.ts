@@ -5,7 +5,7 @@
  */
 import {
   type AdjustStep,
-  type Coordinates,
+  Coordinates,
   EdgeType,
   type GameSettings,
   type Mirror,
@@ -128,19 +128,6 @@ export function diagramQuadrants(path: PiecePath, colour: PieceColour): AdjustSt
     .map((mirror) => mirrorQuadrant(mirror, colour));
 }
 
-function adjusted(at: Coordinates, offset: Coordinates, quadrant: AdjustStep): Coordinates {
-  switch (quadrant) {
-    case "TopRight":
-      return { x: at.x + offset.x, y: at.y + offset.y };
-    case "TopLeft":
-      return { x: at.x - offset.x, y: at.y + offset.y };
-    case "BottomRight":
-      return { x: at.x + offset.x, y: at.y - offset.y };
-    case "BottomLeft":
-      return { x: at.x - offset.x, y: at.y - offset.y };
-  }
-}
-
 const inside = (c: Coordinates): boolean =>
   c.x >= 0 && c.x < GRID_SIDE && c.y >= 0 && c.y < GRID_SIDE;
 
@@ -173,7 +160,7 @@ export function doPathStuff(
   for (let pass = 0; pass < GRID_SIDE; pass++) {
     let ended = false;
     for (const step of path.steps) {
-      at = adjusted(at, step.coordinates, quadrant);
+      at = Coordinates.adjustedCoordinates(at, step.coordinates, quadrant);
       if (!allowed || !inside(at)) {
         ended = true;
         continue;
