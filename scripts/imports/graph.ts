@@ -1,7 +1,8 @@
 /**
  * The run-time import graph of the sources: which file loads which when it runs. Type-only
- * imports (`import type`, `export type`, or braces whose every name is marked `type`) vanish at
- * compile time and so cannot make a loop; every other import or re-export is an edge.
+ * imports (`import type`, `export type`) vanish at compile time and so cannot make a loop; every
+ * other import or re-export is an edge, `import { type X }` included, which keeps the import
+ * itself under `verbatimModuleSyntax`.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -45,17 +46,6 @@ function stripComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/[^\n]*/g, "$1");
 }
 
-/** True when every name between the braces is marked `type` (nothing is loaded). */
-function allNamesTyped(clause: string): boolean {
-  const braces = /^\{([\s\S]*)\}$/.exec(clause.trim());
-  if (braces === null) return false;
-  const names = (braces[1] as string)
-    .split(",")
-    .map((s) => s.trim())
-    .filter((s) => s !== "");
-  return names.length > 0 && names.every((n) => n.startsWith("type "));
-}
-
 function resolveImport(root: string, fromKey: string, spec: string): string | null {
   if (!spec.startsWith(".")) return null;
   const base = resolve(root, dirname(fromKey), spec);
@@ -81,7 +71,7 @@ export function importsOf(root: string, key: string): ImportEdge[] {
     const spec = (m[4] ?? m[5] ?? m[6]) as string;
     const to = resolveImport(root, key, spec);
     if (to === null) continue;
-    const typeOnly = m[4] !== undefined && (m[2] !== undefined || allNamesTyped(m[3] as string));
+    const typeOnly = m[4] !== undefined && m[2] !== undefined;
     edges.push({ from: key, to, typeOnly, onDemand: m[6] !== undefined });
   }
   return edges;
