@@ -10,6 +10,7 @@ import { BoxFormatError, encodeFrame } from "./box_frame";
 import { crc32 } from "./crc32";
 import {
   concat,
+  crcBitwise,
   frameBytes,
   fromHex,
   hex,
@@ -31,8 +32,24 @@ async function openMemory(files: Record<string, Uint8Array> = {}) {
 const states = (file: Uint8Array): (string | null)[] => readTextFrames(file).map((f) => f.text);
 
 describe("frames", () => {
-  it("uses the zlib checksum", () => {
+  it("uses the zlib checksum, eight bytes at a time or one", () => {
     expect(crc32(new TextEncoder().encode("123456789"))).toBe(0xcbf43926);
+    let seed = 7;
+    const next = (): number => {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      return seed >>> 24;
+    };
+    const bytes = Uint8Array.from({ length: 300 }, next);
+    for (const [start, end] of [
+      [0, 0],
+      [0, 7],
+      [1, 9],
+      [3, 300],
+      [0, 300],
+      [17, 200],
+    ]) {
+      expect(crc32(bytes, start, end)).toBe(crcBitwise(bytes.subarray(start, end)));
+    }
   });
 
   it("writes the state frame to the byte", () => {

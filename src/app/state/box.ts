@@ -7,7 +7,14 @@
  */
 import type { ByteFile, ByteStore, StoreLock } from "../platform/byte_store";
 import { checkFileName } from "../platform/byte_store";
-import { type BoxKey, type BoxValue, encodeFrame, readFrame } from "./box_frame";
+import {
+  type BoxKey,
+  type BoxValue,
+  checkFrame,
+  encodeFrame,
+  type Frame,
+  readFrame,
+} from "./box_frame";
 
 export const BOX_EXTENSION = ".hive";
 export const COMPACTION_EXTENSION = `${BOX_EXTENSION}c`;
@@ -93,17 +100,20 @@ export class Box {
       const file = await store.open(files.box, true);
       try {
         const bytes = await file.read(0, await file.size());
-        const written = new Map<BoxKey, Written>();
+        const live = new Map<BoxKey, number>();
         let dead = 0;
         let offset = 0;
         while (offset < bytes.length) {
-          const frame = readFrame(bytes, offset);
+          const frame = checkFrame(bytes, offset);
           if (frame === null) break;
-          if (written.delete(frame.key)) dead++;
-          if (frame.value !== undefined) {
-            written.set(frame.key, { offset, length: frame.length, value: frame.value });
-          }
+          if (live.delete(frame.key)) dead++;
+          if (!frame.deletes) live.set(frame.key, offset);
           offset += frame.length;
+        }
+        const written = new Map<BoxKey, Written>();
+        for (const [key, at] of live) {
+          const frame = readFrame(bytes, at) as Frame;
+          written.set(key, { offset: at, length: frame.length, value: frame.value as BoxValue });
         }
         if (offset < bytes.length) {
           log("Recovering corrupted box.");

@@ -89,6 +89,8 @@ class FrameReader {
     private readonly bytes: Uint8Array,
     private at: number,
     private readonly end: number,
+    /** False: check the layout only, building no texts or lists. */
+    private readonly decode: boolean,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
@@ -122,15 +124,17 @@ class FrameReader {
 
   take(n: number): Uint8Array {
     this.need(n);
-    const b = this.bytes.slice(this.at, this.at + n);
+    const b = this.decode ? this.bytes.slice(this.at, this.at + n) : this.bytes.subarray(0, 0);
     this.at += n;
     return b;
   }
 
-  text(n: number): string {
+  /** A text; built only when decoding, or when `always` (keys are always built). */
+  text(n: number, always = false): string {
     this.need(n);
     const start = this.at;
     this.at += n;
+    if (!this.decode && !always) return "";
     try {
       return utf8.decode(this.bytes.subarray(start, this.at));
     } catch {
@@ -141,7 +145,7 @@ class FrameReader {
   key(): BoxKey {
     const kind = this.u8();
     if (kind === KEY_INT) return this.u32();
-    if (kind === KEY_TEXT) return this.text(this.u8());
+    if (kind === KEY_TEXT) return this.text(this.u8(), true);
     throw new BoxFormatError(`unknown key kind ${kind}`);
   }
 
@@ -185,8 +189,10 @@ class FrameReader {
       }
       case 16:
         return { millis: this.f64(), isUtc: null };
-      case 17:
-        return BigInt(this.text(this.u8()));
+      case 17: {
+        const digits = this.text(this.u8());
+        return this.decode ? BigInt(digits) : 0n;
+      }
       case 18:
         return { millis: this.f64(), isUtc: this.u8() === 1 };
       default:
@@ -195,11 +201,14 @@ class FrameReader {
   }
 }
 
-/**
- * The frame at `offset`, or null when the length or checksum test fails there (the damage that
- * opening cuts off). Throws `BoxFormatError` for a sound frame that cannot be read.
- */
-export function readFrame(bytes: Uint8Array, offset: number): Frame | null {
+/** Where a frame passed the length and checksum tests: its key, length and kind. */
+export interface FrameLayout {
+  readonly key: BoxKey;
+  readonly length: number;
+  readonly deletes: boolean;
+}
+
+function parseFrame(bytes: Uint8Array, offset: number, decode: boolean): Frame | null {
   const left = bytes.length - offset;
   if (left < 4) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -207,7 +216,7 @@ export function readFrame(bytes: Uint8Array, offset: number): Frame | null {
   if (length < 8 || length > left) return null;
   const end = offset + length - 4;
   if (crc32(bytes, offset, end) !== view.getUint32(end, true)) return null;
-  const reader = new FrameReader(bytes, offset + 4, end);
+  const reader = new FrameReader(bytes, offset + 4, end, decode);
   const key = reader.key();
   if (reader.remaining === 0) return { key, value: undefined, length };
   let value: BoxValue;
@@ -218,4 +227,21 @@ export function readFrame(bytes: Uint8Array, offset: number): Frame | null {
     throw new BoxFormatError(`a value cannot be read: ${String(e)}`);
   }
   return { key, value, length };
+}
+
+/**
+ * The frame at `offset`, or null when the length or checksum test fails there (the damage that
+ * opening cuts off). Throws `BoxFormatError` for a sound frame that cannot be read.
+ */
+export function readFrame(bytes: Uint8Array, offset: number): Frame | null {
+  return parseFrame(bytes, offset, true);
+}
+
+/**
+ * As `readFrame`, checking the value's layout without building it: opening reads the many
+ * frames that later ones replace this way, and builds only the values still live.
+ */
+export function checkFrame(bytes: Uint8Array, offset: number): FrameLayout | null {
+  const f = parseFrame(bytes, offset, false);
+  return f === null ? null : { key: f.key, length: f.length, deletes: f.value === undefined };
 }

@@ -4,6 +4,7 @@
  * read is set aside, not lost, and the app starts from its first-run state.
  */
 
+import { defaultVarnelGames } from "../catalogue/default_varnel_games";
 import type { VarnelGame } from "../catalogue/varnel_game";
 import type { ByteStore } from "../platform/byte_store";
 import { MemoryByteStore } from "../platform/memory_byte_store";
@@ -69,7 +70,7 @@ export class HiveAccessor {
     private readonly opened: OpenedBox,
     encoder: StateEncoder<AppDataState>,
     /** The built-in catalogue that stored entries are laid over. */
-    private readonly catalogue: () => readonly VarnelGame[],
+    private readonly catalogue: () => readonly VarnelGame[] = defaultVarnelGames,
     private readonly log: Log = console.log,
   ) {
     this.writer = new OrderedWriter(encoder, (text) => opened.box.put(STATE_KEY, text), log);

@@ -3,7 +3,7 @@
  * bitwise CRC-32, sharing no code with the box itself.
  */
 
-function crcBitwise(bytes: Uint8Array): number {
+export function crcBitwise(bytes: Uint8Array): number {
   let c = ~0;
   for (const b of bytes) {
     c ^= b;
