@@ -10,7 +10,6 @@ import { mkdtemp, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { BoardAnalysis, westernChess } from "../src/engine/index";
 import { defaultVarnelGames } from "../src/app/catalogue/default_varnel_games";
 import { halvaneTheme } from "../src/app/catalogue/halvane_game";
 import { VarnelGame } from "../src/app/catalogue/varnel_game";
@@ -18,6 +17,7 @@ import { nodeByteStore } from "../src/app/platform/node_byte_store";
 import { ActiveGame } from "../src/app/state/active_game";
 import { AppDataState, encodeState, halvaneState } from "../src/app/state/app_data_state";
 import { HiveAccessor, openAppDataBox } from "../src/app/state/hive_accessor";
+import { BoardAnalysis, westernChess } from "../src/engine/index";
 
 const encoder = { encode: async (s: AppDataState) => encodeState(s) };
 
