@@ -63,64 +63,65 @@ test.describe("highlights and markers", () => {
     page,
   }) => {
     await openBoard(page, "theme=dark");
-    // Every frame, where the first marker's box stands.
+    // Every slide of the first marker, as the squares it runs between (read off the tap
+    // targets, which stand where the squares are).
     await page.evaluate(() => {
-      const w = window as unknown as { trail: { x: number; y: number }[] };
-      w.trail = [];
-      const sample = (): void => {
-        const marker = document.querySelector("[data-marker]");
-        if (marker !== null) {
-          const r = marker.getBoundingClientRect();
-          w.trail.push({ x: r.x, y: r.y });
+      const w = window as unknown as { slides: string[] };
+      w.slides = [];
+      const squareAt = (transform: string): string => {
+        const n = (transform.match(/-?[\d.]+/g) ?? []).map(Number);
+        const [x, y] = transform.startsWith("matrix") ? [n[4], n[5]] : [n[0], n[1]];
+        for (const t of document.querySelectorAll<HTMLElement>("[data-square]")) {
+          const m = new DOMMatrix(getComputedStyle(t).transform);
+          if (Math.abs(m.e - (x ?? 0)) < 0.5 && Math.abs(m.f - (y ?? 0)) < 0.5) {
+            return t.dataset.square ?? "?";
+          }
         }
-        requestAnimationFrame(sample);
+        return "between";
       };
-      requestAnimationFrame(sample);
+      document.addEventListener("transitionrun", (e) => {
+        const el = e.target as HTMLElement;
+        if (e.propertyName !== "transform" || el !== document.querySelector("[data-marker]"))
+          return;
+        for (const animation of el.getAnimations()) {
+          const frames = (animation.effect as KeyframeEffect).getKeyframes();
+          const from = String(frames[0]?.transform ?? "");
+          const to = String(frames.at(-1)?.transform ?? "");
+          if (from !== "" && to !== "") w.slides.push(`${squareAt(from)}→${squareAt(to)}`);
+        }
+      });
     });
-    const trail = () =>
-      page.evaluate(() => (window as unknown as { trail: { x: number; y: number }[] }).trail);
-    const at = async (square: string) => {
-      const b = await box(page.locator(`[data-square="${square}"]`));
-      return { x: b.x, y: b.y };
-    };
-    const near = (a: { x: number; y: number }, b: { x: number; y: number }) =>
-      Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1;
-    const settledOn = async (square: string) => {
-      const end = await at(square);
-      await expect
-        .poll(async () => near((await trail()).at(-1) ?? { x: -1, y: -1 }, end))
-        .toBe(true);
-    };
+    const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides);
+    const standsOn = (square: string) =>
+      page
+        .locator("[data-marker]")
+        .first()
+        .evaluate((m, sq) => {
+          const t = document.querySelector(`[data-square="${sq}"]`) as Element;
+          const [a, b] = [m.getBoundingClientRect(), t.getBoundingClientRect()];
+          return Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5;
+        }, square);
 
-    // The knight on g1 reaches f3 and h3; the first marker is the one for f3.
+    // The knight on g1 reaches f3 and h3; the first marker is the one for f3. It is drawn on
+    // the knight's square and slides out.
     await page.locator('[data-square="6,0"]').click();
     await expect.poll(() => markers(page)).toEqual(["5,2", "7,2"]);
-    await settledOn("5,2");
-    const first = await trail();
-    const g1 = await at("6,0");
-    const f3 = await at("5,2");
-    expect(
-      first.some((p) => near(p, g1)),
-      "drawn on the knight's square first",
-    ).toBe(true);
-    expect(
-      first.some((p) => !near(p, g1) && !near(p, f3)),
-      "seen on the way",
-    ).toBe(true);
+    await expect.poll(() => standsOn("5,2")).toBe(true);
+    expect(await slides()).toEqual(["6,0→5,2"]);
     const marker = await page.locator("[data-marker]").first().elementHandle();
 
-    // Now the knight on b1: the same marker goes back to b1 and out to a3.
+    // Now the knight on b1: the same marker sets off from f3, where it stood, back to b1, and
+    // turns out to a3 (at once, or on its way): it never jumps.
     await page.evaluate(() => {
-      (window as unknown as { trail: unknown[] }).trail = [];
+      (window as unknown as { slides: string[] }).slides = [];
     });
     await page.locator('[data-square="1,0"]').click();
     await expect.poll(() => markers(page)).toEqual(["0,2", "2,2"]);
-    await settledOn("0,2");
+    await expect.poll(() => standsOn("0,2")).toBe(true);
     expect(await marker?.evaluate((e) => e.isConnected)).toBe(true);
-    const second = await trail();
-    const startX = (second[0] as { x: number }).x;
-    // It left from f3, where it stood, not from b1 or a3.
-    expect(startX).toBeGreaterThan((await at("2,0")).x);
+    const second = await slides();
+    expect(second[0]).toBe("5,2→1,0");
+    expect(second.at(-1)).toMatch(/^(5,2|between)→0,2$/);
   });
 });
 

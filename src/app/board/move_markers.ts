@@ -116,7 +116,7 @@ export const browserAfterCommit: AfterCommit = (task) => {
   frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(run);
   });
-  const timer = setTimeout(run, 100);
+  const timer = setTimeout(run, 250);
   return () => {
     done = true;
     cancelAnimationFrame(frame);

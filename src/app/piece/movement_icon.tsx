@@ -75,28 +75,38 @@ const centred = (s: Slot, w: number, h: number): Slot => ({
   h,
 });
 
-/** A rectangle for a single-step path, a circle (on the slot's shorter side) for a repeating one. */
+/**
+ * A rectangle for a single-step path, a circle (on the slot's shorter side) for a repeating one.
+ * An animated shape carries its geometry as style, so that a change of size eases.
+ */
 function Shape({
   round,
   slot,
   fill,
   stroke,
   width,
-  style,
+  animated = false,
 }: {
   round: boolean;
   slot: Slot;
   fill: string;
   stroke?: string;
   width?: number;
-  style?: CSSProperties;
+  animated?: boolean;
 }): JSX.Element {
-  const paint = { fill, stroke, "stroke-width": width, style };
-  if (round) {
-    const r = Math.min(slot.w, slot.h) / 2;
-    return <circle cx={slot.x + slot.w / 2} cy={slot.y + slot.h / 2} r={r} {...paint} />;
-  }
-  return <rect x={slot.x} y={slot.y} width={slot.w} height={slot.h} {...paint} />;
+  const paint = { fill, stroke, "stroke-width": width };
+  const geometry: Record<string, number> = round
+    ? { cx: slot.x + slot.w / 2, cy: slot.y + slot.h / 2, r: Math.min(slot.w, slot.h) / 2 }
+    : { x: slot.x, y: slot.y, width: slot.w, height: slot.h };
+  const placed = animated
+    ? {
+        style: {
+          ...Object.fromEntries(Object.entries(geometry).map(([k, v]) => [k, `${v}px`])),
+          transition: `${Object.keys(geometry).join(" 150ms, ")} 150ms`,
+        } as CSSProperties,
+      }
+    : geometry;
+  return round ? <circle {...paint} {...placed} /> : <rect {...paint} {...placed} />;
 }
 
 /** The parts of a diagram, kept apart so that each kind of shadow is one filter per diagram. */
@@ -113,21 +123,23 @@ function IconChunkVisulisation(plan: DrawingPlan, slot: Slot, pen: Pen, out: Lay
   const css = colourToCss(colour);
   const round = plan.repeatingPath !== "None";
   const room = inset(slot, GAP * Math.min(slot.w, slot.h));
+  // Keys follow the plan, not the geometry, so a change of size keeps the elements (and eases).
   const key = out.shadowed.length + out.faint.length + out.plain.length + out.bars.length;
-  const outline = (s: Slot, width: number, style?: CSSProperties) => (
+  let part = 0;
+  const outline = (s: Slot, width: number, animated = false) => (
     <Shape
-      key={`${key}o${s.x},${s.y}`}
+      key={`${key}.${part++}`}
       round={round}
       slot={inset(s, width / 2)}
       fill="none"
       stroke={css}
       width={width}
-      style={style}
+      animated={animated}
     />
   );
   const filled = (s: Slot) => (
     <Shape
-      key={`${key}f${s.x},${s.y}`}
+      key={`${key}.${part++}`}
       round={round}
       slot={s}
       fill={gradientFor(pen, colour, plan.boost)}
@@ -146,9 +158,7 @@ function IconChunkVisulisation(plan: DrawingPlan, slot: Slot, pen: Pen, out: Lay
       break;
     case "Vault":
       out.plain.push(outline(room, 1));
-      out.plain.push(
-        outline(half, 1, { transition: "x 150ms, y 150ms, width 150ms, height 150ms, r 150ms" }),
-      );
+      out.plain.push(outline(half, 1, true));
       break;
     case "Through":
       for (let i = 0; i < 3; i++) {
