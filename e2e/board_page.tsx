@@ -1,8 +1,8 @@
 /**
  * Test page for the board views, chosen by the query:
  * - `board`: `western` (default), `river` (an empty 10 × 9 river board), `chu` (Chu Shogi's
- *   start) or `tamerlane`; `theme` `dark` or `light`; `images=0` turns pictures off (the large
- *   boards never have any); `shape` a piece shape.
+ *   start), `tamerlane`, or the name of any preset; `theme` `dark` or `light`; `images=0` turns
+ *   pictures off (only western chess has any); `shape` a piece shape.
  * - `strips=1`: the board between hand and captured-piece strips, laid out by orientation.
  * - `scene=odd`: boards and strips fed odd input (empty board, pieces without paths or with a
  *   broken record, a hand of 40 pieces).
@@ -39,6 +39,7 @@ import {
   type Piece,
   PieceCoordinates,
   pawn,
+  presetCatalogue,
   queen,
   rook,
   tamerlane,
@@ -48,7 +49,9 @@ import {
 const query = new URLSearchParams(location.search);
 const mode: ThemeMode = query.get("theme") === "light" ? "light" : "dark";
 const boardName = query.get("board") ?? "western";
-const large = boardName === "chu" || boardName === "tamerlane";
+const preset = presetCatalogue.find((e) => e.name === boardName) ?? null;
+// Only western chess has pictures here: every other board's faces are movement diagrams.
+const large = boardName === "chu" || boardName === "tamerlane" || preset !== null;
 
 const picture = (name: string): VarnelImageData =>
   VarnelImageData.create({ path: `assets/images/pieces/${name}.png` });
@@ -85,7 +88,13 @@ function startBoard(): { board: Board; settings: GameSettings } {
     };
   }
   const game =
-    boardName === "chu" ? chuShogi() : boardName === "tamerlane" ? tamerlane() : westernChess();
+    preset !== null
+      ? preset.game()
+      : boardName === "chu"
+        ? chuShogi()
+        : boardName === "tamerlane"
+          ? tamerlane()
+          : westernChess();
   let board = assignPieceValues(game.board);
   if (query.get("strips") === "1") {
     const black = (p: Piece): Piece => ({ ...p, colour: "Black" });
@@ -324,6 +333,17 @@ function OddPage() {
           turnImages={false}
           theme={theme}
           data={BoardDisplayData.create({ board: full, settings })}
+        />
+      </section>
+      <section data-odd="short" class="strip" style={{ height: "30px" }}>
+        <HandPieces
+          pieces={[pawn, knight]}
+          squareSize={48}
+          settings={settings}
+          selected={null}
+          reversed={false}
+          theme={theme}
+          turnImages={false}
         />
       </section>
       <section data-odd="hand" class="strip">

@@ -245,6 +245,11 @@ test("odd input draws what it can and never takes the page down", async ({ page 
   await expect(pieces.locator('[data-at="1,1"] svg')).toHaveCount(0);
   await expect(pieces.locator('[data-at="2,2"] svg[data-movement-icon]')).toHaveCount(1);
 
+  // A strip lower than a square has cells as high as the strip.
+  const short = page.locator('[data-odd="short"] [data-hand-piece]');
+  await expect(short).toHaveCount(2);
+  expect((await box(short.first())).height).toBeCloseTo(30, 0);
+
   // Forty pieces scroll; the ten equal pawns are highlighted together.
   await expect(page.locator('[data-odd="hand"] [data-hand-piece][data-highlighted]')).toHaveCount(
     10,
