@@ -225,8 +225,11 @@ describe("puts", () => {
     store.fail("truncate");
     await expect(box.put("state", "new")).rejects.toThrow();
     await expect(box.put("state", "newer")).rejects.toThrow(/no more writes/);
-    expect(lines).toHaveLength(2);
-    expect(lines[1]).toMatch(/cutting back .* failed/);
+    expect(lines).toEqual([
+      expect.stringMatching(/a write at \d+ failed/),
+      expect.stringMatching(/cutting back .* failed/),
+      expect.stringMatching(/a write was refused/),
+    ]);
     // What the next start sees: the torn frame is cut off and the old state is kept.
     const next = await Box.open(store.crashed(), "app_data", () => {});
     expect(next.get("state")).toBe("old");

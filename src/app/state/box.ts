@@ -209,7 +209,9 @@ export class Box {
   /** Writes `frame` at the write position and gives its offset. */
   private async append(frame: Uint8Array): Promise<number> {
     if (this.stopped) {
-      throw new Error(`the box ${this.files.box} takes no more writes after a failed cut-back`);
+      const refused = `the box ${this.files.box} takes no more writes after a failed cut-back`;
+      this.log(`Box ${this.files.box}: a write was refused: ${refused}.`);
+      throw new Error(refused);
     }
     const at = this.writePosition;
     try {
