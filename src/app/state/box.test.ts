@@ -107,7 +107,11 @@ describe("frames", () => {
       store.setBytes(FILE, concat(textFrame("state", "1"), frameBytes("x", value)));
       await expect(Box.open(store, "app_data")).rejects.toThrow(BoxFormatError);
     }
-    store.setBytes(FILE, textFrame("state", "1"));
+    // A replaced frame is checked for its layout only: its bad text does not stop the box.
+    store.setBytes(
+      FILE,
+      concat(frameBytes("state", [4, 1, 0, 0, 0, 0xff]), textFrame("state", "1")),
+    );
     const box = await Box.open(store, "app_data");
     expect(box.get("state")).toBe("1");
   });
