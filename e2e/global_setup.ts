@@ -1,6 +1,12 @@
-/** Serves the test pages with Vite's dev server on a free local port for the whole run. */
+/**
+ * Serves the test pages with Vite's dev server, and the app as it is built and served to its
+ * users (`vite build`, then `vite preview`), each on a free local port for the whole run.
+ */
 import { createServer as createNetServer } from "node:net";
-import { createServer } from "vite";
+import { build, createServer, preview } from "vite";
+
+/** Where the browser tests' build of the app goes, apart from a build for use in `dist/`. */
+const appBuild = ".e2e-build";
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -26,7 +32,18 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   await server.listen();
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
+
+  // The test mode keeps the hooks through which tests wait for storage.
+  await build({ mode: "test", logLevel: "warn", build: { outDir: appBuild, emptyOutDir: true } });
+  const appPort = await freePort();
+  const app = await preview({
+    logLevel: "warn",
+    build: { outDir: appBuild },
+    preview: { host: "127.0.0.1", port: appPort, strictPort: true },
+  });
+  process.env.E2E_APP_URL = `http://127.0.0.1:${appPort}/`;
   return async () => {
     await server.close();
+    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
   };
 }

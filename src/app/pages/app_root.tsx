@@ -1,0 +1,86 @@
+/**
+ * The app root: it hands the state container and the engine accessor to every screen, fixes
+ * the app-wide look once, and shows the home screen at the bottom of the page stack.
+ */
+import type { JSX } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { VarnelEngineAccessor } from "../../engine/index";
+import { ConstantThemes } from "../catalogue/default_themes";
+import { halvaneGameId } from "../catalogue/halvane_game";
+import { AppDataBloc, BuildRestrictors, type StateStorage } from "../state/app_data_bloc";
+import { AppDataEvent } from "../state/app_data_event";
+import { type AppDataState, halvaneState } from "../state/app_data_state";
+import { PageStackHost } from "../ui/navigator";
+import { browserHistory, PageStack } from "../ui/page_stack";
+import { themeVariables } from "../ui/theme_style";
+import { AppServices, useAppDataBloc, useAppState } from "./app_context";
+import { HalvaneScaffold } from "./halvane_scaffold";
+
+export const APP_TITLE = "Halvane Chess Training";
+
+/** An emptied game in progress, without a position, counts as none. */
+export const hasGameInProgress = (state: AppDataState): boolean =>
+  state.activeGame?.boardAnalysis != null;
+
+/** The home host: on its first render it either leaves a stored game for resuming or marks the state initialised. */
+export function VarnelApp(): JSX.Element {
+  const bloc = useAppDataBloc();
+  const state = useAppState(BuildRestrictors.onlyDefaultThemeChanged);
+  const launched = useRef(false);
+
+  useEffect(() => {
+    modalLauncher(state);
+    // Once per view: a later state never launches again.
+  }, []);
+
+  function modalLauncher(current: AppDataState): void {
+    if (launched.current) return;
+    launched.current = true;
+    // A stored game in progress stays as it is until it is offered for resuming.
+    if (hasGameInProgress(current)) return;
+    console.log("set initialized");
+    bloc.add(AppDataEvent.SetInitialized);
+  }
+
+  return <HalvaneScaffold gameId={halvaneGameId} />;
+}
+
+export function AppDataProvider({
+  accessor,
+  storedState,
+  storage,
+}: {
+  accessor: VarnelEngineAccessor;
+  storedState: AppDataState | null;
+  storage: StateStorage;
+}): JSX.Element {
+  const [root] = useState(() => {
+    let bloc: AppDataBloc | null = null;
+    // Made when a screen first asks for it, not when the root is built.
+    const getBloc = () => {
+      bloc ??= new AppDataBloc(storedState ?? halvaneState(), storage);
+      return bloc;
+    };
+    const stack = new PageStack(browserHistory());
+    stack.start();
+    return { getBloc, stack };
+  });
+
+  useEffect(() => {
+    // The app-wide look, fixed once from the stored default theme. A first run takes the
+    // constant dark theme at once instead of building the whole catalogue to find it.
+    const theme = storedState?.defaultTheme ?? ConstantThemes.varnelDark();
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(themeVariables(theme))) {
+      if (name.startsWith("--")) root.style.setProperty(name, value);
+    }
+    root.lang = "en-US";
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <AppServices bloc={root.getBloc} accessor={accessor}>
+      <PageStackHost stack={root.stack} home={<VarnelApp />} />
+    </AppServices>
+  );
+}
