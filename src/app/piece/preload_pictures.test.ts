@@ -8,7 +8,9 @@ describe("the pictures fetched ahead of the home board", () => {
     const urls = boardPictureUrls(westernChess().board, westernChessImages());
     const names = ["King", "Queen", "Rook", "Bishop", "Knight", "Pawn"];
     expect(urls.sort()).toEqual(
-      names.flatMap((n) => [`/assets/images/pieces/w${n}.png`, `/assets/images/pieces/b${n}.png`]).sort(),
+      names
+        .flatMap((n) => [`/assets/images/pieces/w${n}.png`, `/assets/images/pieces/b${n}.png`])
+        .sort(),
     );
   });
 });
