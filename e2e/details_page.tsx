@@ -1,21 +1,22 @@
 /**
  * Test page: the app's own game, western chess, on the page stack, with the information action
  * that a play screen carries; the action opens the game's details page. `?game=` names another
- * preset of the catalogue.
+ * preset of the catalogue, `?theme=light` the light theme.
  */
 import { render } from "preact";
 import { BoardDisplay } from "../src/app/board/board_display";
 import { BoardDisplayData } from "../src/app/board/board_display_data";
-import { halvaneGame, halvaneTheme } from "../src/app/catalogue/halvane_game";
+import { halvaneGame, halvaneLightTheme, halvaneTheme } from "../src/app/catalogue/halvane_game";
 import { GameDetailsAction } from "../src/app/pages/details/game_details_action";
 import { PageStackHost } from "../src/app/ui/navigator";
 import { browserHistory, PageStack } from "../src/app/ui/page_stack";
 import { VarnelScaffold } from "../src/app/ui/varnel_scaffold";
 import { presetCatalogue } from "../src/engine/index";
 
-const preset = new URLSearchParams(location.search).get("game");
+const query = new URLSearchParams(location.search);
+const preset = query.get("game");
 const game = presetCatalogue.find((e) => e.name === preset)?.game() ?? halvaneGame().game;
-const theme = halvaneTheme();
+const theme = query.get("theme") === "light" ? halvaneLightTheme() : halvaneTheme();
 const stack = new PageStack(browserHistory());
 stack.start();
 
