@@ -43,7 +43,21 @@ test("the information action explains western chess, and a piece page explains t
     "Pawn",
   ]);
   await expect(section(page, "Movement").locator("h3")).toHaveText(["Boosting", "Castling"]);
-  await expect(section(page, "Promotion").locator(".example-board")).toHaveCount(2);
+  const promotion = section(page, "Promotion");
+  await expect(promotion.getByRole("heading", { name: "Specified pieces" })).toBeVisible();
+  await expect(
+    promotion.getByRole("heading", { name: "Mandatory promotion squares" }),
+  ).toBeVisible();
+  // Player one promotes on the far row, player two on the near one.
+  const marked = (i: number) =>
+    promotion
+      .locator(".example-board")
+      .nth(i)
+      .locator("[data-highlighted]")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-highlight")).sort());
+  const row = (y: number) => Array.from({ length: 8 }, (_, x) => `${x},${y}`);
+  expect(await marked(0)).toEqual(row(7));
+  expect(await marked(1)).toEqual(row(0));
 
   await section(page, "Pieces").getByRole("button", { name: "Pawn" }).click();
   const pawn = page.locator("[data-page=piece-details]");

@@ -39,6 +39,7 @@ export function ExampleBoard({
         turnImages={false}
         theme={theme}
         data={exampleBoardData(game, river)}
+        highlights={squares}
       />
     </div>
   );
