@@ -1,7 +1,8 @@
-/** The game details page's own texts for rule enumerations that `RulesText` does not tell. */
+/** The details pages' own texts for rule enumerations that `RulesText` does not tell. */
 import type {
   CrazyhouseStyle,
   DropStyle,
+  EdgeType,
   PromotionSquareType,
   WinCondition,
   WinSquareCondition,
@@ -75,4 +76,14 @@ export const promotionSquareTypeTexts: Readonly<Record<PromotionSquareType, Titl
     description:
       "Pieces with the ability to promote can choose to promote when landing on this square.",
   },
+};
+
+/** A path's behaviour at the board's side edges; the ordinary end has no line. */
+export const edgeTypeTexts: Readonly<Record<Exclude<EdgeType, "End">, TitledText>> = {
+  Cylinder: {
+    title: "Cylinder",
+    description:
+      "When a piece reaches the end of the board on either the right or left side it will continue from the other side.",
+  },
+  Bounce: { title: "Bounce", description: "Bounce" },
 };

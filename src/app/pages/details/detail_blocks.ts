@@ -80,7 +80,7 @@ export const exampleBoard = (squares: readonly Coordinates[], river: boolean): D
   river,
 });
 
-/** A section that shows nothing is absent: null. */
+/** A section that applies; one that does not is null where it would stand. */
 export function section(
   id: string,
   heading: string,

@@ -19,6 +19,7 @@ import {
   repeatTypeTitle,
   StepOfPath,
 } from "../../../../engine/index";
+import { edgeTypeTexts } from "../../../explainers/details_text";
 import type { TitledText } from "../../../explainers/rules_text";
 
 export function hasAbilities(piece: Piece): boolean {
@@ -156,18 +157,9 @@ export interface PathLines {
   readonly steps: readonly StepLines[];
 }
 
-const edgeTexts = {
-  Cylinder: {
-    title: "Cylinder",
-    description:
-      "When a piece reaches the end of the board on either the right or left side it will continue from the other side.",
-  },
-  Bounce: { title: "Bounce", description: "Bounce" },
-} as const;
-
 export function pathLines(path: PiecePath): PathLines {
   return {
-    edge: path.edgeType === "End" ? null : edgeTexts[path.edgeType],
+    edge: path.edgeType === "End" ? null : edgeTypeTexts[path.edgeType],
     repetition:
       path.repeatType === "None"
         ? null
