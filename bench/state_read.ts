@@ -1,9 +1,10 @@
 /**
- * npm run bench:state
+ * npm run bench:state -- [--frames N]
  * What reading the stored state costs at start-up: opening the box file on disk, reading its
  * frames, parsing the newest text and merging its 126 stored entry parts over the catalogue.
  * The first read runs in a fresh process, so it includes the catalogue's first build, as a real
- * start does; later reads in the same process show the read and merge alone.
+ * start does; later reads in the same process show the read and merge alone. The box holds N
+ * frames of the state (default 40; compaction keeps it between 1 and 61).
  */
 import { spawnSync } from "node:child_process";
 import { mkdtemp, rm, stat } from "node:fs/promises";
@@ -77,7 +78,11 @@ if (readArg >= 0) {
 } else {
   const dir = await mkdtemp(join(tmpdir(), "state-bench-"));
   try {
-    const bytes = await writeBox(dir, 40);
+    const framesArg = process.argv.indexOf("--frames");
+    const frames = framesArg >= 0 ? Number.parseInt(process.argv[framesArg + 1], 10) : 40;
+    if (!(frames >= 1 && frames <= 61)) throw new Error("--frames takes 1 to 61");
+    const bytes = await writeBox(dir, frames);
+    console.log(`state_frames=${frames}`);
     console.log(`state_text_bytes=${bytes}`);
     console.log(`state_file_bytes=${(await stat(join(dir, "app_data.hive"))).size}`);
     const child = spawnSync(
