@@ -174,6 +174,8 @@ test("the browser's back button and the pages' own controls take the same road h
   await expect(page.getByRole("button", { name: "Opening Theory" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
   expect(await historyLength()).toBe(start + 1);
+  // The keyboard's place is back on the button that opened the page.
+  await expect(page.getByRole("button", { name: "Learn" })).toBeFocused();
 
   // Deeper and back again, by the browser and by the pages' own controls, any number of times.
   for (let round = 0; round < 2; round++) {

@@ -13,7 +13,7 @@ import { PickerListTile } from "../src/app/ui/varnel_picker";
 import { ThemedBackground, VarnelScaffold } from "../src/app/ui/varnel_scaffold";
 
 const theme = halvaneTheme();
-const noState = { state: null };
+const noState = { state: null, subscribe: () => () => {} };
 const options = Array.from({ length: 10 }, (_, i) => `${i + 1} s`);
 
 function ChoicesPage() {

@@ -43,6 +43,16 @@ function PushedPage({
   stack: PageStack;
 }): JSX.Element {
   const { route, leaving, key } = entry;
+  const section = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    // Keyboard focus moves into the new page and back to where it was once the page is left.
+    const before = document.activeElement;
+    section.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
+  }, []);
   useEffect(() => {
     if (!leaving) return;
     const timer = setTimeout(() => stack.removeLeaving(key), LEAVE_MS);
@@ -54,6 +64,8 @@ function PushedPage({
   };
   return (
     <section
+      ref={section}
+      tabIndex={-1}
       class={`page pushed-page transition-${route.transition ?? "page"}${leaving ? " leaving" : ""}`}
       inert={!top || leaving}
       aria-hidden={!top || leaving}

@@ -9,9 +9,11 @@ import { Icon } from "./icons";
 import { useModalClose } from "./navigator";
 import { themeVariables } from "./theme_style";
 
-/** What a sheet needs of the state container: its current state. */
+/** What the sheets need of the state container: its current state and its published states. */
 export interface CurrentState<S> {
   readonly state: S;
+  /** Calls `listener` with each published state and the one before it. */
+  subscribe(listener: (previous: S, next: S) => void): () => void;
 }
 
 /** A drag of the handle band further down than this closes the sheet. */

@@ -3,7 +3,7 @@
  * its items as it scrolls, and also moves by a click on an item and by the arrow keys.
  */
 import type { JSX } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { VarnelAppTheme } from "../catalogue/varnel_app_theme";
 import { Icon } from "./icons";
 import { useNavigator } from "./navigator";
@@ -103,7 +103,16 @@ function Wheel<S>({ data, mode }: { data: PickerData<S>; mode: "dark" | "light" 
 }
 
 export function IosPicker<S>({ data }: { data: PickerData<S> }): JSX.Element {
-  const [theme] = useState(() => data.themeOf(data.appDataBloc.state));
+  const [theme, setTheme] = useState(() => data.themeOf(data.appDataBloc.state));
+  useEffect(
+    () =>
+      // Drawn again only when the state's theme for the wheel is another theme.
+      data.appDataBloc.subscribe((previous, next) => {
+        const nextTheme = data.themeOf(next);
+        if (nextTheme !== data.themeOf(previous)) setTheme(nextTheme);
+      }),
+    [data],
+  );
   return (
     <VarnelBottomSheet
       themeOf={data.themeOf}
