@@ -26,7 +26,7 @@ const encoder = { encode: async (s: AppDataState) => encodeState(s) };
 async function readOnce(dir: string): Promise<number> {
   const start = performance.now();
   const opened = await openAppDataBox(nodeByteStore(dir), () => {});
-  const state = await new HiveAccessor(opened, encoder).getStateFromHive();
+  const state = await new HiveAccessor(opened, encoder, defaultVarnelGames).getStateFromHive();
   const ms = performance.now() - start;
   if (state === null || state.varnelGames.length !== 126) throw new Error("no state was read");
   await opened.box.close();

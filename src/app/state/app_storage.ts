@@ -2,7 +2,6 @@
  * Storage as the page starts it: the browser's byte store, the box "app_data" opened on it,
  * and one long-lived encoder worker.
  */
-import { defaultVarnelGames } from "../catalogue/default_varnel_games";
 import type { VarnelGame } from "../catalogue/varnel_game";
 import { browserByteStore } from "../platform/browser_store";
 import type { ByteStore } from "../platform/byte_store";
@@ -14,7 +13,7 @@ import { workerStateEncoder } from "./state_encoder";
 import { type StoredForm, storedForm } from "./stored_form";
 
 export async function openAppStorage(
-  catalogue: () => readonly VarnelGame[] = defaultVarnelGames,
+  catalogue: () => readonly VarnelGame[],
   store: ByteStore = browserByteStore(),
   log: Log = console.log,
 ): Promise<HiveAccessor> {

@@ -23,7 +23,7 @@ describe("the state over the whole catalogue", () => {
   it("stores a first run and reads back every catalogue entry beside the app's own", async () => {
     const encoder = { encode: async (s: AppDataState) => encodeState(s) };
     const opened = await openAppDataBox(new MemoryByteStore(), () => {});
-    const hive = new HiveAccessor(opened, encoder);
+    const hive = new HiveAccessor(opened, encoder, defaultVarnelGames);
     hive.setStateToHive(halvaneState());
     await hive.idle();
     const second = await hive.getStateFromHive();

@@ -4,7 +4,6 @@
  * read is set aside, not lost, and the app starts from its first-run state.
  */
 
-import { defaultVarnelGames } from "../catalogue/default_varnel_games";
 import type { VarnelGame } from "../catalogue/varnel_game";
 import type { ByteStore } from "../platform/byte_store";
 import { MemoryByteStore } from "../platform/memory_byte_store";
@@ -69,8 +68,11 @@ export class HiveAccessor {
   constructor(
     private readonly opened: OpenedBox,
     encoder: StateEncoder<AppDataState>,
-    /** The built-in catalogue that stored entries are laid over. */
-    private readonly catalogue: () => readonly VarnelGame[] = defaultVarnelGames,
+    /**
+     * The built-in catalogue that stored entries are laid over; passed in, so that the page can
+     * load the catalogue apart from its first script.
+     */
+    private readonly catalogue: () => readonly VarnelGame[],
     private readonly log: Log = console.log,
   ) {
     this.writer = new OrderedWriter(encoder, (text) => opened.box.put(STATE_KEY, text), log);
