@@ -50,7 +50,9 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ viewport: { width: 900, height: 900 } });
-  await page.goto(`http://127.0.0.1:${port}/e2e/board.html?scene=bench&board=${boardName}`);
+  await page.goto(
+    `http://127.0.0.1:${port}/e2e/board.html?scene=bench&images=0&board=${boardName}`,
+  );
   await page.waitForFunction(() => window.boardBench !== undefined);
   const draws: Timing[] = [];
   const redraws: Timing[] = [];
