@@ -17,6 +17,7 @@ import {
   columnLength,
   type DrawingGrid,
   DrawingPlan,
+  diagramQuadrants,
   doPathStuff,
   extractDuplication,
   GRID_SIDE,
@@ -56,6 +57,7 @@ function view(grid: DrawingGrid): string[] {
 }
 
 const forwards: Mirror[] = ["ForwardsLeft", "ForwardsRight"];
+const all: Mirror[] = ["ForwardsLeft", "ForwardsRight", "BackwardsRight", "BackwardsLeft"];
 
 function step(x: number, y: number, movement: Movement = "MoveOrCapture", repeatType?: RepeatType) {
   return StepOfPath.create({ coordinates: Coordinates.create(x, y), movement, repeatType });
@@ -162,6 +164,25 @@ describe("the plan of a diagram", () => {
     ]);
   });
 
+  it("carries a path's edge behaviour and boost to every symbol it draws", () => {
+    const piece = pieceOf([
+      { steps: [step(1, 0)], repeatType: "Infinite", edgeType: "Cylinder" },
+      { mirror: forwards, steps: [step(0, 2, "Move")], conditions: ["Boost"] },
+    ]);
+    const grid = generateDrawingPlan(piece, "BeforeRiver", boosting);
+    expect(
+      grid[3]?.map((cell) =>
+        extractDuplication(cell)
+          .map((p) => p.edgeType)
+          .join(),
+      ),
+    ).toEqual(["Cylinder", "Cylinder", "Cylinder", "End", "Cylinder", "Cylinder", "Cylinder"]);
+    expect(grid[5]?.[3]).toEqual([
+      { movement: "Move", stepRepeat: "None", repeatingPath: "None", boost: true, edgeType: "End" },
+      { movement: "Move", stepRepeat: "None", repeatingPath: "None", boost: true, edgeType: "End" },
+    ]);
+  });
+
   it("drops restricted-area paths and paths of the other river side", () => {
     const piece = pieceOf([
       { steps: [step(1, 0)], conditions: ["RestrictedArea"] },
@@ -174,6 +195,35 @@ describe("the plan of a diagram", () => {
       ".....",
       ".....",
     ]);
+  });
+});
+
+describe("the quadrants a path is walked in", () => {
+  it.each<[Mirror[], "White" | "Black" | "Both", string[]]>([
+    [["ForwardsRight"], "White", ["TopLeft"]],
+    [["ForwardsRight"], "Black", ["BottomLeft"]],
+    [["ForwardsLeft"], "White", ["TopRight"]],
+    [["ForwardsLeft"], "Black", ["BottomRight"]],
+    [["BackwardsRight"], "White", ["BottomRight"]],
+    [["BackwardsRight"], "Black", ["TopRight"]],
+    [["BackwardsLeft"], "White", ["BottomLeft"]],
+    [["BackwardsLeft"], "Black", ["TopLeft"]],
+    // Single mirrors go backwards-left, backwards-right, forwards-left, forwards-right.
+    [
+      ["ForwardsRight", "BackwardsLeft", "ForwardsLeft"],
+      "White",
+      ["BottomLeft", "TopRight", "TopLeft"],
+    ],
+    [["ForwardsLeft", "ForwardsRight"], "White", ["TopLeft", "TopRight"]],
+    [["ForwardsLeft", "ForwardsRight"], "Black", ["BottomRight", "BottomLeft"]],
+    [["BackwardsLeft", "BackwardsRight"], "White", ["BottomRight", "BottomLeft"]],
+    [["BackwardsLeft", "BackwardsRight"], "Black", ["TopLeft", "TopRight"]],
+    [all, "Both", ["TopLeft", "TopRight", "BottomRight", "BottomLeft"]],
+    [forwards, "Both", []],
+  ])("%j for %s: %j", (mirror, colour, quadrants) => {
+    expect(diagramQuadrants(PiecePath.create({ mirror, steps: [step(1, 1)] }), colour)).toEqual(
+      quadrants,
+    );
   });
 });
 
