@@ -6,11 +6,9 @@
 import {
   asObject,
   Game,
-  type GameJson,
   held,
   makeEnum,
   Piece,
-  type PieceJson,
   readBool,
   readInt,
   readKey,
@@ -19,15 +17,14 @@ import {
   readRequired,
   readRequiredList,
   Tag,
-  writeInt,
 } from "../../engine/index";
 import { halvaneGame, halvaneGameId, halvaneTheme } from "../catalogue/halvane_game";
-import { VarnelImageData, type VarnelImageDataJson } from "../catalogue/piece_theme";
-import { VarnelAppTheme, type VarnelAppThemeJson } from "../catalogue/varnel_app_theme";
-import { VarnelGame, type VarnelGameJson } from "../catalogue/varnel_game";
-import type { VarnelGameCustomDataJson } from "../catalogue/varnel_game_custom_data";
-import { ActiveGame, type ActiveGameJson } from "./active_game";
-import { varnelGamesFromState, varnelGamesToState } from "./stored_entries";
+import { VarnelImageData } from "../catalogue/piece_theme";
+import { VarnelAppTheme } from "../catalogue/varnel_app_theme";
+import { VarnelGame } from "../catalogue/varnel_game";
+import { ActiveGame } from "./active_game";
+import { appDataStateToJson } from "./app_data_state_json";
+import { varnelGamesFromState } from "./stored_entries";
 
 export const VarnelAppState = makeEnum("VarnelAppState", ["initializing", "loaded"]);
 export type VarnelAppState = (typeof VarnelAppState.members)[number];
@@ -58,26 +55,11 @@ export interface AppDataState {
 }
 
 /** `gameCreation` has no copy argument: a copy always keeps it. */
+export type { AppDataStateJson } from "./app_data_state_json";
+
 export type AppDataStateChanges = {
   [K in Exclude<keyof AppDataState, "gameCreation">]?: AppDataState[K] | null;
 };
-
-export interface AppDataStateJson {
-  varnelAppState: VarnelAppState;
-  defaultTheme: VarnelAppThemeJson;
-  varnelGames: VarnelGameCustomDataJson[];
-  customGames: VarnelGameJson[];
-  customPieces: PieceJson[];
-  ratingRequested: boolean;
-  pieceCreation: PieceJson;
-  gameCreation: GameJson | null;
-  themeCreation: VarnelAppThemeJson;
-  customPieceImages: VarnelImageDataJson[];
-  activeGame: ActiveGameJson | null;
-  gameSetup: GameJson | null;
-  playedGames: number;
-  selectedTags: Tag[];
-}
 
 /** The piece of the piece editor when nothing else is set. */
 export const defaultPiece = held(() =>
@@ -271,27 +253,6 @@ function fromJson(value: unknown, catalogue: () => readonly VarnelGame[]): AppDa
   };
 }
 
-const gameJson = (g: Game | null): GameJson | null => (g === null ? null : Game.toJson(g));
-
-function toJson(s: AppDataState): AppDataStateJson {
-  return {
-    varnelAppState: s.varnelAppState,
-    defaultTheme: VarnelAppTheme.toJson(s.defaultTheme),
-    varnelGames: varnelGamesToState(s.varnelGames),
-    customGames: s.customGames.map((g) => VarnelGame.toJson(g)),
-    customPieces: s.customPieces.map((p) => Piece.toJson(p)),
-    ratingRequested: s.ratingRequested,
-    pieceCreation: Piece.toJson(s.pieceCreation),
-    gameCreation: gameJson(s.gameCreation),
-    themeCreation: VarnelAppTheme.toJson(s.themeCreation),
-    customPieceImages: s.customPieceImages.map((d) => VarnelImageData.toJson(d)),
-    activeGame: s.activeGame === null ? null : ActiveGame.toJson(s.activeGame),
-    gameSetup: gameJson(s.gameSetup),
-    playedGames: writeInt(s.playedGames, `${what}.playedGames`),
-    selectedTags: [...s.selectedTags],
-  };
-}
-
 export const AppDataState = {
   create,
   copyWith,
@@ -301,7 +262,7 @@ export const AppDataState = {
   updateEntry,
   updateTheme,
   fromJson,
-  toJson,
+  toJson: appDataStateToJson,
 };
 
 /** The state of a first run: the app's own entry, its dark theme, nothing of the catalogue. */
@@ -316,5 +277,5 @@ export const halvaneState = held(() =>
 
 /** The JSON text that storage keeps: compact, no spaces. */
 export function encodeState(state: AppDataState): string {
-  return JSON.stringify(toJson(state));
+  return JSON.stringify(appDataStateToJson(state));
 }

@@ -2,8 +2,9 @@
  * The encoder worker: turns the stored form of each state it is sent into the stored text, so
  * that the interface thread never builds it.
  */
+
+import { encodeStoredForm, type StoredForm } from "./app_data_state_json";
 import { answerEncodeRequest, type EncodeReply, type EncodeRequest } from "./state_encoder";
-import { encodeStoredForm, type StoredForm } from "./stored_form";
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<EncodeRequest<StoredForm>>) => void) | null;
