@@ -170,7 +170,8 @@ export class Box {
     if (this.closed) return;
     this.closed = true;
     await this.idle();
-    await this.file.close();
+    // A box that stopped after a failed compaction may hold no open file any more.
+    await this.file.close().catch(() => {});
     await this.lockHeld.release();
   }
 
