@@ -9,7 +9,7 @@ import {
   type AddToBoardSetupData,
   DataInMessage,
   DataInType,
-  type InitGameData,
+  InitGameData,
   type MovePieceData,
   type ShowLegalMovesData,
 } from "./messages";
@@ -29,6 +29,15 @@ function objectPayload<T>(message: DataInMessage): T {
     throw new TypeError(`${DataInType.toString(message.type)}: the payload is not a record`);
   }
   return data as T;
+}
+
+/** A bad game start is refused before it touches the game in play. */
+function initGamePayload(message: DataInMessage): InitGameData {
+  try {
+    return InitGameData.read(message.data);
+  } catch (error) {
+    throw new TypeError(`initGame refused: ${String(error)}`);
+  }
 }
 
 function rowPayload(message: DataInMessage): readonly (Piece | null)[] {
@@ -57,7 +66,7 @@ function handle(
     case "initEngine":
       return engine.startEngine(updateUI);
     case "initGame":
-      engine.initGame(objectPayload<InitGameData>(message));
+      engine.initGame(initGamePayload(message));
       return;
     case "restartEngine":
       engine.restartEngine();

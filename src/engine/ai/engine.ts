@@ -7,16 +7,16 @@ import type { Endpoint } from "../link/endpoint";
 import { AboutGame } from "../model/about_game";
 import type { PieceColour } from "../model/enums";
 import { Game } from "../model/game";
-import { GameSettings } from "../model/game_settings";
 import { createEmptyCanMoveList } from "../model/grid";
 import { assignPieceValues } from "../rules/piece_values";
 import { shufflePieces } from "../rules/shuffle";
 import type { VarnelEngineData } from "./engine_data";
-import { blankAnalysis, EngineState, IDLE_THINKING_TIME_MS, thinkingTimeOf } from "./engine_state";
+import { blankAnalysis, EngineState, thinkingTimeOf } from "./engine_state";
 import type { EngineEnvironment } from "./environment";
 import type { InitGameData } from "./messages";
 import { initMovesIsolate, sendRootRequest, sendWaitingRootRequest } from "./requests";
-import { findNext, onIsolateMessageReceived } from "./search";
+import { findNext } from "./search";
+import { attachWorker, checkWorkers } from "./search_workers";
 import { firstSetupState, initSetupPhase } from "./setup";
 
 function computerSide(data: InitGameData): PieceColour | null {
@@ -32,7 +32,7 @@ function computerSide(data: InitGameData): PieceColour | null {
 
 export class VarnelEngine extends EngineState {
   constructor(env: EngineEnvironment) {
-    super(env, findNext);
+    super(env, { findNext, checkWorkers });
   }
 
   /**
@@ -52,7 +52,7 @@ export class VarnelEngine extends EngineState {
       this.isolates.push(worker);
       // Replies are taken as soon as they come, so a game begun while workers still start
       // does not wait for the last of them.
-      worker.listen((message) => onIsolateMessageReceived(this, message));
+      attachWorker(this, this.isolates.length - 1, worker);
       if (this.isolates.length === 1) sendWaitingRootRequest(this);
     }
   }
@@ -114,34 +114,11 @@ export class VarnelEngine extends EngineState {
 
   /** Closes the game. Nothing is published: without a board no snapshot can be built. */
   restartEngine(): void {
-    this.forgetGame();
-    this.setGameState("Closed");
-    this.setRoot(blankAnalysis(this.gameSettings));
-    this.board = null;
-    this.clearBranches();
-    this.gameSettings = GameSettings.create();
-    this.searchDone = false;
-    this.pendingMove = null;
-    this.aiColour = null;
-    this.turnStart = null;
-    this.thinkingTime = IDLE_THINKING_TIME_MS;
-    this.restriction = [];
-    this.lastMoveList = null;
-    this.canMoveList = null;
-    this.displayRequest = null;
+    this.close();
   }
 
   /** The root request of a game that is ready, after a short delay (`initMovesIsolate`). */
   initMovesIsolate(): void {
     initMovesIsolate(this);
-  }
-
-  /** Everything of the game before that could still act on its own: timers and requests. */
-  private forgetGame(): void {
-    this.newEpoch();
-    this.rootRequestTimer.cancel();
-    this.setupTimer.cancel();
-    this.waitingRootRequest = null;
-    this.potentialMoves = [];
   }
 }

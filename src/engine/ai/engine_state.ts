@@ -6,7 +6,7 @@
  * must see goes out as a whole snapshot through `publish`. Nothing here imports the engine's
  * operations: the one step they need from above, `findNext`, is handed in by the engine.
  */
-import { PendingTimer } from "../link/clock";
+import { type Clock, PendingTimer } from "../link/clock";
 import type { Endpoint } from "../link/endpoint";
 import type { RequestTag, VarnelIsolateRequest } from "../link/isolate_request";
 import { Board } from "../model/board";
@@ -27,11 +27,13 @@ export interface ActiveBranch {
   readonly isolateIndex: number;
   readonly path: readonly number[];
   readonly tag: RequestTag;
+  /** When the request went, on the engine's clock. */
+  readonly sentAt: number;
 }
 
 export const ActiveBranch = {
-  create(isolateIndex: number, path: readonly number[], tag: RequestTag): ActiveBranch {
-    return { isolateIndex, path, tag };
+  create(isolateIndex: number, path: readonly number[], tag: RequestTag, sentAt = 0): ActiveBranch {
+    return { isolateIndex, path, tag, sentAt };
   },
 };
 
@@ -89,6 +91,44 @@ export function thinkingTimeOf(aiSeconds: number): number {
 /** The search's next step, which the operations below it call when work may have come free. */
 export type FindNext = (engine: EngineState, options?: { startThinking?: boolean }) => void;
 
+/**
+ * A search worker that has had a request for this long without a reply is taken for dead. The
+ * slowest root analysis of the catalogue takes well under a tenth of a second and a node's
+ * expansion less, so this is hundreds of times what any request takes, even on a slow device,
+ * while a game held up by a dead worker is back within half a minute.
+ */
+export const SILENT_WORKER_MS = 30_000;
+
+/** The steps from above that the state's own machinery calls: the search and the watch. */
+export interface EngineSteps {
+  readonly findNext: FindNext;
+  /** Looks for search workers that have been silent too long, and replaces them. */
+  readonly checkWorkers: (engine: EngineState) => void;
+}
+
+/** The root request sent and not yet answered, with when it went. */
+export interface PendingRoot {
+  readonly request: VarnelIsolateRequest;
+  readonly sentAt: number;
+}
+
+/** A clock whose tasks cannot throw past it: a task's error goes to `fault`. */
+function guardedClock(clock: Clock, fault: (error: unknown) => void): Clock {
+  const guard = (task: () => void) => () => {
+    try {
+      task();
+    } catch (error) {
+      fault(error);
+    }
+  };
+  return {
+    now: () => clock.now(),
+    setTimer: (ms, task) => clock.setTimer(ms, guard(task)),
+    clearTimer: (id) => clock.clearTimer(id),
+    defer: (task) => clock.defer(guard(task)),
+  };
+}
+
 export class EngineState {
   /** How many search workers are wanted. */
   isolateCount = 8;
@@ -126,10 +166,19 @@ export class EngineState {
   updateUI: ((data: VarnelEngineData) => void) | null = null;
   /** A root request that came due before the first search worker had started. */
   waitingRootRequest: VarnelIsolateRequest | null = null;
+  /** The root request on its way; its worker may not be taken for dead while it is fresh. */
+  pendingRoot: PendingRoot | null = null;
   /** The root request of the game being prepared. */
   readonly rootRequestTimer: PendingTimer;
   /** The end of a turn-based set-up phase. */
   readonly setupTimer: PendingTimer;
+  /** The next look for silent search workers. */
+  readonly watchTimer: PendingTimer;
+  /** Time, timers and deferred tasks whose errors are logged, randomness, the console. */
+  readonly env: EngineEnvironment;
+  /** The search's next step; the engine above hands it in. */
+  readonly findNext: FindNext;
+  readonly #checkWorkers: (engine: EngineState) => void;
 
   #gameState: GameState = "init";
   #analysis: BoardAnalysis = blankAnalysis(this.gameSettings);
@@ -138,13 +187,68 @@ export class EngineState {
   #epoch = 0;
   #sequence = 0;
 
-  constructor(
-    readonly env: EngineEnvironment,
-    /** The search's next step; the engine above hands it in. */
-    readonly findNext: FindNext,
-  ) {
-    this.rootRequestTimer = new PendingTimer(env.clock);
-    this.setupTimer = new PendingTimer(env.clock);
+  constructor(env: EngineEnvironment, steps: EngineSteps) {
+    this.env = { ...env, clock: guardedClock(env.clock, (error) => this.fault(error)) };
+    this.findNext = steps.findNext;
+    this.#checkWorkers = steps.checkWorkers;
+    this.rootRequestTimer = new PendingTimer(this.env.clock);
+    this.setupTimer = new PendingTimer(this.env.clock);
+    this.watchTimer = new PendingTimer(this.env.clock);
+  }
+
+  /**
+   * An error off the message road (a timer, a deferred task, a worker's reply): its text is
+   * logged, and a game whose start it broke is closed rather than left half-started. The
+   * engine stays ready for the next message.
+   */
+  fault(error: unknown): void {
+    this.env.log(String(error));
+    const starting = this.#gameState === "init" || this.pendingRoot !== null;
+    if (this.board === null || this.#gameState === "Closed" || !starting) return;
+    this.env.log("the game could not be started and is closed");
+    this.#gameState = "Closed";
+    try {
+      this.publish();
+    } catch (error) {
+      this.env.log(String(error));
+    }
+    this.close();
+  }
+
+  /** Everything of the game before that could still act on its own: timers and requests. */
+  forgetGame(): void {
+    this.newEpoch();
+    this.rootRequestTimer.cancel();
+    this.setupTimer.cancel();
+    this.waitingRootRequest = null;
+    this.pendingRoot = null;
+    this.potentialMoves = [];
+  }
+
+  /** Closes the game. Nothing is published: without a board no snapshot can be built. */
+  close(): void {
+    this.forgetGame();
+    this.#gameState = "Closed";
+    this.#analysis = blankAnalysis(this.gameSettings);
+    this.board = null;
+    this.#activeBranches = [];
+    this.gameSettings = GameSettings.create();
+    this.searchDone = false;
+    this.pendingMove = null;
+    this.aiColour = null;
+    this.turnStart = null;
+    this.thinkingTime = IDLE_THINKING_TIME_MS;
+    this.restriction = [];
+    this.lastMoveList = null;
+    this.canMoveList = null;
+    this.displayRequest = null;
+  }
+
+  /** A request went to a search worker: the watch for silent workers is set if it is not. */
+  watchRequests(): void {
+    if (!this.watchTimer.pending) {
+      this.watchTimer.set(SILENT_WORKER_MS, () => this.#checkWorkers(this));
+    }
   }
 
   get gameState(): GameState {

@@ -2,14 +2,15 @@
  * The messages from the screens to the engine worker and their payloads. They cross the thread
  * boundary by structured clone and are never stored, so they have no JSON form.
  */
-import type { Board } from "../model/board";
+import { Board } from "../model/board";
 import type { Coordinates } from "../model/coordinates";
 import { makeEnum } from "../model/enum";
-import type { PieceColour } from "../model/enums";
-import type { GameSettings } from "../model/game_settings";
+import { PieceColour } from "../model/enums";
+import { GameSettings } from "../model/game_settings";
+import { asObject, readKey } from "../model/json";
 import type { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
-import type { BoardAnalysis } from "../rules/board_analysis";
+import { BoardAnalysis } from "../rules/board_analysis";
 
 export const DataInType = makeEnum("DataInType", [
   "initEngine",
@@ -128,6 +129,34 @@ export const InitGameData = {
       aiSeconds: init.aiSeconds,
       playAs: init.playAs,
       savedAnalysis: init.savedAnalysis ?? null,
+    };
+  },
+
+  /**
+   * The payload of an `initGame` message, read with the records' own readers: a board whose
+   * grid is not the size it declares, settings with a name outside their enumerations, a saved
+   * position that is no node or a thinking time that is no positive number are refused with
+   * the first fault found.
+   */
+  read(value: unknown): InitGameData {
+    const what = "InitGameData";
+    const o = asObject(value, what);
+    const aiSeconds = readKey(o, "aiSeconds");
+    if (typeof aiSeconds !== "number" || !Number.isFinite(aiSeconds) || aiSeconds <= 0) {
+      throw new TypeError(
+        `${what}.aiSeconds: expected a positive number, got ${String(aiSeconds)}`,
+      );
+    }
+    const saved = readKey(o, "savedAnalysis");
+    return {
+      board: Board.fromJson(readKey(o, "board"), `${what}.board`),
+      gameSettings: GameSettings.fromJson(readKey(o, "gameSettings"), `${what}.gameSettings`),
+      aiSeconds,
+      playAs: PieceColour.readRequired(readKey(o, "playAs"), `${what}.playAs`),
+      savedAnalysis:
+        saved === null || saved === undefined
+          ? null
+          : BoardAnalysis.fromJson(saved, `${what}.savedAnalysis`),
     };
   },
 };

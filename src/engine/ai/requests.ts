@@ -3,6 +3,7 @@
  * (at most the first two workers expand nodes, one request each) and the choice of the node
  * to ask for, with the root settled or grafted as replies come.
  */
+import type { Endpoint } from "../link/endpoint";
 import { VarnelIsolateRequest } from "../link/isolate_request";
 import { AboutGame } from "../model/about_game";
 import { Board } from "../model/board";
@@ -156,7 +157,8 @@ export function analiseBranchIsolate(
     // A request that cannot be built or sent is dropped; nothing waits for it.
     return;
   }
-  engine.addBranch(ActiveBranch.create(isolate, path, tag));
+  engine.addBranch(ActiveBranch.create(isolate, path, tag, engine.env.clock.now()));
+  engine.watchRequests();
   engine.env.clock.defer(() => {
     if (engine.gameState !== "Closed" && lowestAvailableIsolate(engine) !== null) {
       engine.findNext(engine);
@@ -194,7 +196,13 @@ export function sendRootRequest(engine: EngineState, colour: PieceColour): void 
   );
   const first = engine.isolates[0];
   if (first === undefined) engine.waitingRootRequest = request;
-  else first.post(request);
+  else postRoot(engine, first, request);
+}
+
+function postRoot(engine: EngineState, first: Endpoint, request: VarnelIsolateRequest): void {
+  engine.pendingRoot = { request, sentAt: engine.env.clock.now() };
+  first.post(request);
+  engine.watchRequests();
 }
 
 /** A root request that waited for the first search worker goes to it now. */
@@ -203,5 +211,5 @@ export function sendWaitingRootRequest(engine: EngineState): void {
   const first = engine.isolates[0];
   if (request === null || first === undefined) return;
   engine.waitingRootRequest = null;
-  first.post(request);
+  postRoot(engine, first, request);
 }

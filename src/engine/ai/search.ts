@@ -62,6 +62,7 @@ export function onIsolateMessageReceived(engine: EngineState, message: unknown):
   if (!VarnelIsolateReply.isReply(message)) return;
   const { tag } = message;
   const branch = engine.freeBranch(tag.sequence);
+  if (engine.pendingRoot?.request.tag.sequence === tag.sequence) engine.pendingRoot = null;
   if (message.kind === "failure") engine.env.log(message.error);
   if (engine.gameState === "Closed" || engine.analysis.ender !== "None") return;
   if (tag.epoch !== engine.epoch) {

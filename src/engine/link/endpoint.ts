@@ -16,6 +16,11 @@ export interface Endpoint {
   listen(listener: MessageListener | null): void;
   /** Closes the link for both ends; later messages are dropped. */
   close(): void;
+  /**
+   * Where the thread at the other end can die (a worker that crashes, runs out of memory or is
+   * stopped): calls `listener` once, with why, when it has. Links without such a thread lack it.
+   */
+  onEnd?(listener: (why: string) => void): void;
 }
 
 /** What a `MessagePort`, a `Worker` and a dedicated worker's global scope have in common. */
