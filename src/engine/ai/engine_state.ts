@@ -275,6 +275,23 @@ export class EngineState {
     return this.#epoch;
   }
 
+  /**
+   * A game is on whose root has been analysed. Before the root analysis arrives (a game being
+   * prepared or set up) the root is blank, and settling it would end the game there and then.
+   */
+  get rootInPlace(): boolean {
+    return (
+      this.#gameState !== "Closed" &&
+      this.pendingRoot === null &&
+      (this.#analysis.children.length > 0 || this.#analysis.ender !== "None")
+    );
+  }
+
+  /** The root is in place and not decided: the search can go on. */
+  get searchable(): boolean {
+    return this.rootInPlace && this.#analysis.ender === "None";
+  }
+
   /** The computer plays the side to move at the root. */
   get isAiMove(): boolean {
     return isComputerColour(this.#analysis.moverColour, this.aiColour);

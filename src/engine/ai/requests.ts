@@ -159,10 +159,10 @@ export function analiseBranchIsolate(
   }
   engine.addBranch(ActiveBranch.create(isolate, path, tag, engine.env.clock.now()));
   engine.watchRequests();
+  // Only while the search goes on: by the time the task runs, a new game may be starting, whose
+  // blank root must not be settled.
   engine.env.clock.defer(() => {
-    if (engine.gameState !== "Closed" && lowestAvailableIsolate(engine) !== null) {
-      engine.findNext(engine);
-    }
+    if (engine.rootInPlace && lowestAvailableIsolate(engine) !== null) engine.findNext(engine);
   });
 }
 

@@ -66,8 +66,9 @@ export function onIsolateMessageReceived(engine: EngineState, message: unknown):
   if (message.kind === "failure") engine.env.log(message.error);
   if (engine.gameState === "Closed" || engine.analysis.ender !== "None") return;
   if (tag.epoch !== engine.epoch) {
-    // The worker it freed may be the only one: the search goes on from the present tree.
-    findNext(engine);
+    // The worker it freed may be the only one: the search goes on from the present tree, once
+    // there is one (a late reply of the game before must not settle the next one's blank root).
+    if (engine.searchable) findNext(engine);
     return;
   }
   switch (message.kind) {

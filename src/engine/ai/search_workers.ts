@@ -19,7 +19,7 @@ export function attachWorker(engine: EngineState, index: number, worker: Endpoin
       onIsolateMessageReceived(engine, message);
     } catch (error) {
       engine.fault(error);
-      if (engine.gameState !== "Closed" && engine.analysis.ender === "None") {
+      if (engine.searchable) {
         try {
           engine.findNext(engine);
         } catch (again) {
@@ -129,5 +129,5 @@ export function replaceWorker(engine: EngineState, index: number, why: string): 
     },
     (error) => engine.env.log(`no new search worker: ${String(error)}`),
   );
-  if (engine.gameState !== "Closed" && engine.analysis.ender === "None") engine.findNext(engine);
+  if (engine.searchable) engine.findNext(engine);
 }

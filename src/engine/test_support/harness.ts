@@ -33,6 +33,10 @@ export interface SearchWorkerStandIn {
   readonly index: number;
   /** Sends a message to the engine as this worker. */
   reply(message: unknown): void;
+  /** From now on the worker takes requests and answers none, as a hung thread would. */
+  silence(): void;
+  /** The worker's thread dies: the engine hears of its end, and nothing more comes from it. */
+  end(why: string): void;
 }
 
 export interface RecordedRequest {
@@ -144,7 +148,11 @@ export class EngineHarness {
     const clock = this.clock;
     const [engineSide, workerSide] = inProcessPair(clock);
     let held = 0;
+    let silent = false;
+    let ended = false;
+    let onEnd: ((why: string) => void) | null = null;
     const send = (message: unknown) => {
+      if (ended) return;
       if (VarnelIsolateReply.isReply(message)) {
         if (message.kind !== "root") held -= 1;
         this.replies.push({ isolate: index, reply: message, at: clock.now() });
@@ -161,8 +169,11 @@ export class EngineHarness {
       let free = clock.now();
       const paced: Endpoint = {
         post(message) {
+          if (silent) return;
           free = Math.max(free, clock.now()) + answerAfterMs;
-          clock.setTimer(free - clock.now(), () => send(message));
+          clock.setTimer(free - clock.now(), () => {
+            if (!silent) send(message);
+          });
         },
         listen: (listener) =>
           workerSide.listen(
@@ -177,7 +188,28 @@ export class EngineHarness {
       };
       runIsolate(paced, { random: seededRandom(index + 1), log: () => {} });
     }
-    this.searchWorkers.push({ index, reply: send });
-    return new Promise((resolve) => clock.defer(() => resolve(engineSide)));
+    this.searchWorkers.push({
+      index,
+      reply: send,
+      silence: () => {
+        silent = true;
+      },
+      end: (why) => {
+        if (ended) return;
+        ended = true;
+        onEnd?.(why);
+      },
+    });
+    const link: Endpoint = {
+      post: (message, transfer) => {
+        if (!ended) engineSide.post(message, transfer);
+      },
+      listen: (listener) => engineSide.listen(listener),
+      close: () => engineSide.close(),
+      onEnd: (listener) => {
+        onEnd = listener;
+      },
+    };
+    return new Promise((resolve) => clock.defer(() => resolve(link)));
   }
 }

@@ -18,9 +18,16 @@ function spawnSearchWorker(): Promise<Endpoint> {
       { once: true },
     );
   });
+  // A page's worker has no exit event: an uncaught error is the one sign of its end, and a
+  // worker that dies without one is found by its silence.
+  const onEnd = (listener: (why: string) => void) =>
+    worker.addEventListener("error", (event) => listener(`failed: ${event.message || "error"}`), {
+      once: true,
+    });
   return awaitIsolateLink(
     portEndpoint(worker, () => worker.terminate()),
     failed,
+    onEnd,
   );
 }
 

@@ -9,8 +9,20 @@ import { awaitIsolateLink } from "./search_worker";
 export function spawnNodeSearchWorker(): Promise<Endpoint> {
   const worker = startTypeScriptWorker(new URL("./search_worker_node.ts", import.meta.url));
   const failed = once(worker, "error").then(([error]) => Promise.reject(error));
+  // Only the first of the thread's end events counts: an error is followed by its exit.
+  let ended = false;
+  const onEnd = (listener: (why: string) => void) => {
+    const once = (why: string) => {
+      if (ended) return;
+      ended = true;
+      listener(why);
+    };
+    worker.on("error", (error) => once(`failed: ${String(error)}`));
+    worker.on("exit", (code) => once(`ended with exit code ${code}`));
+  };
   return awaitIsolateLink(
     nodeEndpoint(worker, () => void worker.terminate()),
     failed as Promise<never>,
+    onEnd,
   );
 }

@@ -63,11 +63,19 @@ export function isolateEntryPoint(parent: Endpoint, options: SearchWorkerOptions
   parent.post(channel.port2, [channel.port2]);
 }
 
+/** Calls its listener once when the worker's thread has ended, with why. */
+export type WorkerEnd = (listener: (why: string) => void) => void;
+
 /**
  * The engine's side of a worker's start: completes with the link over the port that the worker
- * sends first, or fails with `failed`. Closing the link also stops the worker.
+ * sends first, or fails with `failed`. Closing the link also stops the worker; `ended` tells
+ * the link's user when the worker's thread has died.
  */
-export function awaitIsolateLink(worker: Endpoint, failed: Promise<never>): Promise<Endpoint> {
+export function awaitIsolateLink(
+  worker: Endpoint,
+  failed: Promise<never>,
+  ended?: WorkerEnd,
+): Promise<Endpoint> {
   const link = new Promise<Endpoint>((resolve) => {
     worker.listen((message) => {
       if (!isMessagePort(message)) return;
@@ -80,6 +88,7 @@ export function awaitIsolateLink(worker: Endpoint, failed: Promise<never>): Prom
           port.close();
           worker.close();
         },
+        onEnd: ended,
       });
     });
   });

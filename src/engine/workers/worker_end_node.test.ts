@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import type { VarnelEngineData } from "../ai/engine_data";
+import { inProcessPair } from "../link/endpoint";
+import { westernChess } from "../presets/western";
+import { gameData } from "../test_support/games";
+import { VarnelEngineAccessor } from "./accessor";
+import { serveEngine } from "./engine_worker";
+import { spawnNodeSearchWorker } from "./search_spawn_node";
+import { systemEnvironment } from "./system_environment";
+
+describe("a search worker thread terminated mid-game", () => {
+  it("is replaced: the computer's game goes on, and so does the next one", async () => {
+    const logs: string[] = [];
+    const [ui, engineEnd] = inProcessPair();
+    const engine = serveEngine(engineEnd, {
+      ...systemEnvironment(spawnNodeSearchWorker),
+      log: (line) => logs.push(line),
+    });
+    const accessor = new VarnelEngineAccessor(() => {});
+    accessor.initAccessor(ui);
+    let moves = 0;
+    let waiting: { count: number; resolve: () => void } | null = null;
+    accessor.engineUpdateController?.listen((data: VarnelEngineData) => {
+      if (data.gameState === "Animating" && data.animationStep === 0) moves += 1;
+      if (waiting !== null && moves >= waiting.count) waiting.resolve();
+    });
+    const movesReach = (count: number) =>
+      new Promise<void>((resolve) => {
+        waiting = { count, resolve };
+        if (moves >= count) resolve();
+      });
+    try {
+      accessor.setIsolateCount(2);
+      accessor.initGame(gameData(westernChess(), { playMode: "AiVAi", aiSeconds: 1 }));
+      await movesReach(2);
+      // Mid-search: the first worker, which also takes the root requests, is stopped.
+      engine.isolates[0]?.close();
+      await movesReach(4);
+      expect(logs.filter((l) => l.startsWith("search worker"))).toEqual([
+        "search worker 0 ended with exit code 1; a new one takes its place",
+      ]);
+      accessor.restartEngine();
+      moves = 0;
+      accessor.initGame(gameData(westernChess(), { playMode: "AiVAi", aiSeconds: 1 }));
+      await movesReach(2);
+      accessor.restartEngine();
+    } finally {
+      for (const worker of engine.isolates) worker.close();
+    }
+  }, 60_000);
+});
