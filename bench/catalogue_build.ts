@@ -1,5 +1,5 @@
 /**
- * npm run bench:catalogue
+ * npm run bench:catalogue-build
  * What the first read of the catalogue costs: every entry, preset game, variant, image list and
  * theme is built then. Prints the time of that read, of a second read (which only returns the
  * kept list), and what was built.

@@ -10,6 +10,8 @@ import type { Piece } from "../src/engine/model/piece";
 import { bishop, king, knight, pawn, queen, rook } from "../src/engine/presets/library_001_049";
 
 export const START_FEN = "rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1";
+/** The published position rich in castling, pins and en passant. */
+export const KIWIPETE = "r3k2r/p1ppqpb1/bn2pnp1/3PN3/1p2P3/2N2Q1p/PPPBBPPP/R3K2R w KQkq - 0 1";
 
 export interface FenPosition {
   readonly board: Board;

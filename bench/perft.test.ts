@@ -8,14 +8,12 @@ import { getBoardAnalysis, initBoardAnalysis } from "../src/engine/rules/expansi
 import { IsLegalUtil } from "../src/engine/rules/legality";
 import { initPromotion } from "../src/engine/rules/promotion_setup";
 import { updateBoardAnalysis } from "../src/engine/rules/settle";
-import { fromFen, START_FEN } from "./fen";
+import { fromFen, KIWIPETE, START_FEN } from "./fen";
 import { perft } from "./perft";
 
 const game = initPromotion(westernChess());
 const settings = game.gameSettings;
 const position = (fen: string) => fromFen(fen, game.board);
-
-const KIWIPETE = "r3k2r/p1ppqpb1/bn2pnp1/3PN3/1p2P3/2N2Q1p/PPPBBPPP/R3K2R w KQkq - 0 1";
 
 describe("perft on western chess", () => {
   it.each([

@@ -1,13 +1,17 @@
 /**
- * npm run bench:perft -- [--depth N] [--fen "FEN"] [--compare]
+ * npm run bench:perft -- [--depth N] [--fen "FEN" | --fen kiwipete] [--compare]
  * Counts legal move sequences of western chess to depths 1..N and prints one line per depth:
- * depth=D nodes=N ms=T nps=R. With --compare, the chess.js library's own perft of the same
- * position follows, with the ratio of the two times at the last depth.
+ * depth=D nodes=N ms=T nps=R. With --compare, the perft of the same position by the chess.js
+ * and chessops libraries follows at the last depth, each with the ratio of its time to the
+ * engine's.
  */
 import { Chess } from "chess.js";
+import { Chess as OpsChess } from "chessops/chess";
+import { perft as opsPerft } from "chessops/debug";
+import { parseFen } from "chessops/fen";
 import { westernChess } from "../src/engine/presets/western";
 import { initPromotion } from "../src/engine/rules/promotion_setup";
-import { fromFen, START_FEN } from "./fen";
+import { fromFen, KIWIPETE, START_FEN } from "./fen";
 import { perft } from "./perft";
 
 function option(name: string): string | undefined {
@@ -15,8 +19,11 @@ function option(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
+const NAMED: Record<string, string> = { start: START_FEN, kiwipete: KIWIPETE };
+
 const depth = Number(option("--depth") ?? 4);
-const fen = option("--fen") ?? START_FEN;
+const given = option("--fen") ?? "start";
+const fen = NAMED[given] ?? given;
 const compare = process.argv.includes("--compare");
 if (!Number.isInteger(depth) || depth < 1)
   throw new Error(`--depth must be a positive integer, got ${option("--depth")}`);
@@ -35,27 +42,36 @@ for (let d = 1; d <= depth; d++) {
   console.log(line(d, nodes, ours));
 }
 
-if (compare) {
-  const chess = new Chess(fen);
-  const count = (d: number): number => {
-    if (d === 0) return 1;
-    const moves = chess.moves({ verbose: true });
-    if (d === 1) return moves.length;
-    let n = 0;
-    for (const m of moves) {
-      chess.move(m);
-      n += count(d - 1);
-      chess.undo();
-    }
-    return n;
-  };
-  // chess.js's own perft where the installed version has one.
-  const own = (chess as unknown as { perft?: (d: number) => number }).perft;
+/** Prints a peer's count at the last depth and its time over the engine's. */
+function peer(name: string, count: () => number): void {
   const t0 = performance.now();
-  const nodes = own !== undefined ? own.call(chess, depth) : count(depth);
+  const nodes = count();
   const theirs = performance.now() - t0;
-  console.log(`chess.js ${line(depth, nodes, theirs)}`);
-  console.log(
-    `ratio=${(theirs / ours).toFixed(2)} (chess.js time / engine time; above 1 means the engine is faster)`,
-  );
+  console.log(`${name} ${line(depth, nodes, theirs)}`);
+  console.log(`${name}.ratio=${(theirs / ours).toFixed(2)} (its time / engine time)`);
+}
+
+if (compare) {
+  peer("chess.js", () => {
+    const chess = new Chess(fen);
+    const count = (d: number): number => {
+      if (d === 0) return 1;
+      const moves = chess.moves({ verbose: true });
+      if (d === 1) return moves.length;
+      let n = 0;
+      for (const m of moves) {
+        chess.move(m);
+        n += count(d - 1);
+        chess.undo();
+      }
+      return n;
+    };
+    // chess.js's own perft where the installed version has one.
+    const own = (chess as unknown as { perft?: (d: number) => number }).perft;
+    return own !== undefined ? own.call(chess, depth) : count(depth);
+  });
+  peer("chessops", () => {
+    const position = OpsChess.fromSetup(parseFen(fen).unwrap()).unwrap();
+    return opsPerft(position, depth, false);
+  });
 }

@@ -1,13 +1,18 @@
 /**
- * npm run bench:search -- [--game westernChess] [--seconds S] [--moves N]
- * The computer plays itself for N moves (default 10) with S seconds per move (default 5) on two
- * search workers on worker_threads, the engine on this thread. Prints, per move (prefix
+ * npm run bench:search -- [--game westernChess] [--seconds S] [--moves N] [--workers W]
+ * The computer plays itself for N moves (default 10) with S seconds per move (default 5) on W
+ * search workers (default 2) on worker_threads, the engine on this thread. Prints, per move (prefix
  * "moveK.") and in total ("total."), one line per figure: expansions per second, the engine
  * step's median and 95th-percentile time (the handling of one reply, from its arrival to the
  * next request sent), the mean time between replies and the median step's share of it, and the
  * tree size (when the move was played; the largest seen for the others); "large." gives the
- * figures of the replies that came while the tree held 100000 nodes or more.
+ * figures of the replies that came while the tree held 100000 nodes or more. Memory: per move,
+ * the heap the game holds (heap used when the move is played, after a collection, less the heap
+ * before the game) over the tree's nodes as bytes_per_node, and heap_mb; in total the median of
+ * the former and the largest of the latter. Messages: the medians of the sizes of the requests
+ * and replies (their structured-clone form) as request_bytes and reply_bytes.
  */
+import { serialize } from "node:v8";
 import { VarnelEngine } from "../src/engine/ai/engine";
 import { InitGameData } from "../src/engine/ai/messages";
 import { type Clock, systemClock } from "../src/engine/link/clock";
@@ -26,9 +31,11 @@ function option(name: string, fallback: string): string {
 const gameName = option("--game", "westernChess");
 const seconds = Number(option("--seconds", "5"));
 const moves = Number(option("--moves", "10"));
+const workers = Number(option("--workers", "2"));
 if (!(seconds > 0) || !Number.isInteger(moves) || moves < 1) {
   throw new Error("--seconds must be positive and --moves a positive integer");
 }
+if (!Number.isInteger(workers) || workers < 1) throw new Error("--workers must be at least 1");
 const entry = presetCatalogue.find((e) => e.name === gameName);
 if (entry === undefined) throw new Error(`no preset named ${gameName}`);
 
@@ -80,6 +87,32 @@ class Window {
   }
 }
 
+/** A collection first where the heap can be asked for one (`--expose-gc`), for a fair reading. */
+function heapUsed(): number {
+  (globalThis as { gc?: () => void }).gc?.();
+  return process.memoryUsage().heapUsed;
+}
+
+/** Every SIZE_SAMPLE-th message is sized, since sizing one costs about as much as sending it. */
+const SIZE_SAMPLE = 4;
+const requestBytes: number[] = [];
+const replyBytes: number[] = [];
+const bytesPerNode: number[] = [];
+let heapMbMax = 0;
+let messages = 0;
+/** Time spent sizing requests inside a step, taken off the step's time. */
+let sizingMs = 0;
+
+function sized(message: unknown, into: number[]): void {
+  messages += 1;
+  if (messages % SIZE_SAMPLE !== 0) return;
+  const t0 = performance.now();
+  into.push(serialize(message).length);
+  sizingMs += performance.now() - t0;
+}
+
+let heapBefore = 0;
+
 const total = new Window();
 const large = new Window();
 let current = new Window();
@@ -104,6 +137,12 @@ function afterEngineWork(rootBefore: BoardAnalysis, moveBefore: unknown): void {
   played += 1;
   current.treeNodes = countNodes(rootBefore);
   current.print(`move${played}`);
+  // The tree before the move is still held here, so the heap holds all of it.
+  const held = heapUsed() - heapBefore;
+  bytesPerNode.push(held / current.treeNodes);
+  heapMbMax = Math.max(heapMbMax, held / 2 ** 20);
+  console.log(`move${played}.bytes_per_node=${(held / current.treeNodes).toFixed(0)}`);
+  console.log(`move${played}.heap_mb=${(held / 2 ** 20).toFixed(1)}`);
   current = new Window();
   treeNodes = countNodes(engine.analysis);
   if (played >= moves) done();
@@ -111,7 +150,10 @@ function afterEngineWork(rootBefore: BoardAnalysis, moveBefore: unknown): void {
 
 function instrumentedWorker(link: Endpoint): Endpoint {
   return {
-    post: (m, t) => link.post(m, t),
+    post: (m, t) => {
+      sized(m, requestBytes);
+      link.post(m, t);
+    },
     close: () => link.close(),
     listen(listener) {
       if (listener === null) {
@@ -121,9 +163,13 @@ function instrumentedWorker(link: Endpoint): Endpoint {
       link.listen((message) => {
         const rootBefore = engine.analysis;
         const moveBefore = engine.lastMove;
+        if (VarnelIsolateReply.isReply(message)) {
+          sized(message, replyBytes);
+        }
+        sizingMs = 0;
         const t0 = performance.now();
         listener(message);
-        const step = performance.now() - t0;
+        const step = performance.now() - t0 - sizingMs;
         if (!VarnelIsolateReply.isReply(message)) return;
         const windows = treeNodes >= LARGE_TREE ? [current, total, large] : [current, total];
         const gap = t0 - lastReply;
@@ -154,7 +200,8 @@ function instrumented(clock: Clock): Clock {
   };
 }
 
-engine.isolateCount = 2;
+engine.isolateCount = workers;
+heapBefore = heapUsed();
 await engine.startEngine((data) => {
   if (data.analysis.ender !== "None" && data.gameState === "Playing") done();
 });
@@ -176,3 +223,7 @@ console.log(`moves=${played}`);
 console.log(`verdict=${verdict}`);
 total.print("total");
 large.print("large");
+console.log(`total.bytes_per_node=${quantile(bytesPerNode, 0.5).toFixed(0)}`);
+console.log(`total.heap_mb_max=${heapMbMax.toFixed(1)}`);
+console.log(`total.request_bytes=${quantile(requestBytes, 0.5).toFixed(0)}`);
+console.log(`total.reply_bytes=${quantile(replyBytes, 0.5).toFixed(0)}`);

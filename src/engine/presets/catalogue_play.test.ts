@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { initBoardAnalysis } from "../rules/expansion";
 import {
-  expectSoundPlayout,
   PLAYOUT,
   PLAYOUT_TIMEOUT_MS,
   playoutShare,
@@ -10,6 +9,7 @@ import {
   seedOf,
   setupFaults,
 } from "../test_support/presets";
+import { expectSoundPlayout } from "../test_support/sound_playout";
 import { presetCatalogue } from "./catalogue";
 
 const immediate = presetCatalogue.filter((e) => e.game().gameSettings.setupType === "None");

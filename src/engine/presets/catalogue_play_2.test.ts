@@ -1,10 +1,6 @@
 import { describe, it } from "vitest";
-import {
-  expectSoundPlayout,
-  PLAYOUT,
-  PLAYOUT_TIMEOUT_MS,
-  playoutShare,
-} from "../test_support/presets";
+import { PLAYOUT, PLAYOUT_TIMEOUT_MS, playoutShare } from "../test_support/presets";
+import { expectSoundPlayout } from "../test_support/sound_playout";
 
 describe("a seeded random playout of 40 plies, share 2 of 3", () => {
   it.each(playoutShare(1))(

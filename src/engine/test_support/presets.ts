@@ -3,7 +3,6 @@
  * set-up phase run to its end on the engine harness, and a seeded random playout along the
  * engine's own road of expanding, settling and choosing a legal move.
  */
-import { expect } from "vitest";
 import { InitGameData } from "../ai/messages";
 import type { Board } from "../model/board";
 import type { Coordinates } from "../model/coordinates";
@@ -142,6 +141,8 @@ export interface PlayoutOptions {
    * turns out legal. Absent: every child.
    */
   readonly budget?: number;
+  /** Runs each expansion of the playout, for a caller that watches them (a benchmark). */
+  readonly around?: (expansion: () => BoardAnalysis) => BoardAnalysis;
 }
 
 /**
@@ -164,8 +165,14 @@ export interface Playout {
 
 const quiet = (): void => {};
 
-const expand = (node: BoardAnalysis, settings: GameSettings, random: RandomSource) =>
-  getBoardAnalysis(node, settings, { processFirst: false, random, log: quiet });
+type Expand = (node: BoardAnalysis) => BoardAnalysis;
+
+const expander = (settings: GameSettings, random: RandomSource, options: PlayoutOptions) => {
+  const expand: Expand = (node) =>
+    getBoardAnalysis(node, settings, { processFirst: false, random, log: quiet });
+  const { around } = options;
+  return around === undefined ? expand : (node: BoardAnalysis) => around(() => expand(node));
+};
 
 const settleNode = (node: BoardAnalysis, settings: GameSettings, random: RandomSource) =>
   updateBoardAnalysis(node, settings, { random, log: quiet });
@@ -178,11 +185,12 @@ function judgedByReplies(
   child: BoardAnalysis,
   settings: GameSettings,
   random: RandomSource,
+  expand: Expand,
 ): BoardAnalysis {
   const replies = child.children.slice();
   for (let i = 0; i < replies.length; i++) {
     if ((replies[i] as BoardAnalysis).processed) continue;
-    const reply = expand(replies[i] as BoardAnalysis, settings, random);
+    const reply = expand(replies[i] as BoardAnalysis);
     replies[i] = reply;
     if (reply.illegal === true) continue;
     const judged = settleNode(
@@ -219,19 +227,20 @@ function expandAndSettle(
   which: readonly number[],
   settings: GameSettings,
   random: RandomSource,
+  expand: Expand,
   skipped = false,
 ): BoardAnalysis {
   const children = node.children.slice();
   for (const i of which) {
     // A child decided by its move, or expanded while its parent was judged, is not expanded again.
     const child = children[i] as BoardAnalysis;
-    if (!child.processed) children[i] = expand(child, settings, random);
+    if (!child.processed) children[i] = expand(child);
   }
   let settled = settleNode(BoardAnalysis.copyWith(node, { children }), settings, random);
   // A side without a move passed the turn (SkipTurn): the other side's candidates are new.
   if (settled.moverColour !== node.moverColour) {
     if (skipped) return settled;
-    return expandAndSettle(settled, allOf(settled), settings, random, true);
+    return expandAndSettle(settled, allOf(settled), settings, random, expand, true);
   }
   const deeper = settled.children.slice();
   let deepened = false;
@@ -240,7 +249,7 @@ function expandAndSettle(
     // Only the rules that read the replies; the sibling rules wait for the other children.
     if (!child.processed || IsLegalUtil.isProcessedNoMustTake(child, settings)) continue;
     if (child.ender !== "None" || child.children.length === 0) continue;
-    deeper[i] = judgedByReplies(child, settings, random);
+    deeper[i] = judgedByReplies(child, settings, random, expand);
     deepened = true;
   }
   if (deepened) {
@@ -270,6 +279,7 @@ export function playout(
 ): Playout {
   const random = seededRandom(seed);
   const { settings } = start;
+  const expand = expander(settings, random, options);
   const soundRows = new WeakSet<object>();
   const faults: string[] = [];
   const check = (board: Board, ply: number): void => {
@@ -296,12 +306,12 @@ export function playout(
         ? count
         : Math.min(count, Math.max(4, Math.floor((options.budget as number) / count)));
       const first = sampleOf(count, size, random);
-      node = expandAndSettle(node, first, settings, random);
+      node = expandAndSettle(node, first, settings, random, expand);
       let legal = legalChildren(node, settings);
       if (legal.length === 0 && size < count && node.ender === "None") {
         const taken = new Set(first);
         const rest = allOf(node).filter((i) => !taken.has(i) && !node.children[i]?.processed);
-        node = expandAndSettle(node, rest, settings, random);
+        node = expandAndSettle(node, rest, settings, random, expand);
         legal = legalChildren(node, settings);
       }
       for (const c of node.children) for (const r of c.children) check(r.board, ply + 2);
@@ -378,34 +388,4 @@ export async function startOf(entry: PresetEntry): Promise<Position> {
   const game = entry.game();
   if (game.gameSettings.setupType === "None") return prepared(game);
   return (await runSetupPhase(game, seedOf(entry.name))).root;
-}
-
-/**
- * Plays the preset out and expects it sound: no exception, no malformed board, and no position
- * left with neither a legal move nor a verdict. A failure names the preset, seed and ply.
- */
-export async function expectSoundPlayout(
-  entry: PresetEntry,
-  options: PlayoutOptions,
-): Promise<void> {
-  const seed = seedOf(entry.name);
-  const where = `${entry.name}, seed ${seed}`;
-  const failed = (error: unknown, when: string): Error =>
-    new Error(`${where}, ${when}${error instanceof Error ? error.message : String(error)}`, {
-      cause: error,
-    });
-  let start: Position;
-  try {
-    start = await startOf(entry);
-  } catch (error) {
-    throw failed(error, "before the first ply: ");
-  }
-  let result: Playout;
-  try {
-    result = playout(entry, start, seed, options);
-  } catch (error) {
-    throw failed(error, "");
-  }
-  expect(result.faults, where).toEqual([]);
-  expect(result.end, `${where}, ply ${result.plies}`).not.toBe("no legal child");
 }
