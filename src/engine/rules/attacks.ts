@@ -433,6 +433,71 @@ function captureTest(
   return hand.some((p) => fullCaptures(board, p, null, settings, targets, full));
 }
 
+/**
+ * The through-check test on the lean road: with the leader standing on `leaderAt` moved to each
+ * passed square in turn, whether `attacker` could capture on one of the passed squares. Each
+ * trial board is read as an overlay of `board`. Null where the position needs the full lists
+ * (the caller then builds each trial board): a game that is not plain, a piece the lean walk
+ * cannot read, an immobiliser, or en passant marks that the trial move would clear.
+ */
+export function passedSquaresAttacked(
+  board: Board,
+  attacker: PieceColour,
+  settings: GameSettings,
+  leaderAt: Coordinates,
+  through: readonly Coordinates[],
+): boolean | null {
+  if (!plainGame(board, settings)) return null;
+  const hand = attacker === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+  if (!hand.every((p) => plainWalks(p) !== null)) return null;
+  const grid = board.pieces;
+  const leader = (grid[leaderAt.y] as readonly (Piece | null)[] | undefined)?.[leaderAt.x];
+  if (leader == null || leader.colour === attacker) return null;
+  const attackers: Attacker[] = [];
+  for (let y = 0; y < grid.length; y++) {
+    const row = grid[y] as readonly (Piece | null)[];
+    for (let x = 0; x < row.length; x++) {
+      const p = row[x];
+      if (p == null) continue;
+      const t = p.takeTypes;
+      if (t.includes("Immobilizer") || t.includes("Imitator")) return null;
+      if (p.colour === attacker) {
+        const walks = plainWalks(p);
+        if (walks === null) return null;
+        attackers.push({ piece: p, x, y, walks });
+      } else if (p.enPassantCoordinates.length > 0) {
+        return null;
+      }
+    }
+  }
+  const targets: number[] = [];
+  for (const square of through) {
+    const overlay: Overlay = {
+      fromX: leaderAt.x,
+      fromY: leaderAt.y,
+      toX: square.x,
+      toY: square.y,
+      landed: leader,
+      takes: [],
+    };
+    // Only passed squares holding a piece of the leader's side can be captured.
+    targets.length = 0;
+    for (const t of through) {
+      const inside = t.x >= 0 && t.y >= 0 && t.x < board.columns && t.y < board.rows;
+      const p = inside ? occupantAt(grid, t.x, t.y, overlay) : null;
+      if (p !== null && p.colour !== attacker) targets.push(t.x, t.y);
+    }
+    if (targets.length === 0) continue;
+    const probe: Probe = { board, settings, targets, overlay };
+    for (const a of attackers) {
+      // The trial move takes whatever stood on the square.
+      if (a.x === square.x && a.y === square.y) continue;
+      if (plainPieceCaptures(a.walks, a.piece, a.x, a.y, probe)) return true;
+    }
+  }
+  return false;
+}
+
 /** Whether a marked piece stands on a target. */
 function targetMarked(board: Board, targets: readonly number[]): boolean {
   for (const m of markedPieces(board.pieces))

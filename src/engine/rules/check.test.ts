@@ -2,16 +2,26 @@ import { describe, expect, it } from "vitest";
 import type { Board } from "../model/board";
 import { builtInKing, builtInKnight, builtInRook } from "../model/builtin_pieces";
 import type { Coordinates } from "../model/coordinates";
-import type { Setting, WinCondition } from "../model/enums";
+import type { PieceColour, Setting, WinCondition } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import { CastleMove, LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
+import { presetCatalogue } from "../presets/catalogue";
+import { seededRandom } from "../test_support/harness";
 import { boardOf, coloured, key, piece, slider, sq } from "../test_support/pieces";
+import { prepared, seedOf } from "../test_support/presets";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
-import { isInCheck, isThroughCheck, leadersAreFacing, takeCoordinates } from "./check";
+import {
+  isInCheck,
+  isThroughCheck,
+  isThroughCheckOnTrialBoards,
+  leadersAreFacing,
+  takeCoordinates,
+} from "./check";
 import { finalAllPaths } from "./final_moves";
 import { findLeaders, getOpponent } from "./leaders";
+import { getOnBoardMovingPieces } from "./movers";
 
 const game = (winCondition: WinCondition = "Checkmate", ...settings: Setting[]) =>
   GameSettings.create({ winCondition, settings });
@@ -283,4 +293,47 @@ describe("isThroughCheck", () => {
     expect(isThroughCheck(twoLeaders, checkmate)).toBe(true);
     expect(isThroughCheck(twoLeaders, game("Checkmate", "CaptureThenCheckmate"))).toBe(false);
   });
+});
+
+describe("isThroughCheck without trial boards agrees with the trial boards", () => {
+  // Every preset walked at random (raw moves, legal or not), and every leader move that passes
+  // squares in every position tested both ways.
+  it("on random positions of every preset", () => {
+    let checked = 0;
+    let passing = 0;
+    for (const entry of presetCatalogue) {
+      const { board: start, settings } = prepared(entry.game());
+      const random = seededRandom(seedOf(entry.name));
+      let board = start;
+      let colour: PieceColour = "White";
+      for (let ply = 0; ply < 16; ply++) {
+        const moves: [LegalMove, Piece][] = [];
+        for (const m of getOnBoardMovingPieces(board, colour, settings).movers) {
+          const p = m.piece as Piece;
+          for (const move of finalAllPaths(m.coordinates, board, p, settings))
+            moves.push([move, p]);
+        }
+        if (moves.length === 0) break;
+        for (const [move, p] of moves) {
+          if (!p.leader || (move.castleMove?.kingThrough?.length ?? 0) === 0) continue;
+          const after = boardAfterMove(move, move.from, board, settings, p);
+          const node = BoardAnalysis.create({
+            legalMove: move,
+            moverColour: getOpponent(colour),
+            board: after,
+            gameSettings: settings,
+          });
+          const expected = isThroughCheckOnTrialBoards(node, settings);
+          expect(isThroughCheck(node, settings), `${entry.name} ply ${ply}`).toBe(expected);
+          checked++;
+          if (expected) passing++;
+        }
+        const [move, p] = moves[Math.floor(random() * moves.length)] as [LegalMove, Piece];
+        board = boardAfterMove(move, move.from, board, settings, p);
+        colour = getOpponent(colour);
+      }
+    }
+    expect(checked).toBeGreaterThan(3000);
+    expect(passing).toBeGreaterThan(500);
+  }, 120_000);
 });

@@ -13,7 +13,7 @@ import { PiecePath } from "../model/path";
 import { Piece } from "../model/piece";
 import { StepOfPath } from "../model/step";
 import { boardAfterMove } from "./apply_move";
-import { canCaptureOn } from "./attacks";
+import { canCaptureOn, passedSquaresAttacked } from "./attacks";
 import type { BoardAnalysis } from "./board_analysis";
 import { finalAllPaths } from "./final_moves";
 import { findLeaders, getOpponent } from "./leaders";
@@ -130,9 +130,18 @@ function hasOneLeader(colour: PieceColour, board: Board): boolean {
 /**
  * Whether the node's move took a leader over a square the opponent attacks: the leader is put
  * on each square it passed in turn (the castle piece stays where it landed) and the opponent's
- * captures are looked at on that board.
+ * captures are looked at on that board. Plain positions are read without building those boards.
  */
 export function isThroughCheck(node: BoardAnalysis, settings: GameSettings): boolean {
+  return throughCheck(node, settings, true);
+}
+
+/** The through-check test that builds every trial board: the general road, and the reference. */
+export function isThroughCheckOnTrialBoards(node: BoardAnalysis, settings: GameSettings): boolean {
+  return throughCheck(node, settings, false);
+}
+
+function throughCheck(node: BoardAnalysis, settings: GameSettings, lean: boolean): boolean {
   const move = node.legalMove;
   if (move === null || move.from === null) return false;
   const board = node.board;
@@ -143,6 +152,10 @@ export function isThroughCheck(node: BoardAnalysis, settings: GameSettings): boo
   }
   const through = move.castleMove?.kingThrough;
   if (through === null || through === undefined || through.length === 0) return false;
+  const answer = lean
+    ? passedSquaresAttacked(board, node.moverColour, settings, move.to, through)
+    : null;
+  if (answer !== null) return answer;
   for (const square of through) {
     const trial = boardAfterMove(
       LegalMove.create({ to: square, from: move.to }),
