@@ -2,14 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { Board } from "../model/board";
 import { builtInKing, builtInKnight, builtInRook } from "../model/builtin_pieces";
 import type { Coordinates } from "../model/coordinates";
-import type { PieceColour, Setting, WinCondition } from "../model/enums";
+import type { Setting, WinCondition } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import { CastleMove, LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { presetCatalogue } from "../presets/catalogue";
-import { seededRandom } from "../test_support/harness";
 import { boardOf, coloured, key, piece, slider, sq } from "../test_support/pieces";
-import { prepared, seedOf } from "../test_support/presets";
+import { prepared, walkAtRandom } from "../test_support/presets";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
 import {
@@ -21,7 +20,6 @@ import {
 } from "./check";
 import { finalAllPaths } from "./final_moves";
 import { findLeaders, getOpponent } from "./leaders";
-import { getOnBoardMovingPieces } from "./movers";
 
 const game = (winCondition: WinCondition = "Checkmate", ...settings: Setting[]) =>
   GameSettings.create({ winCondition, settings });
@@ -296,31 +294,20 @@ describe("isThroughCheck", () => {
 });
 
 describe("isThroughCheck without trial boards agrees with the trial boards", () => {
-  // Every preset walked at random (raw moves, legal or not), and every leader move that passes
-  // squares in every position tested both ways.
+  // Every preset walked at random, and every leader move that passes squares in every position
+  // tested both ways.
   it("on random positions of every preset", () => {
     let checked = 0;
     let passing = 0;
     for (const entry of presetCatalogue) {
-      const { board: start, settings } = prepared(entry.game());
-      const random = seededRandom(seedOf(entry.name));
-      let board = start;
-      let colour: PieceColour = "White";
-      for (let ply = 0; ply < 16; ply++) {
-        const moves: [LegalMove, Piece][] = [];
-        for (const m of getOnBoardMovingPieces(board, colour, settings).movers) {
-          const p = m.piece as Piece;
-          for (const move of finalAllPaths(m.coordinates, board, p, settings))
-            moves.push([move, p]);
-        }
-        if (moves.length === 0) break;
-        for (const [move, p] of moves) {
+      const { settings } = prepared(entry.game());
+      walkAtRandom(entry, 16, (board, colour, moves, ply) => {
+        for (const { move, piece: p } of moves) {
           if (!p.leader || (move.castleMove?.kingThrough?.length ?? 0) === 0) continue;
-          const after = boardAfterMove(move, move.from, board, settings, p);
           const node = BoardAnalysis.create({
             legalMove: move,
             moverColour: getOpponent(colour),
-            board: after,
+            board: boardAfterMove(move, move.from, board, settings, p),
             gameSettings: settings,
           });
           const expected = isThroughCheckOnTrialBoards(node, settings);
@@ -328,10 +315,7 @@ describe("isThroughCheck without trial boards agrees with the trial boards", () 
           checked++;
           if (expected) passing++;
         }
-        const [move, p] = moves[Math.floor(random() * moves.length)] as [LegalMove, Piece];
-        board = boardAfterMove(move, move.from, board, settings, p);
-        colour = getOpponent(colour);
-      }
+      });
     }
     expect(checked).toBeGreaterThan(3000);
     expect(passing).toBeGreaterThan(500);

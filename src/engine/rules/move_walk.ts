@@ -15,6 +15,7 @@ import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import { Piece } from "../model/piece";
 import { getCastleMoves } from "./castling";
+import { compiledPath, walkCompiled } from "./compiled_walk";
 import { enPassantMoves } from "./en_passant";
 import { factsOf } from "./quadrants";
 import {
@@ -28,6 +29,23 @@ import {
   walkContext,
   walkPath,
 } from "./step_analysis";
+
+// Set while a caller asks for the general walk of every path (see `onGeneralWalk`).
+let generalOnly = false;
+
+/**
+ * Runs `task` with every path walked the general way, not from the compiled tables: the
+ * reference that the compiled walk is checked against.
+ */
+export function onGeneralWalk<T>(task: () => T): T {
+  const was = generalOnly;
+  generalOnly = true;
+  try {
+    return task();
+  } finally {
+    generalOnly = was;
+  }
+}
 
 /** Moves filed so far: captures in the order made (reversed on output), then the others. */
 interface Filed {
@@ -132,6 +150,7 @@ export function getAllLegalMoves(
   const mayBoost = boosting && (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
   const status = riverStatusOf(start, piece.colour, board);
   const context = walkContext(board, piece, start, settings, reference, previousDirection);
+  const compiled = !generalOnly && previousDirection === null && board.teleportSquares.length === 0;
   for (const path of piece.moves) {
     const facts = factsOf(path);
     if (!mayBoost && facts.boost) continue;
@@ -141,6 +160,15 @@ export function getAllLegalMoves(
       piece.colour === "White" ? facts.white : piece.colour === "Black" ? facts.black : facts.other;
     if (quadrants.length === 0) continue;
     setWalkPath(context, path.edgeType, facts.notSamePiece, facts.onlySamePiece);
+    const tables = compiled ? compiledPath(path) : null;
+    if (tables !== null) {
+      for (const quadrant of quadrants) {
+        const moves: LegalMove[] = [];
+        walkCompiled(path, tables, quadrant, context, moves);
+        if (moves.length > 0) file(filed, moves, board, start, piece.colour, facts.area);
+      }
+      continue;
+    }
     for (const quadrant of quadrants) {
       repeatingPathAnalysis(path, facts.area, quadrant, filed, previousTo, context);
     }

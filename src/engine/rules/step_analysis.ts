@@ -382,6 +382,67 @@ function animationStep(
   };
 }
 
+/** What one walk of a path has captured so far. */
+export interface StepWalk {
+  captured: Coordinates[] | null;
+}
+
+/**
+ * A step the walk may take, onto `s`: its animation, squares passed and captures are recorded
+ * and its move made, as its movement says. Whether the walk goes on past it.
+ */
+export function takeStep(
+  step: StepOfPath,
+  s: Coordinates,
+  opponents: boolean,
+  lists: WalkLists,
+  walk: StepWalk,
+  moves: LegalMove[],
+  start: Coordinates,
+): boolean {
+  if (step.enpassantLocation) lists.enpassant.push(s);
+  switch (step.movement) {
+    case "MoveOrCapture": {
+      lists.animation.push(animationStep(s, [s], false));
+      lists.through.push(s);
+      const takes = walk.captured === null ? [s] : [s, ...walk.captured];
+      moves.push(makeMove(s, takes, lists, start));
+      return !opponents;
+    }
+    case "Move":
+      lists.animation.push(animationStep(s, noSquares, false));
+      lists.through.push(s);
+      moves.push(
+        makeMove(s, walk.captured === null ? noSquares : walk.captured.slice(), lists, start),
+      );
+      return true;
+    case "Capture":
+      lists.animation.push(animationStep(s, [s], false));
+      lists.through.push(s);
+      if (opponents) {
+        walk.captured ??= [];
+        walk.captured.push(s);
+      }
+      moves.push(
+        makeMove(s, walk.captured === null ? noSquares : walk.captured.slice(), lists, start),
+      );
+      return false;
+    case "Through":
+      lists.animation.push(animationStep(s, noSquares, false));
+      lists.through.push(s);
+      return true;
+    case "CaptureJump":
+      lists.animation.push(animationStep(s, [s], true));
+      walk.captured ??= [];
+      walk.captured.push(s);
+      return true;
+    case "Vault":
+    case "JumpOver":
+      lists.animation.push(animationStep(s, noSquares, true));
+      return true;
+  }
+}
+
 /** One walk of all steps of a path from the current square, in one quadrant. */
 export function walkPath(
   path: PiecePath,
@@ -396,7 +457,7 @@ export function walkPath(
   const qx = signX[quadrant];
   const qy = signY[quadrant];
   const moves: LegalMove[] = [];
-  let captured: Coordinates[] | null = null;
+  const walk: StepWalk = { captured: null };
   let goOn = false;
   let cx = current.x;
   let cy = current.y;
@@ -434,49 +495,7 @@ export function walkPath(
         occupant !== null &&
         !(s.x === c.start.x && s.y === c.start.y) &&
         (occupant.colour !== c.piece.colour || c.selfTake);
-      if (step.enpassantLocation) lists.enpassant.push(s);
-      switch (step.movement) {
-        case "MoveOrCapture": {
-          lists.animation.push(animationStep(s, [s], false));
-          lists.through.push(s);
-          const takes = captured === null ? [s] : [s, ...captured];
-          moves.push(makeMove(s, takes, lists, c.start));
-          goOn = !opponents;
-          break;
-        }
-        case "Move":
-          lists.animation.push(animationStep(s, noSquares, false));
-          lists.through.push(s);
-          moves.push(makeMove(s, captured === null ? noSquares : captured.slice(), lists, c.start));
-          goOn = true;
-          break;
-        case "Capture":
-          lists.animation.push(animationStep(s, [s], false));
-          lists.through.push(s);
-          if (opponents) {
-            captured ??= [];
-            captured.push(s);
-          }
-          moves.push(makeMove(s, captured === null ? noSquares : captured.slice(), lists, c.start));
-          goOn = false;
-          break;
-        case "Through":
-          lists.animation.push(animationStep(s, noSquares, false));
-          lists.through.push(s);
-          goOn = true;
-          break;
-        case "CaptureJump":
-          lists.animation.push(animationStep(s, [s], true));
-          captured ??= [];
-          captured.push(s);
-          goOn = true;
-          break;
-        case "Vault":
-        case "JumpOver":
-          lists.animation.push(animationStep(s, noSquares, true));
-          goOn = true;
-          break;
-      }
+      goOn = takeStep(step, s, opponents, lists, walk, moves, c.start);
       cx = s.x;
       cy = s.y;
       last = s;

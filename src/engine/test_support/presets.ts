@@ -9,12 +9,15 @@ import type { Coordinates } from "../model/coordinates";
 import type { PieceColour } from "../model/enums";
 import type { Game } from "../model/game";
 import { GameSettings } from "../model/game_settings";
+import type { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { type PresetEntry, presetCatalogue } from "../presets/catalogue";
+import { boardAfterMove } from "../rules/apply_move";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { getBoardAnalysis, initBoardAnalysis } from "../rules/expansion";
-import type { RandomSource } from "../rules/final_moves";
+import { finalAllPaths, type RandomSource } from "../rules/final_moves";
 import { IsLegalUtil, MustDropUtil, MustTakeUtil } from "../rules/legality";
+import { getOnBoardMovingPieces } from "../rules/movers";
 import { assignPieceValues } from "../rules/piece_values";
 import { initPromotion } from "../rules/promotion_setup";
 import { updateBoardAnalysis } from "../rules/settle";
@@ -388,4 +391,39 @@ export async function startOf(entry: PresetEntry): Promise<Position> {
   const game = entry.game();
   if (game.gameSettings.setupType === "None") return prepared(game);
   return (await runSetupPhase(game, seedOf(entry.name))).root;
+}
+
+/** A raw move of a position with the piece that makes it. */
+export interface RawMove {
+  readonly move: LegalMove;
+  readonly piece: Piece;
+}
+
+/**
+ * A seeded random walk of `plies` raw moves (legal or not) from the prepared preset, White
+ * first: `visit` sees each position with its side to move and that side's raw moves.
+ */
+export function walkAtRandom(
+  entry: PresetEntry,
+  plies: number,
+  visit: (board: Board, colour: PieceColour, moves: readonly RawMove[], ply: number) => void,
+): Position {
+  const { board: start, settings } = prepared(entry.game());
+  const random = seededRandom(seedOf(entry.name));
+  let board = start;
+  let colour: PieceColour = "White";
+  for (let ply = 0; ply < plies; ply++) {
+    const moves: RawMove[] = [];
+    for (const m of getOnBoardMovingPieces(board, colour, settings).movers) {
+      const piece = m.piece as Piece;
+      for (const move of finalAllPaths(m.coordinates, board, piece, settings))
+        moves.push({ move, piece });
+    }
+    visit(board, colour, moves, ply);
+    const chosen = moves[Math.floor(random() * moves.length)];
+    if (chosen === undefined) break;
+    board = boardAfterMove(chosen.move, chosen.move.from, board, settings, chosen.piece);
+    colour = colour === "White" ? "Black" : "White";
+  }
+  return { board, settings };
 }
