@@ -7,6 +7,7 @@ import type { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { boardAfterMove } from "./apply_move";
+import { onlyGeneralRoad } from "./general_road";
 import { getOpponent } from "./leaders";
 
 type Direction = readonly [number, number];
@@ -45,6 +46,14 @@ export function getCustodianSquareForColour(colour: PieceColour): RestrictedSqua
   return colour === "White" ? "WhiteCustodianTake" : "BlackCustodianTake";
 }
 
+/** Who stands on a square of the board a capture rule looks at. */
+type Read = (x: number, y: number) => Piece | null;
+
+const gridOf =
+  (board: Board): Read =>
+  (x, y) =>
+    board.pieces[y]?.[x] ?? null;
+
 /** Whether (x, y) holds a piece of `colour`, or is an empty square that counts as one. */
 export function custodianTakeSquare(
   x: number,
@@ -52,7 +61,11 @@ export function custodianTakeSquare(
   board: Board,
   colour: PieceColour,
 ): boolean {
-  const p = board.pieces[y]?.[x] ?? null;
+  return takeSquareOn(gridOf(board), x, y, board, colour);
+}
+
+function takeSquareOn(read: Read, x: number, y: number, board: Board, colour: PieceColour) {
+  const p = read(x, y);
   if (p !== null) return p.colour === colour;
   const own = getCustodianSquareForColour(colour);
   return board.restrictedSquares.some(
@@ -86,13 +99,33 @@ export function getCustodianTakes(
   lines: LineSet,
   cylinder: boolean,
 ): Coordinates[] {
+  const rules = { leader4Side, selfTake, groupTake };
+  return custodianTakesOn(gridOf(board), landing, board, colour, rules, lines, cylinder);
+}
+
+interface CustodianRules {
+  readonly leader4Side: boolean;
+  readonly selfTake: boolean;
+  readonly groupTake: boolean;
+}
+
+/** `getCustodianTakes` with the squares' occupants read through `read`. */
+function custodianTakesOn(
+  read: Read,
+  landing: Coordinates,
+  board: Board,
+  colour: PieceColour,
+  { leader4Side, selfTake, groupTake }: CustodianRules,
+  lines: LineSet,
+  cylinder: boolean,
+): Coordinates[] {
   const opponent = getOpponent(colour);
   const columns = board.columns;
   const taken: Coordinates[] = [];
   for (const d of lines) {
     const n = next(landing, d, cylinder, columns);
     if (!onBoard(board, n)) continue;
-    const p = board.pieces[n.y]?.[n.x] ?? null;
+    const p = read(n.x, n.y);
 
     if (p?.leader && leader4Side) {
       // A leader must be closed in on every side of the line set.
@@ -100,7 +133,7 @@ export function getCustodianTakes(
         const s = next(n, e, cylinder, columns);
         return (
           onBoard(board, s) &&
-          (Coordinates.equals(s, landing) || custodianTakeSquare(s.x, s.y, board, colour))
+          (Coordinates.equals(s, landing) || takeSquareOn(read, s.x, s.y, board, colour))
         );
       });
       if (enclosed && (p.colour === opponent || selfTake)) taken.push(n);
@@ -115,7 +148,7 @@ export function getCustodianTakes(
       for (let i = 0; i <= columns + board.rows; i++) {
         if (!onBoard(board, s)) break;
         // Only a piece closes a run: an empty special square does not.
-        const q = board.pieces[s.y]?.[s.x] ?? null;
+        const q = read(s.x, s.y);
         if (q === null) break;
         if (q.colour === colour) {
           taken.push(...run);
@@ -127,7 +160,7 @@ export function getCustodianTakes(
       }
     } else {
       const b = next(n, d, cylinder, columns);
-      if (onBoard(board, b) && custodianTakeSquare(b.x, b.y, board, colour)) taken.push(n);
+      if (onBoard(board, b) && takeSquareOn(read, b.x, b.y, board, colour)) taken.push(n);
     }
   }
   return taken;
@@ -135,6 +168,7 @@ export function getCustodianTakes(
 
 /** Adds each pair of squares around `landing` that both count as the opponent's. */
 function pushPairs(
+  read: Read,
   landing: Coordinates,
   board: Board,
   opponent: PieceColour,
@@ -148,8 +182,8 @@ function pushPairs(
     if (
       onBoard(board, a) &&
       onBoard(board, b) &&
-      custodianTakeSquare(a.x, a.y, board, opponent) &&
-      custodianTakeSquare(b.x, b.y, board, opponent)
+      takeSquareOn(read, a.x, a.y, board, opponent) &&
+      takeSquareOn(read, b.x, b.y, board, opponent)
     ) {
       out.push(a, b);
     }
@@ -186,7 +220,7 @@ export function getInterventionCapturesHorizontal(
   cylinder: boolean,
 ): Coordinates[] {
   const out: Coordinates[] = [];
-  pushPairs(landing, board, getOpponent(colour), cylinder, rowAndColumn, out);
+  pushPairs(gridOf(board), landing, board, getOpponent(colour), cylinder, rowAndColumn, out);
   return out;
 }
 
@@ -198,7 +232,7 @@ export function getInterventionCapturesDiagonal(
   cylinder: boolean,
 ): Coordinates[] {
   const out: Coordinates[] = [];
-  pushPairs(landing, board, getOpponent(colour), cylinder, diagonals, out);
+  pushPairs(gridOf(board), landing, board, getOpponent(colour), cylinder, diagonals, out);
   return out;
 }
 
@@ -211,6 +245,41 @@ function withCaptureStep(m: LegalMove, added: readonly Coordinates[]): LegalMove
   };
 }
 
+/**
+ * Who stands where once `m` has been made: read as an overlay of `board` where the move only
+ * moves its piece and clears the squares it captures on (the mover's en passant marks, which
+ * the move also clears, change no one's side); otherwise from the board the move leads to.
+ */
+function readAfter(
+  m: LegalMove,
+  from: Coordinates | null,
+  board: Board,
+  settings: GameSettings,
+  piece: Piece,
+): Read {
+  const simple =
+    !onlyGeneralRoad() &&
+    m.promotion === null &&
+    m.crazyhousePiece === null &&
+    !m.swap &&
+    !m.mutualDestruction &&
+    m.castleMove?.castleFrom == null &&
+    !settings.settings.includes("Atomic") &&
+    !board.restrictedSquares.some((r) => r.type === "Drown");
+  if (!simple) return gridOf(boardAfterMove(m, from, board, settings, piece));
+  const grid = board.pieces;
+  const to = m.to;
+  // A drop captures nothing as it lands; a move clears its captured squares.
+  const takes = from === null ? noSquares : m.takes;
+  const landed = from === null ? piece : (grid[from.y]?.[from.x] ?? piece);
+  return (x, y) => {
+    if (x === to.x && y === to.y) return landed;
+    if (from !== null && x === from.x && y === from.y) return null;
+    for (const t of takes) if (t.x === x && t.y === y) return null;
+    return grid[y]?.[x] ?? null;
+  };
+}
+
 /** Each move with the pieces it encloses once it has been made. */
 export function legalMovesWithCustodianCaptures(
   moves: readonly LegalMove[],
@@ -220,17 +289,19 @@ export function legalMovesWithCustodianCaptures(
   from: Coordinates | null,
 ): LegalMove[] {
   const rules = settings.settings;
-  const leader4Side = rules.includes("CustodianLeader4Side");
-  const groupTake = rules.includes("CustodianGroupTake");
-  const selfTake = rules.includes("SelfTake");
+  const custodian: CustodianRules = {
+    leader4Side: rules.includes("CustodianLeader4Side"),
+    groupTake: rules.includes("CustodianGroupTake"),
+    selfTake: rules.includes("SelfTake"),
+  };
   const orthogonal = piece.takeTypes.includes("CustodianOrthogonal");
   const diagonal = piece.takeTypes.includes("CustodianDiagonal");
   const cylinder = isCylinderPiece(piece);
   const colour = piece.colour;
   return moves.map((m) => {
-    const after = boardAfterMove(m, from, board, settings, piece);
+    const read = readAfter(m, from, board, settings, piece);
     const take = (lines: LineSet) =>
-      getCustodianTakes(m.to, after, colour, leader4Side, selfTake, groupTake, lines, cylinder);
+      custodianTakesOn(read, m.to, board, colour, custodian, lines, cylinder);
     let added: readonly Coordinates[] = noSquares;
     if (orthogonal) added = take(orthogonalLines);
     if (diagonal)
@@ -252,10 +323,10 @@ export function legalMovesWithInterventionCaptures(
   const cylinder = isCylinderPiece(piece);
   const opponent = getOpponent(piece.colour);
   return moves.map((m) => {
-    const after = boardAfterMove(m, from, board, settings, piece);
+    const read = readAfter(m, from, board, settings, piece);
     const added: Coordinates[] = [];
-    if (orthogonal) pushPairs(m.to, after, opponent, cylinder, rowAndColumn, added);
-    if (diagonal) pushPairs(m.to, after, opponent, cylinder, diagonals, added);
+    if (orthogonal) pushPairs(read, m.to, board, opponent, cylinder, rowAndColumn, added);
+    if (diagonal) pushPairs(read, m.to, board, opponent, cylinder, diagonals, added);
     return withCaptureStep(m, added);
   });
 }

@@ -17,6 +17,7 @@ import { Piece } from "../model/piece";
 import { getCastleMoves } from "./castling";
 import { compiledPath, walkCompiled } from "./compiled_walk";
 import { enPassantMoves } from "./en_passant";
+import { onlyGeneralRoad } from "./general_road";
 import { factsOf } from "./quadrants";
 import {
   getDirection,
@@ -29,23 +30,6 @@ import {
   walkContext,
   walkPath,
 } from "./step_analysis";
-
-// Set while a caller asks for the general walk of every path (see `onGeneralWalk`).
-let generalOnly = false;
-
-/**
- * Runs `task` with every path walked the general way, not from the compiled tables: the
- * reference that the compiled walk is checked against.
- */
-export function onGeneralWalk<T>(task: () => T): T {
-  const was = generalOnly;
-  generalOnly = true;
-  try {
-    return task();
-  } finally {
-    generalOnly = was;
-  }
-}
 
 /** Moves filed so far: captures in the order made (reversed on output), then the others. */
 interface Filed {
@@ -150,7 +134,8 @@ export function getAllLegalMoves(
   const mayBoost = boosting && (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
   const status = riverStatusOf(start, piece.colour, board);
   const context = walkContext(board, piece, start, settings, reference, previousDirection);
-  const compiled = !generalOnly && previousDirection === null && board.teleportSquares.length === 0;
+  const compiled =
+    !onlyGeneralRoad() && previousDirection === null && board.teleportSquares.length === 0;
   for (const path of piece.moves) {
     const facts = factsOf(path);
     if (!mayBoost && facts.boost) continue;
