@@ -446,30 +446,15 @@ export function passedSquaresAttacked(
   settings: GameSettings,
   leaderAt: Coordinates,
   through: readonly Coordinates[],
+  full: FullMoves,
 ): boolean | null {
-  if (!plainGame(board, settings)) return null;
-  const hand = attacker === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
-  if (!hand.every((p) => plainWalks(p) !== null)) return null;
   const grid = board.pieces;
   const leader = (grid[leaderAt.y] as readonly (Piece | null)[] | undefined)?.[leaderAt.x];
   if (leader == null || leader.colour === attacker) return null;
-  const attackers: Attacker[] = [];
-  for (let y = 0; y < grid.length; y++) {
-    const row = grid[y] as readonly (Piece | null)[];
-    for (let x = 0; x < row.length; x++) {
-      const p = row[x];
-      if (p == null) continue;
-      const t = p.takeTypes;
-      if (t.includes("Immobilizer") || t.includes("Imitator")) return null;
-      if (p.colour === attacker) {
-        const walks = plainWalks(p);
-        if (walks === null) return null;
-        attackers.push({ piece: p, x, y, walks });
-      } else if (p.enPassantCoordinates.length > 0) {
-        return null;
-      }
-    }
-  }
+  const test = prepareLeaderTest(board, leader.colour, settings, full);
+  if (test === null || test.attacker !== attacker) return null;
+  for (const m of markedPieces(grid)) if (m.piece.colour !== attacker) return null;
+  const { attackers } = test;
   const targets: number[] = [];
   for (const square of through) {
     const overlay: Overlay = {

@@ -153,7 +153,7 @@ function throughCheck(node: BoardAnalysis, settings: GameSettings, lean: boolean
   const through = move.castleMove?.kingThrough;
   if (through === null || through === undefined || through.length === 0) return false;
   const answer = lean
-    ? passedSquaresAttacked(board, node.moverColour, settings, move.to, through)
+    ? passedSquaresAttacked(board, node.moverColour, settings, move.to, through, fullMoves)
     : null;
   if (answer !== null) return answer;
   for (const square of through) {
