@@ -11,6 +11,8 @@ export interface LinkConfig {
   /** The app's page in the store of each platform family. */
   readonly androidStorePage: string;
   readonly iosStorePage: string;
+  /** The app's page in the Amazon Appstore, for the rating request of that store's build. */
+  readonly amazonStorePage: string;
   /** Shown and copied, never opened. */
   readonly contactMail: string;
 }
@@ -23,6 +25,7 @@ export const linkConfig: LinkConfig = {
   redditPage: "https://www.reddit.com/r/halvanechess",
   androidStorePage: "https://play.google.com/store/apps/details?id=example.halvane.chess",
   iosStorePage: "https://apps.apple.com/app/id0000000000",
+  amazonStorePage: "https://www.amazon.com/gp/mas/dl/android?p=example.halvane.chess",
   contactMail: "contact@halvane.example",
 };
 

@@ -3,6 +3,7 @@ import {
   Board,
   builtInKnight,
   builtInQueen,
+  Coordinates,
   LegalMove,
   LegalMoveResult,
   type Piece,
@@ -15,7 +16,7 @@ function withCorner(piece: Piece | null): LegalMoveResult {
   const board = chess().board;
   const pieces = board.pieces.map((row, y) => row.map((p, x) => (y === 7 && x === 0 ? piece : p)));
   return LegalMoveResult.create({
-    legalMove: LegalMove.create({}),
+    legalMove: LegalMove.create({ to: Coordinates.create(0, 0) }),
     board: Board.copyWith(board, { pieces }),
   });
 }

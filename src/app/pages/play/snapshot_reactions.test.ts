@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Board, LegalMove, LegalMoveResult } from "../../../engine/index";
+import { Board, Coordinates, LegalMove, LegalMoveResult } from "../../../engine/index";
 import { mapEnderToEndType } from "./game_end";
 import { placeholderSnapshot } from "./play_state";
 import { type SnapshotReactions, snapshotReactions } from "./snapshot_reactions";
@@ -19,7 +19,10 @@ function view(r: SnapshotReactions): string {
 }
 
 const twoMoves = [0, 1].map(() =>
-  LegalMoveResult.create({ legalMove: LegalMove.create({}), board: Board.create() }),
+  LegalMoveResult.create({
+    legalMove: LegalMove.create({ to: Coordinates.create(0, 0) }),
+    board: Board.create(),
+  }),
 );
 
 describe("what a new snapshot sets off", () => {

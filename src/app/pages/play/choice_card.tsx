@@ -1,0 +1,70 @@
+/**
+ * The card of the two choice dialogs: a prompt and a scrolling list of small boards, each
+ * square sized so that the board fills the card between its 24 px margins.
+ */
+import type { ComponentChildren, JSX } from "preact";
+import type { Board, GameSettings } from "../../../engine/index";
+import { BoardDisplay } from "../../board/board_display";
+import { BoardDisplayData } from "../../board/board_display_data";
+import type { VarnelAppTheme } from "../../catalogue/varnel_app_theme";
+import { themeVariables } from "../../ui/theme_style";
+import { useBoxSize } from "../../ui/use_box_size";
+
+export interface ChoiceItem {
+  readonly key: string;
+  readonly label?: string;
+  readonly board: Board;
+  readonly settings: GameSettings;
+  readonly onChoose: () => void;
+}
+
+export function ChoiceCard({
+  theme,
+  label,
+  prompt,
+  columns,
+  items,
+  footer,
+}: {
+  theme: VarnelAppTheme;
+  label: string;
+  prompt: string;
+  /** The square size follows this column count. */
+  columns: number;
+  items: readonly ChoiceItem[];
+  footer?: ComponentChildren;
+}): JSX.Element {
+  const [box, size] = useBoxSize();
+  const width = size?.w ?? 0;
+  const squareSize = Math.max(0, width - 48) / Math.max(1, columns);
+  return (
+    <div class="choice-dialog" style={themeVariables(theme)} role="dialog" aria-label={label}>
+      <div class="choice-card" ref={box}>
+        <div class="choice-scroll">
+          <p class="choice-prompt">{prompt}</p>
+          {width > 0 &&
+            items.map((item) => (
+              <button
+                type="button"
+                key={item.key}
+                class="choice-item"
+                data-choice={item.key}
+                onClick={item.onChoose}
+              >
+                {item.label !== undefined && <span class="choice-label">{item.label}</span>}
+                <div class="choice-board" inert>
+                  <BoardDisplay
+                    squareSize={squareSize}
+                    turnImages={false}
+                    theme={theme}
+                    data={BoardDisplayData.create({ board: item.board, settings: item.settings })}
+                  />
+                </div>
+              </button>
+            ))}
+          {footer}
+        </div>
+      </div>
+    </div>
+  );
+}
