@@ -1,0 +1,282 @@
+/**
+ * Playing in the built app as a person does: choosing the players, moving by taps, against a
+ * friend and against the computer on the app's own workers, resuming after a reload, and the
+ * end of a game. Each test starts from a fresh browser context, so from a first run.
+ */
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const appUrl = (): string => {
+  const url = process.env.E2E_APP_URL;
+  if (url === undefined) throw new Error("the app server has not started");
+  return url;
+};
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Console errors of the page and of its workers. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  return errors;
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+}
+
+async function storageIdle(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as { __halvane?: object }).__halvane !== undefined);
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { __halvane: { storageIdle(): Promise<void> } }).__halvane;
+    await hooks.storageIdle();
+  });
+}
+
+const playersDialog = (page: Page): Locator =>
+  page.locator("dialog.modal-dialog").filter({ hasText: "Select players" });
+
+/** Picks `option` in the wheel of the picker row `title` and closes the wheel's sheet. */
+async function pick(page: Page, title: string, option: string): Promise<void> {
+  await playersDialog(page).getByRole("button", { name: title }).click();
+  const wheel = page.getByRole("listbox", { name: title });
+  await wheel.getByRole("option", { name: option, exact: true }).click();
+  await expect(wheel.getByRole("option", { selected: true })).toHaveText(option);
+  await page.locator("dialog.modal-sheet").getByRole("button", { name: "Close" }).click();
+  await expect(wheel).toHaveCount(0);
+}
+
+const board = (page: Page): Locator => page.locator('.pushed-page [data-testid="board"]');
+const square = (page: Page, x: number, y: number): Locator =>
+  board(page).locator(`[data-square="${x},${y}"]`);
+const pieceAt = (page: Page, x: number, y: number): Locator =>
+  board(page).locator(`[data-at="${x},${y}"]`);
+const turnBar = (page: Page, slot: "top" | "bottom"): Locator =>
+  page.locator(`.pushed-page [data-testid="turn-bar-${slot}"]`);
+
+/** Opens "Select players" and plays, with player two a person when `friend`. */
+async function startGame(page: Page, friend: boolean): Promise<void> {
+  await page.getByRole("button", { name: "Play" }).click();
+  await expect(playersDialog(page)).toBeVisible();
+  if (friend) await pick(page, "Player Two", "Human");
+  await playersDialog(page).getByRole("button", { name: "Play", exact: true }).click();
+  await expect(board(page).locator("[data-piece]")).toHaveCount(32);
+  await waitForTurn(page);
+}
+
+/** The engine has the position ready for a person's tap. */
+async function waitForTurn(page: Page): Promise<void> {
+  await expect(page.locator(".play-body")).toHaveAttribute("data-game-state", "Playing");
+}
+
+async function move(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await waitForTurn(page);
+  await square(page, ...from).click();
+  await expect(board(page).locator(`[data-marker="${to[0]},${to[1]}"]`)).toHaveCount(1);
+  await square(page, ...to).click();
+  await expect(pieceAt(page, ...to)).toHaveCount(1);
+}
+
+const foolsMate: [[number, number], [number, number]][] = [
+  [
+    [5, 1],
+    [5, 2],
+  ],
+  [
+    [4, 6],
+    [4, 4],
+  ],
+  [
+    [6, 1],
+    [6, 3],
+  ],
+  [
+    [3, 7],
+    [7, 3],
+  ],
+];
+
+test("the players dialog: its defaults, a friend as player two, and the backdrop", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Play" }).click();
+  const dialog = playersDialog(page);
+  await expect(dialog.getByRole("button", { name: "Player One" })).toContainText("Human");
+  await expect(dialog.getByRole("button", { name: "Player Two" })).toContainText("AI");
+  await expect(dialog.getByText("AI difficulty")).toBeVisible();
+  await expect(dialog.getByText("Easy")).toBeVisible();
+  await expect(dialog.getByText("Strong")).toBeVisible();
+  await expect(dialog.getByText("Player two rotation style")).toHaveCount(0);
+
+  await pick(page, "Player Two", "Human");
+  await expect(dialog.getByText("AI difficulty")).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Player two rotation style" }).click();
+  const wheel = page.getByRole("listbox", { name: "Player two rotation style" });
+  await expect(wheel.getByRole("option")).toHaveText(["None", "Rotate images", "Rotate board"]);
+  await page.locator("dialog.modal-sheet").getByRole("button", { name: "Close" }).click();
+
+  // The backdrop closes the dialog, and no game starts.
+  await page.mouse.click(8, 8);
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(board(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+});
+
+test("two people: a pawn shows its two moves, moves, and passes the turn", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  await startGame(page, true);
+  await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "true");
+  await expect(turnBar(page, "top")).toHaveAttribute("data-active", "false");
+
+  await square(page, 4, 1).click();
+  await expect(board(page).locator('[data-highlight="4,1"]')).toHaveAttribute(
+    "data-highlighted",
+    "",
+  );
+  const markers = board(page).locator("[data-marker]");
+  await expect(markers).toHaveCount(2);
+  expect((await markers.evaluateAll((m) => m.map((e) => e.getAttribute("data-marker")))).sort()).toEqual([
+    "4,2",
+    "4,3",
+  ]);
+
+  await square(page, 4, 3).click();
+  await expect(pieceAt(page, 4, 3)).toHaveAttribute("data-colour", "White");
+  await expect(pieceAt(page, 4, 1)).toHaveCount(0);
+  for (const at of ["4,1", "4,3"]) {
+    await expect(board(page).locator(`[data-highlight="${at}"]`)).toHaveAttribute(
+      "data-highlighted",
+      "",
+    );
+  }
+  await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
+  await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "false");
+  expect(errors).toEqual([]);
+});
+
+test("a game in progress is offered after a reload and goes on from where it stood", async ({
+  page,
+}) => {
+  await openApp(page);
+  await startGame(page, true);
+  await move(page, [4, 1], [4, 3]);
+  await storageIdle(page);
+  await page.reload();
+
+  await expect(page.getByText("You have a game in progress")).toBeVisible();
+  await expect(page.getByText("Would you like to continue?")).toBeVisible();
+  await page.getByRole("button", { name: "Play" }).last().click();
+  await expect(pieceAt(page, 4, 3)).toHaveAttribute("data-colour", "White");
+  await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
+  await move(page, [4, 6], [4, 4]);
+  await expect(pieceAt(page, 4, 4)).toHaveAttribute("data-colour", "Black");
+  await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "true");
+});
+
+for (const road of ["Cancel", "back"] as const) {
+  test(`${road} on the resume page drops the game in progress`, async ({ page }) => {
+    await openApp(page);
+    await startGame(page, true);
+    await move(page, [4, 1], [4, 3]);
+    await storageIdle(page);
+    await page.reload();
+    await expect(page.getByText("You have a game in progress")).toBeVisible();
+    if (road === "Cancel") await page.getByRole("button", { name: "Cancel" }).click();
+    else await page.goBack();
+    await expect(page.getByText("You have a game in progress")).toHaveCount(0);
+    await storageIdle(page);
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByText("You have a game in progress")).toHaveCount(0);
+  });
+}
+
+test("back from the play screen drops the game in progress", async ({ page }) => {
+  await openApp(page);
+  await startGame(page, true);
+  await move(page, [4, 1], [4, 3]);
+  await page.goBack();
+  await expect(board(page)).toHaveCount(0);
+  await storageIdle(page);
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText("You have a game in progress")).toHaveCount(0);
+});
+
+test("a mate ends the game with its verdict and leaves nothing to resume", async ({ page }) => {
+  await openApp(page);
+  await startGame(page, true);
+  for (const [from, to] of foolsMate) await move(page, from, to);
+  const over = page.locator("dialog.modal-dialog").filter({ hasText: "Game over" });
+  await expect(over).toBeVisible();
+  await expect(over.getByText("Player two wins!")).toBeVisible();
+  await expect(over.getByRole("button", { name: "Rematch" })).toBeVisible();
+  await expect(over.getByRole("button", { name: "Close" })).toBeVisible();
+
+  await storageIdle(page);
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText("You have a game in progress")).toHaveCount(0);
+});
+
+test("against the computer: it thinks with a progress bar and answers in its time", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  await startGame(page, false);
+  await move(page, [4, 1], [4, 3]);
+  const progress = page.locator('.pushed-page [data-testid="ai-progress"]');
+  await expect(progress).toBeVisible();
+
+  // While the computer thinks a tap on a White piece shows nothing.
+  await square(page, 3, 1).click({ force: true });
+  await expect(board(page).locator("[data-marker]")).toHaveCount(0);
+
+  // Three seconds of thinking, with room for a slow machine.
+  await expect(progress).toHaveCount(0, { timeout: 15_000 });
+  await expect(board(page).locator('[data-colour="Black"]:not([data-at$=",6"]):not([data-at$=",7"])')).toHaveCount(1);
+  await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "true");
+  await square(page, 3, 1).click();
+  await expect(board(page).locator("[data-marker]")).not.toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("the rating question comes once, after the fifth finished game, before Game over", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await startGame(page, true);
+  const over = page.locator("dialog.modal-dialog").filter({ hasText: "Game over" });
+  const rating = page.locator("dialog.modal-dialog").filter({
+    hasText: "Are you enjoying the app so far?",
+  });
+  for (let game = 1; game <= 6; game++) {
+    for (const [from, to] of foolsMate) await move(page, from, to);
+    if (game === 5) {
+      await expect(rating).toBeVisible();
+      await expect(over).toHaveCount(0);
+      // Its backdrop does nothing.
+      await page.mouse.click(8, 8);
+      await page.waitForTimeout(300);
+      await expect(rating).toBeVisible();
+      await rating.getByRole("button", { name: "No" }).click();
+    }
+    await expect(over).toBeVisible();
+    await expect(rating).toHaveCount(0);
+    await over.getByRole("button", { name: "Rematch" }).click();
+    await expect(over).toHaveCount(0);
+    await expect(pieceAt(page, 4, 1)).toHaveAttribute("data-colour", "White");
+  }
+});
