@@ -141,10 +141,9 @@ test("two people: a pawn shows its two moves, moves, and passes the turn", async
   );
   const markers = board(page).locator("[data-marker]");
   await expect(markers).toHaveCount(2);
-  expect((await markers.evaluateAll((m) => m.map((e) => e.getAttribute("data-marker")))).sort()).toEqual([
-    "4,2",
-    "4,3",
-  ]);
+  expect(
+    (await markers.evaluateAll((m) => m.map((e) => e.getAttribute("data-marker")))).sort(),
+  ).toEqual(["4,2", "4,3"]);
 
   await square(page, 4, 3).click();
   await expect(pieceAt(page, 4, 3)).toHaveAttribute("data-colour", "White");
@@ -245,8 +244,11 @@ test("against the computer: it thinks with a progress bar and answers in its tim
 
   // Three seconds of thinking, with room for a slow machine.
   await expect(progress).toHaveCount(0, { timeout: 15_000 });
-  await expect(board(page).locator('[data-colour="Black"]:not([data-at$=",6"]):not([data-at$=",7"])')).toHaveCount(1);
+  await expect(
+    board(page).locator('[data-colour="Black"]:not([data-at$=",6"]):not([data-at$=",7"])'),
+  ).toHaveCount(1);
   await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "true");
+  await waitForTurn(page);
   await square(page, 3, 1).click();
   await expect(board(page).locator("[data-marker]")).not.toHaveCount(0);
   expect(errors).toEqual([]);

@@ -7,16 +7,21 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { VarnelEngineAccessor } from "../../engine/index";
 import { ConstantThemes } from "../catalogue/default_themes";
 import { halvaneGameId } from "../catalogue/halvane_game";
+import { ActiveGame } from "../state/active_game";
 import { AppDataBloc, BuildRestrictors, type StateStorage } from "../state/app_data_bloc";
 import { AppDataEvent } from "../state/app_data_event";
 import { type AppDataState, halvaneState } from "../state/app_data_state";
-import { PageStackHost } from "../ui/navigator";
+import { PageStackHost, useNavigator } from "../ui/navigator";
 import { browserHistory, PageStack } from "../ui/page_stack";
 import { themeVariables } from "../ui/theme_style";
-import { AppServices, useAppDataBloc, useAppState } from "./app_context";
+import { AppServices, useAppDataBloc, useAppState, useEngineAccessor } from "./app_context";
 import { HalvaneScaffold } from "./halvane_scaffold";
+import { openRestartGamePage, resumableGame } from "./play/restart_game_page";
 
 export const APP_TITLE = "Halvane Chess Training";
+
+/** From the first build to the offer of a stored game in progress. */
+const RESUME_OFFER_DELAY_MS = 500;
 
 /** An emptied game in progress, without a position, counts as none. */
 export const hasGameInProgress = (state: AppDataState): boolean =>
@@ -25,21 +30,36 @@ export const hasGameInProgress = (state: AppDataState): boolean =>
 /** The home host: on its first render it either leaves a stored game for resuming or marks the state initialised. */
 export function VarnelApp(): JSX.Element {
   const bloc = useAppDataBloc();
+  const accessor = useEngineAccessor();
+  const navigator = useNavigator();
   const state = useAppState(BuildRestrictors.onlyDefaultThemeChanged);
   const launched = useRef(false);
 
   useEffect(() => {
-    modalLauncher(state);
+    const timer = modalLauncher(state);
     // Once per view: a later state never launches again.
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+    };
   }, []);
 
-  function modalLauncher(current: AppDataState): void {
-    if (launched.current) return;
+  function modalLauncher(current: AppDataState): ReturnType<typeof setTimeout> | null {
+    if (launched.current) return null;
     launched.current = true;
-    // A stored game in progress stays as it is until it is offered for resuming.
-    if (hasGameInProgress(current)) return;
+    if (hasGameInProgress(current)) {
+      const inputs = resumableGame(current.activeGame);
+      if (inputs !== null) {
+        return setTimeout(
+          () => openRestartGamePage(navigator, bloc, accessor, inputs),
+          RESUME_OFFER_DELAY_MS,
+        );
+      }
+      // A position without the rest of its game was not written here: it cannot go on.
+      bloc.add(AppDataEvent.UpdateActiveGame(ActiveGame.empty));
+    }
     console.log("set initialized");
     bloc.add(AppDataEvent.SetInitialized);
+    return null;
   }
 
   return <HalvaneScaffold gameId={halvaneGameId} />;

@@ -10,10 +10,11 @@ import { Button } from "../ui/controls";
 import { useNavigator } from "../ui/navigator";
 import { PlatformIconButton } from "../ui/platform_splitter";
 import { ThemedBackground } from "../ui/varnel_scaffold";
-import { gameTheme, useAppDataBloc, useAppState } from "./app_context";
+import { gameTheme, useAppDataBloc, useAppState, useEngineAccessor } from "./app_context";
 import { ChessUpdate } from "./chess_update";
 import { Learn } from "./learn";
 import { HalvaneMorePage } from "./more_page";
+import { SetOpponentDialogue } from "./play/set_opponent_dialogue";
 import { StyleSelectionBottomSheet } from "./style_selection_bottom_sheet";
 import { VarnelPageBoardDisplay, VarnelPageOrientation } from "./varnel_page_orientation";
 import "./pages.css";
@@ -21,6 +22,7 @@ import "./pages.css";
 export function HalvaneScaffold({ gameId }: { gameId: number }): JSX.Element {
   const bloc = useAppDataBloc();
   const navigator = useNavigator();
+  const accessor = useEngineAccessor();
   const state = useAppState((previous, next) =>
     BuildRestrictors.varnelSettings(previous, next, gameId),
   );
@@ -66,8 +68,20 @@ export function HalvaneScaffold({ gameId }: { gameId: number }): JSX.Element {
           <VarnelPageBoardDisplay key="preview" game={setup} theme={theme} />,
           <div key="controls" class="home-buttons">
             <div class="home-button-column">
-              {/* "Play" opens nothing until the players can be chosen. */}
-              <Button variant="filled">Play</Button>
+              <Button
+                variant="filled"
+                onClick={() =>
+                  SetOpponentDialogue.showSetOpponentDialogue(
+                    navigator,
+                    bloc,
+                    accessor,
+                    theme,
+                    setup,
+                  )
+                }
+              >
+                Play
+              </Button>
               <div class="gap-16" />
               <Button
                 variant="outlined"
