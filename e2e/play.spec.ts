@@ -273,7 +273,8 @@ test("the rating question comes once, after the fifth finished game, before Game
       await page.mouse.click(8, 8);
       await page.waitForTimeout(300);
       await expect(rating).toBeVisible();
-      await rating.getByRole("button", { name: "No" }).click();
+      // The web has no review facility: "Yes" records the answer and goes on.
+      await rating.getByRole("button", { name: "Yes" }).click();
     }
     await expect(over).toBeVisible();
     await expect(rating).toHaveCount(0);

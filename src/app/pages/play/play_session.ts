@@ -1,0 +1,193 @@
+/**
+ * What the play screen does with the engine, apart from drawing: it starts the game, handles
+ * each snapshot once as it is published, and turns the user's picks into engine messages.
+ * Once the page has been left, nothing that arrives (a late engine reply, a timer) acts on it.
+ */
+import {
+  assignPieceValues,
+  Coordinates,
+  type Ender,
+  InitGameData,
+  type LegalMove,
+  MovePieceData,
+  type VarnelEngineAccessor,
+  type VarnelEngineData,
+} from "../../../engine/index";
+import { ActiveGame } from "../../state/active_game";
+import type { AppDataBloc } from "../../state/app_data_bloc";
+import { AppDataEvent } from "../../state/app_data_event";
+import type { PageStack } from "../../ui/page_stack";
+import { sendToEngine } from "./engine_calls";
+import type { PageLife } from "./fade_page_route";
+import { mapEnderToEndType } from "./game_end";
+import { GameEndDialogue } from "./game_end_dialogue";
+import {
+  noSelection,
+  type PlayGameInputs,
+  placeholderSnapshot,
+  rematchSnapshot,
+  rotatedBoard,
+  type Selection,
+} from "./play_state";
+import { VarnelRatingRequest } from "./rating_request";
+import { showSelectLegalMoveDialogue } from "./select_legal_move_dialogue";
+import { SetupOptionDialogue } from "./setup_option_dialogue";
+import { snapshotReactions } from "./snapshot_reactions";
+import type { TapOutcome } from "./taps";
+
+/** From the end of a game to the rating request and "Game over". */
+export const GAME_OVER_DELAY_MS = 1250;
+
+export interface PlayGamePageProps {
+  readonly inputs: PlayGameInputs;
+  readonly accessor: VarnelEngineAccessor;
+  readonly bloc: AppDataBloc;
+  readonly life: PageLife;
+}
+
+/** The snapshot-driven part of the page, kept outside the view so that it runs once per snapshot. */
+export class PlaySession {
+  data: VarnelEngineData;
+  selection: Selection = noSelection;
+  rotated: boolean;
+  /** Dialogs to open right after the build that draws the snapshot needing them. */
+  private afterBuild: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly props: PlayGamePageProps,
+    private readonly stack: PageStack,
+    private readonly draw: () => void,
+  ) {
+    this.data = placeholderSnapshot(props.inputs);
+    this.rotated = rotatedBoard(props.inputs.rotationStyle, this.data);
+  }
+
+  get left(): boolean {
+    return this.props.life.left;
+  }
+
+  start(): void {
+    const { accessor, life } = this.props;
+    const controller = accessor.engineUpdateController;
+    if (controller === null) throw new Error("the engine accessor has no link yet");
+    this.stopListening = controller.listen((next) => this.onSnapshot(next));
+    life.onLeave(() => this.stop());
+    this.startGame(false);
+  }
+
+  /** Stops everything the page started: the listener, its timers, the engine's game. */
+  stop(): void {
+    if (this.stopListening === null) return;
+    this.stopListening();
+    this.stopListening = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.afterBuild = [];
+    this.props.accessor.restartEngine();
+  }
+
+  startGame(rematch: boolean): void {
+    const { inputs, accessor } = this.props;
+    const game = rematch ? (inputs.initialGame ?? inputs.game) : inputs.game;
+    accessor.initGame(
+      InitGameData.create({
+        board: assignPieceValues(game.board),
+        gameSettings: game.gameSettings,
+        aiSeconds: inputs.aiSeconds,
+        playAs: inputs.playAs,
+        savedAnalysis: rematch ? null : inputs.savedAnalysis,
+      }),
+    );
+  }
+
+  onSnapshot(next: VarnelEngineData): void {
+    if (this.left) return;
+    const { inputs, bloc } = this.props;
+    const r = snapshotReactions(inputs, this.data, next);
+    if (r.storeGame !== null) bloc.add(AppDataEvent.UpdateActiveGame(r.storeGame));
+    if (r.rotated !== null) this.rotated = r.rotated;
+    if (r.rematch) this.startGame(true);
+    const colour = r.setupDialogue;
+    if (colour !== null) {
+      this.afterBuild.push(() =>
+        SetupOptionDialogue.showSelectLegalMoveDialogue(
+          this.stack,
+          next.gameSettings,
+          this.props.accessor.onSetupDialogueSelection,
+          inputs.theme,
+          colour,
+        ),
+      );
+    }
+    if (r.chooseMove) {
+      this.afterBuild.push(() =>
+        showSelectLegalMoveDialogue(
+          () => this.props.accessor.clearPotentialMoves(),
+          this.stack,
+          next.potentialMoves,
+          (move) => this.chooseMove(move),
+          inputs.theme,
+        ),
+      );
+    }
+    if (r.ended !== null) this.gameEnded(r.ended);
+    this.data = next;
+    this.draw();
+  }
+
+  /** Runs the dialogs the last snapshot asked for; called after each build. */
+  flushAfterBuild(): void {
+    const pending = this.afterBuild;
+    this.afterBuild = [];
+    for (const open of pending) if (!this.left) open();
+  }
+
+  private chooseMove(move: LegalMove): void {
+    const s = this.selection;
+    this.props.accessor.attemptMove(
+      MovePieceData.create({
+        from: s.square,
+        to: Coordinates.create(0, 0),
+        piece: s.piece,
+        handPiece: s.handPiece,
+        legalMove: move,
+      }),
+    );
+  }
+
+  private gameEnded(ender: Ender): void {
+    const { bloc, inputs } = this.props;
+    bloc.add(AppDataEvent.UpdateActiveGame(ActiveGame.empty));
+    bloc.add(AppDataEvent.OnGameCompleted);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.left) return;
+      VarnelRatingRequest.show(this.stack, bloc, () => {
+        if (this.left) return;
+        GameEndDialogue.showDialogue(
+          this.stack,
+          mapEnderToEndType(ender, this.data.gameSettings.antiWin),
+          () => this.rematch(),
+          inputs.theme,
+          () => this.stack.back(),
+        );
+      });
+    }, GAME_OVER_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** Published past the engine, so that the page itself starts the game again. */
+  private rematch(): void {
+    if (this.left) return;
+    this.props.accessor.engineUpdateController?.add(rematchSnapshot(this.props.inputs.game));
+  }
+
+  apply(outcome: TapOutcome): void {
+    if (this.left) return;
+    for (const call of outcome.calls) sendToEngine(this.props.accessor, call);
+    this.selection = outcome.selection;
+    if (outcome.rebuild) this.draw();
+  }
+}
