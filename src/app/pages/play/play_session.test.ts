@@ -49,6 +49,12 @@ function harness(page = inputs()) {
 
 const kinds = (sent: readonly DataInMessage[]) => sent.map((m) => m.type).join(" ");
 
+/** The start of a game that the session sent. */
+function initOf(m: DataInMessage | undefined): InitGameData {
+  if (m?.type !== "initGame") throw new Error(`expected initGame, got ${m?.type}`);
+  return m.data;
+}
+
 describe("the play screen's session with the engine", () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
@@ -57,7 +63,7 @@ describe("the play screen's session with the engine", () => {
     const h = harness();
     h.session.start();
     expect(kinds(h.sent)).toBe("initGame");
-    const init = h.sent[0]?.data as InitGameData;
+    const init = initOf(h.sent[0]);
     expect(init.board.pieces[0]?.[0]?.uniqueId).not.toBeNull();
     expect([init.aiSeconds, init.playAs, init.savedAnalysis]).toEqual([3, "White", null]);
 
@@ -97,12 +103,11 @@ describe("the play screen's session with the engine", () => {
     const resumed = snapshot({ mover: "Black" }).analysis;
     const h = harness({ ...inputs({ initialGame }), savedAnalysis: resumed });
     h.session.start();
-    expect((h.sent[0]?.data as InitGameData).savedAnalysis).toBe(resumed);
+    expect(initOf(h.sent[0]).savedAnalysis).toBe(resumed);
     h.publish(snapshot({ ender: "Draw" }));
     h.publish({ ...snapshot(), gameState: "rematch" });
-    const rematch = h.sent.at(-1);
-    expect(rematch?.type).toBe("initGame");
-    expect((rematch?.data as InitGameData).savedAnalysis).toBeNull();
-    expect((rematch?.data as InitGameData).gameSettings).toBe(initialGame.gameSettings);
+    const rematch = initOf(h.sent.at(-1));
+    expect(rematch.savedAnalysis).toBeNull();
+    expect(rematch.gameSettings).toBe(initialGame.gameSettings);
   });
 });
