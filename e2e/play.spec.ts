@@ -36,6 +36,15 @@ async function storageIdle(page: Page): Promise<void> {
   });
 }
 
+/** Once stored, a reload shows the home screen and, past the offer's delay, no resume page. */
+async function expectNoResumeOffer(page: Page): Promise<void> {
+  await storageIdle(page);
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText("You have a game in progress")).toHaveCount(0);
+}
+
 const playersDialog = (page: Page): Locator =>
   page.locator("dialog.modal-dialog").filter({ hasText: "Select players" });
 
@@ -189,12 +198,7 @@ for (const road of ["Cancel", "back"] as const) {
     if (road === "Cancel") await page.getByRole("button", { name: "Cancel" }).click();
     else await page.goBack();
     await expect(page.getByText("You have a game in progress")).toHaveCount(0);
-    await storageIdle(page);
-
-    await page.reload();
-    await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
-    await page.waitForTimeout(1000);
-    await expect(page.getByText("You have a game in progress")).toHaveCount(0);
+    await expectNoResumeOffer(page);
   });
 }
 
@@ -204,11 +208,7 @@ test("back from the play screen drops the game in progress", async ({ page }) =>
   await move(page, [4, 1], [4, 3]);
   await page.goBack();
   await expect(board(page)).toHaveCount(0);
-  await storageIdle(page);
-  await page.reload();
-  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
-  await page.waitForTimeout(1000);
-  await expect(page.getByText("You have a game in progress")).toHaveCount(0);
+  await expectNoResumeOffer(page);
 });
 
 test("a mate ends the game with its verdict and leaves nothing to resume", async ({ page }) => {
@@ -220,12 +220,7 @@ test("a mate ends the game with its verdict and leaves nothing to resume", async
   await expect(over.getByText("Player two wins!")).toBeVisible();
   await expect(over.getByRole("button", { name: "Rematch" })).toBeVisible();
   await expect(over.getByRole("button", { name: "Close" })).toBeVisible();
-
-  await storageIdle(page);
-  await page.reload();
-  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
-  await page.waitForTimeout(1000);
-  await expect(page.getByText("You have a game in progress")).toHaveCount(0);
+  await expectNoResumeOffer(page);
 });
 
 test("against the computer: it thinks with a progress bar and answers in its time", async ({
