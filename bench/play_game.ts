@@ -56,6 +56,12 @@ async function setDifficulty(page: Page): Promise<void> {
   await slider.fill(String(seconds));
 }
 
+/** The last snapshot carries a verdict. */
+async function finished(page: Page): Promise<boolean> {
+  const verdict = await page.locator(".play-body").getAttribute("data-verdict");
+  return verdict !== "None";
+}
+
 async function playing(page: Page): Promise<boolean> {
   const state = await page.locator(".play-body").getAttribute("data-game-state");
   return state === "Playing";
@@ -126,7 +132,7 @@ async function main(): Promise<void> {
       await page.waitForFunction(
         () => document.querySelector(".play-body")?.getAttribute("data-game-state") === "Playing",
       );
-      if (await over.count()) break;
+      if (await finished(page)) break;
       await page.waitForTimeout(50);
       if (!(await playing(page))) continue;
       if (!(await personMoves(page))) break;
@@ -142,14 +148,18 @@ async function main(): Promise<void> {
       await page.waitForFunction(
         () =>
           document.querySelector('[data-testid="turn-bar-bottom"]')?.getAttribute("data-active") ===
-            "true" || document.querySelector("dialog.modal-dialog") !== null,
+            "true" || document.querySelector(".play-body")?.getAttribute("data-verdict") !== "None",
         undefined,
         { timeout: 60_000 },
       );
       const ms = performance.now() - start;
       const n = (await expansions()) - before;
-      if (await over.count()) {
+      if (await finished(page)) {
         await over.waitFor();
+        times.push(ms);
+        totalExpansions += n;
+        totalThinking += ms;
+        console.log(`move${move}.ms=${ms.toFixed(0)} (the last)`);
         break;
       }
       times.push(ms);
@@ -158,7 +168,7 @@ async function main(): Promise<void> {
       console.log(`move${move}.ms=${ms.toFixed(0)}`);
       console.log(`move${move}.expansions_per_second=${(n / (ms / 1000)).toFixed(0)}`);
     }
-    await page.waitForTimeout(1500);
+    if (await finished(page)) await over.waitFor();
     if (await over.count()) result = (await over.locator(".game-end-result").textContent()) ?? "";
     console.log(`moves=${times.length}`);
     console.log(`result=${result}`);

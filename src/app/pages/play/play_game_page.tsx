@@ -221,7 +221,7 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
       transparentAppBar
       actions={<GameDetailsAction game={inputs.game} theme={theme} />}
     >
-      <div class="play-body" data-game-state={state}>
+      <div class="play-body" data-game-state={state} data-verdict={data.analysis.ender}>
         {(state === "Loading" || state === "init") && !data.isAiMove && (
           <div class="play-spinner">
             <Spinner />
