@@ -159,7 +159,7 @@ async function main(): Promise<void> {
         times.push(ms);
         totalExpansions += n;
         totalThinking += ms;
-        console.log(`move${move}.ms=${ms.toFixed(0)} (the last)`);
+        console.log(`move${move}.ms=${ms.toFixed(0)}`);
         break;
       }
       times.push(ms);
