@@ -86,3 +86,25 @@ test("the slider reports the value it is moved to", async ({ page }) => {
   await slider.fill("0.75");
   await expect(page.locator("[data-slider]")).toHaveAttribute("data-slider", "0.75");
 });
+
+for (const [platform, slider, infoIcon] of [
+  [undefined, "slider-android", "infoOutline"],
+  ["iOS", "slider-ios", "infoIos"],
+  // A Mac gets the Apple slider but the other platforms' icons.
+  ["macOS", "slider-ios", "infoOutline"],
+] as const) {
+  test(`controls follow the platform: ${platform ?? "the test browser's own"}`, async ({
+    page,
+  }) => {
+    if (platform !== undefined) {
+      await page.addInitScript((p) => {
+        window.halvanePlatform = p;
+      }, platform);
+    }
+    await openChoices(page);
+    await expect(page.locator(`.slider-row.${slider}`)).toHaveCount(1);
+    await expect(
+      page.getByRole("button", { name: "Explain" }).locator("[data-icon]"),
+    ).toHaveAttribute("data-icon", infoIcon);
+  });
+}

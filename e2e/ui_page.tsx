@@ -9,6 +9,7 @@ import { Button } from "../src/app/ui/controls";
 import { PageStackHost, useNavigator } from "../src/app/ui/navigator";
 import { browserHistory, PageStack } from "../src/app/ui/page_stack";
 import { PlatformSlider } from "../src/app/ui/platform_slider";
+import { PlatformIconButton } from "../src/app/ui/platform_splitter";
 import { PickerListTile } from "../src/app/ui/varnel_picker";
 import { ThemedBackground, VarnelScaffold } from "../src/app/ui/varnel_scaffold";
 
@@ -42,6 +43,7 @@ function ChoicesPage() {
           onChanged: setValue,
         }}
       />
+      <PlatformIconButton iosIcon="infoIos" androidIcon="infoOutline" label="Explain" />
       <p data-chosen={index}>Chosen: {options[index]}</p>
       <p data-slider={value}>Speed: {value}</p>
     </VarnelScaffold>
