@@ -17,9 +17,11 @@ const log = (line: string): void => console.log(line);
 async function main(): Promise<void> {
   // The engine begins starting its search workers before their count is known.
   const engineStarted = startEngineWorker();
-  // While it starts, the home board's pictures are fetched, behind the engine's own scripts.
+  // While it starts, the home board's pictures and the catalogue (which only the read of a
+  // stored state needs) are fetched, behind the engine's own scripts.
   const home = halvaneGame();
   preloadPictures(boardPictureUrls(home.game.board, home.defaultImages));
+  const catalogue = import("./catalogue/default_varnel_games");
   const engineLink = await engineStarted;
   const accessor = new VarnelEngineAccessor(log);
   accessor.initAccessor(engineLink);
@@ -30,7 +32,8 @@ async function main(): Promise<void> {
   accessor.setIsolateCount(getIsolates(figure, platform, log));
 
   // A stored state that cannot be read is set aside and reads as none.
-  const storage = await openAppStorage();
+  const { defaultVarnelGames } = await catalogue;
+  const storage = await openAppStorage(defaultVarnelGames);
   const storedState = await storage.getStateFromHive();
 
   render(
