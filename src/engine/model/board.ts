@@ -341,6 +341,18 @@ function toJson(b: Board): BoardJson {
   };
 }
 
+/**
+ * The board with `piece` on `square`; only that square's row is new, the other rows are shared
+ * with `board`.
+ */
+export function boardWithPieceOn(board: Board, square: Coordinates, piece: Piece): Board {
+  const grid = board.pieces.slice();
+  const row = (grid[square.y] as readonly (Piece | null)[]).slice();
+  row[square.x] = piece;
+  grid[square.y] = row;
+  return Board.copyWith(board, { pieces: grid });
+}
+
 export const Board = {
   create(init: BoardInit = {}): Board {
     return {

@@ -4,7 +4,7 @@
  * Three notions of attack are kept apart on purpose: check looks only at where opposing moves
  * land; the facing test and `takeCoordinates` look at what moves capture.
  */
-import { Board } from "../model/board";
+import { type Board, boardWithPieceOn } from "../model/board";
 import { Coordinates } from "../model/coordinates";
 import type { PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
@@ -45,15 +45,6 @@ const leaderProbe: Piece = Piece.create({
 });
 
 const at = (board: Board, c: Coordinates): Piece | null => board.pieces[c.y]?.[c.x] ?? null;
-
-/** The board with `p` on `square`; only that square's row is new. */
-function placed(board: Board, square: Coordinates, p: Piece): Board {
-  const grid = board.pieces.slice();
-  const row = (grid[square.y] as readonly (Piece | null)[]).slice();
-  row[square.x] = p;
-  grid[square.y] = row;
-  return Board.copyWith(board, { pieces: grid });
-}
 
 /**
  * Whether the side of `colour` is in check: some opposing move lands on one of its leaders.
@@ -96,7 +87,7 @@ export function leadersAreFacing(settings: GameSettings, board: Board): boolean 
   // Probes put on earlier White leaders stay on the board for later ones.
   let probed = board;
   for (const square of whites) {
-    probed = placed(probed, square, leaderProbe);
+    probed = boardWithPieceOn(probed, square, leaderProbe);
     for (const m of finalAllPaths(square, probed, leaderProbe, settings)) {
       for (const t of m.takes) if (targets.has(t.y * columns + t.x)) return true;
     }

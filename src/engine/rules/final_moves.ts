@@ -3,7 +3,7 @@
  * walk, then drops, captured squares, blocked squares and the special capture rules, in a fixed
  * order of stages. Whole-position rules (check, must take) are the callers'.
  */
-import { Board } from "../model/board";
+import { Board, boardWithPieceOn } from "../model/board";
 import { Coordinates } from "../model/coordinates";
 import type { PieceColour, RestrictedSquareType } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
@@ -379,9 +379,15 @@ export function adjustForImitatorTakes(
         entry = {
           from,
           victim,
-          moves: finalAllPaths(from, placed(board, from, imitation), imitation, settings, {
-            doImitatorTakes: false,
-          }),
+          moves: finalAllPaths(
+            from,
+            boardWithPieceOn(board, from, imitation),
+            imitation,
+            settings,
+            {
+              doImitatorTakes: false,
+            },
+          ),
         };
         cache.push(entry);
       }
@@ -391,15 +397,6 @@ export function adjustForImitatorTakes(
     }
   }
   return result;
-}
-
-/** The board with `p` on `square`; only that square's row is new, the other rows are shared. */
-function placed(board: Board, square: Coordinates, p: Piece): Board {
-  const grid = board.pieces.slice();
-  const row = (grid[square.y] as readonly (Piece | null)[]).slice();
-  row[square.x] = p;
-  grid[square.y] = row;
-  return Board.copyWith(board, { pieces: grid });
 }
 
 const at = (board: Board, x: number, y: number): Piece | null => board.pieces[y]?.[x] ?? null;

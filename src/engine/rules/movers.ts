@@ -2,7 +2,7 @@
  * Which of the side to move's pieces may move, which are frozen by opposing immobilisers, and
  * how many pieces and leaders each side has: one pass over the board before a node is expanded.
  */
-import { Board } from "../model/board";
+import { type Board, boardWithPieceOn } from "../model/board";
 import { Coordinates } from "../model/coordinates";
 import type { PieceColour, TakeType } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
@@ -51,15 +51,6 @@ export function getImmobilizedSquares(
   return out;
 }
 
-/** The board with `p` on `square`; only that square's row is new. */
-function placed(board: Board, square: Coordinates, p: Piece): Board {
-  const grid = board.pieces.slice();
-  const row = (grid[square.y] as readonly (Piece | null)[]).slice();
-  row[square.x] = p;
-  grid[square.y] = row;
-  return Board.copyWith(board, { pieces: grid });
-}
-
 /**
  * The opposing immobilisers that the imitator on `square` freezes: those it could capture
  * while standing there as a copy of the immobiliser itself.
@@ -84,7 +75,7 @@ export function getImitatorImmobilizedSquares(
       let frozen = tried.get(k);
       if (frozen === undefined) {
         const copy = Piece.copyWith(victim, { colour: imitator.colour });
-        const trial = placed(board, square, copy);
+        const trial = boardWithPieceOn(board, square, copy);
         frozen = finalAllPaths(square, trial, withDisplacement(copy), settings, {
           doImitatorTakes: false,
         }).some((im) => im.takes.some((t) => t.x === s.x && t.y === s.y));
