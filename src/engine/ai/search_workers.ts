@@ -117,17 +117,20 @@ export function replaceWorker(engine: EngineState, index: number, why: string): 
     waiting.link.post(root.request);
     engine.watchRequests();
   }
-  engine.env.spawnSearchWorker().then(
-    (worker) => {
-      if (engine.isolates[index] !== waiting.link) {
-        worker.close();
-        return;
-      }
-      engine.isolates[index] = worker;
-      attachWorker(engine, index, worker);
-      waiting.handOn(worker);
-    },
-    (error) => engine.env.log(`no new search worker: ${String(error)}`),
-  );
+  engine.env
+    .spawnSearchWorker()
+    .then(
+      (worker) => {
+        if (engine.isolates[index] !== waiting.link) {
+          worker.close();
+          return;
+        }
+        engine.isolates[index] = worker;
+        attachWorker(engine, index, worker);
+        waiting.handOn(worker);
+      },
+      (error) => engine.env.log(`no new search worker: ${String(error)}`),
+    )
+    .catch((error) => engine.env.log(String(error)));
   if (engine.searchable) engine.findNext(engine);
 }
