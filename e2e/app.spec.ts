@@ -3,7 +3,11 @@
  * person uses it: each test starts from a fresh browser context, so from a first run.
  */
 import { expect, type Page, test } from "@playwright/test";
+import { halvaneGameId, halvaneLightTheme } from "../src/app/catalogue/halvane_game";
+import { VarnelAppTheme } from "../src/app/catalogue/varnel_app_theme";
+import { VarnelGame } from "../src/app/catalogue/varnel_game";
 import { linkConfig } from "../src/app/platform/link_config";
+import { AppDataState, encodeState, halvaneState } from "../src/app/state/app_data_state";
 import { boxFiles } from "../src/app/state/box";
 import { textFrame } from "../src/app/state/test_support/box_file_bytes";
 
@@ -198,23 +202,62 @@ test("the browser's back button and the pages' own controls take the same road h
   await expect(page.getByText("TLDR: we don't collect your data")).toHaveCount(0);
 });
 
+/** Lays a data file in place from a page of the app's origin that does not start the app. */
+async function layDataFile(page: Page, bytes: Uint8Array): Promise<void> {
+  await page.goto(`${appUrl()}icons/favicon-32.png`);
+  await page.evaluate(
+    async ({ name, data }) => {
+      const root = await navigator.storage.getDirectory();
+      const file = await root.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new Uint8Array(data));
+      await writable.close();
+    },
+    { name: boxFiles("app_data").box, data: [...bytes] },
+  );
+}
+
+test("a custom style is deleted only once the deletion is confirmed", async ({ page }) => {
+  // A stored state whose own entry has a custom theme, chosen.
+  const sunset = VarnelAppTheme.copyWith(halvaneLightTheme(), { name: "Sunset" });
+  const state = AppDataState.updateEntry(halvaneState(), halvaneGameId, (g) =>
+    VarnelGame.copyWith(g, { customThemes: [sunset], selectedTheme: 2 }),
+  );
+  await layDataFile(page, textFrame("state", encodeState(state)));
+  await openApp(page);
+  await expect(home(page)).toHaveAttribute("data-theme-mode", "light");
+
+  await page.getByRole("button", { name: "Style" }).click();
+  const sheet = page.locator("dialog.modal-sheet");
+  await expect(sheet.locator(".style-name")).toHaveText(["Dark", "Light", "Sunset"]);
+  await expect(sheet.locator('[data-style-row="2"] [data-check-mark]')).toBeVisible();
+  // Only the custom theme can be deleted.
+  await expect(sheet.getByRole("button", { name: /^Delete/ })).toHaveCount(1);
+
+  const confirm = page.getByRole("alertdialog");
+  await sheet.getByRole("button", { name: "Delete Sunset" }).click();
+  await expect(confirm.getByRole("heading", { name: "Are you sure?" })).toBeVisible();
+  await expect(confirm.getByText("Deleting is permanent and can not be undone.")).toBeVisible();
+  await expect(confirm.getByText("Would you like to delete?")).toBeVisible();
+  await confirm.getByRole("button", { name: "Cancel" }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(sheet.locator(".style-name")).toHaveText(["Dark", "Light", "Sunset"]);
+
+  await sheet.getByRole("button", { name: "Delete Sunset" }).click();
+  await confirm.getByRole("button", { name: "Delete" }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(sheet.locator(".style-name")).toHaveText(["Dark", "Light"]);
+  // The chosen theme is gone: the page falls back to the default look.
+  await expect(sheet.locator("[data-check-mark]")).toHaveCount(0);
+  await expect(home(page)).toHaveAttribute("data-theme-mode", "dark");
+});
+
 for (const [fault, bytes] of [
   ["a stored text that is not a state", textFrame("state", '{"varnelAppState":"loaded"')],
   ["a data file of noise", Uint8Array.from({ length: 300 }, (_, i) => (i * 7919) % 251)],
 ] as const) {
   test(`the app starts from its first-run state over ${fault}`, async ({ page }) => {
-    // A page of the app's origin that does not start the app lays the damaged file in place.
-    await page.goto(`${appUrl()}icons/favicon-32.png`);
-    await page.evaluate(
-      async ({ name, data }) => {
-        const root = await navigator.storage.getDirectory();
-        const file = await root.getFileHandle(name, { create: true });
-        const writable = await file.createWritable();
-        await writable.write(new Uint8Array(data));
-        await writable.close();
-      },
-      { name: boxFiles("app_data").box, data: [...bytes] },
-    );
+    await layDataFile(page, bytes);
     await openApp(page);
     await expect(home(page)).toHaveAttribute("data-theme-mode", "dark");
     await expect(page.locator(".home-screen [data-piece]")).toHaveCount(32);

@@ -36,7 +36,7 @@ export function Card({ children, class: cls }: { children: ComponentChildren; cl
   return <div class={`card${cls === undefined ? "" : ` ${cls}`}`}>{children}</div>;
 }
 
-/** A list row: title at the left, an optional trailing control, the whole row tappable. */
+/** A list row: title at the left, an optional trailing control, the row tappable. */
 export function ListTile({
   title,
   trailing,
@@ -77,22 +77,25 @@ export function ListTile({
         {content}
       </div>
     );
+  if (trailing === undefined) {
+    return (
+      <button type="button" class="list-tile tappable" style={style} onClick={onTap}>
+        {content}
+      </button>
+    );
+  }
+  // The trailing control stands beside the row's own button, not inside it.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row may hold a button of its own, which a <button> cannot
-    <div
-      class="list-tile tappable"
-      style={style}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      {content}
+    <div class="list-tile-row" style={{ paddingRight: style?.paddingRight }}>
+      <button
+        type="button"
+        class="list-tile tappable"
+        style={{ paddingLeft: style?.paddingLeft, paddingRight: "0px" }}
+        onClick={onTap}
+      >
+        <span class="list-tile-title">{title}</span>
+      </button>
+      <span class="list-tile-trailing">{trailing}</span>
     </div>
   );
 }
