@@ -31,8 +31,6 @@ interface Waiter {
 
 /** Longest wait for the engine beyond the computer's own thinking time. */
 const SLACK_MS = 60_000;
-/** Long enough for every request in flight to be answered. */
-const CLOSE_PAUSE_MS = 2_000;
 
 export class EngineSession {
   private latest: VarnelEngineData | null = null;
@@ -90,14 +88,8 @@ export class EngineSession {
     await this.until((s) => placementOf(s.board) === start, 10_000, "the game to start");
   }
 
-  /**
-   * Closes the game, then waits a moment before the next one: replies to requests of the game
-   * just closed, arriving once the next game has begun but before its first analysis, make
-   * the engine declare that game drawn when the computer moves first. A closed game drops them.
-   */
-  async endGame(): Promise<void> {
+  endGame(): void {
     this.accessor.restartEngine();
-    await new Promise((resolve) => setTimeout(resolve, CLOSE_PAUSE_MS));
   }
 
   /** Waits for the computer's move, checks it with chess.js and plays it there. */

@@ -1,6 +1,6 @@
 /**
  * npm run bench:strength -- [--games N] [--seconds S] [--opponent random|jce1|jce2] [--seed K]
- *   [--workers W] [--endings on|off]
+ *   [--workers W] [--endings on|off] [--pgn on|off]
  * The computer plays western chess, as the app runs it (engine worker and W search workers on
  * worker_threads, default 8), against a seeded random mover or js-chess-engine at level 1 or 2,
  * S seconds a move (default 2), alternating colours over N games (default 6, White first);
@@ -8,7 +8,8 @@
  * kings or 150 plies, and then material decides (1, 3, 3, 5, 9). Prints one line per game and
  * `score=W/N` (a draw counts one half). Then the won endings: king and queen, and king and
  * rook, against a lone king (the opponent defends), three positions each, with
- * `mate_within_moves=M` (the computer's moves to mate; none after 50).
+ * `mate_within_moves=M` (the computer's moves to mate; none after 50). With `--pgn on` each
+ * game's moves follow its line as `pgn=…`.
  */
 import { Chess, type Move } from "chess.js";
 import jsChessEngine from "js-chess-engine";
@@ -29,11 +30,13 @@ const opponentName = option("--opponent", "random");
 const seed = Number(option("--seed", "1"));
 const workers = Number(option("--workers", "8"));
 const endings = option("--endings", "on");
+const pgn = option("--pgn", "off");
 if (!Number.isInteger(games) || games < 0) throw new Error("--games must be a whole number");
 if (!(seconds > 0)) throw new Error("--seconds must be positive");
 if (!Number.isInteger(seed)) throw new Error("--seed must be an integer");
 if (!Number.isInteger(workers) || workers < 1) throw new Error("--workers must be 1 or more");
 if (endings !== "on" && endings !== "off") throw new Error("--endings must be on or off");
+if (pgn !== "on" && pgn !== "off") throw new Error("--pgn must be on or off");
 
 const MAX_PLIES = 150;
 const MAX_ENDING_MOVES = 50;
@@ -94,6 +97,7 @@ interface Outcome {
   readonly plies: number;
   /** The computer's moves played. */
   readonly moves: number;
+  readonly pgn: string;
 }
 
 const colourToMove = (chess: Chess): PieceColour => (chess.turn() === "w" ? "White" : "Black");
@@ -112,7 +116,13 @@ async function play(
   let moves = 0;
   try {
     for (;;) {
-      const done = (result: Result, end: string): Outcome => ({ result, end, plies, moves });
+      const done = (result: Result, end: string): Outcome => ({
+        result,
+        end,
+        plies,
+        moves,
+        pgn: chess.pgn({ newline: " " }),
+      });
       if (chess.isCheckmate())
         return done(colourToMove(chess) === computer ? "loss" : "win", "mate");
       if (chess.isStalemate()) return done("draw", "stalemate");
@@ -130,7 +140,7 @@ async function play(
       plies++;
     }
   } finally {
-    await session.endGame();
+    session.endGame();
   }
 }
 
@@ -157,6 +167,7 @@ try {
       `game=${k} opponent=${opponentName} colour=${computer} result=${o.result} ` +
         `plies=${o.plies} end=${o.end}`,
     );
+    if (pgn === "on") console.log(`pgn=${o.pgn}`);
   }
   if (games > 0) console.log(`score=${score}/${games}`);
   if (endings === "on") {
@@ -170,6 +181,7 @@ try {
         `ending=${name} opponent=${opponentName} mate_within_moves=${mate ? o.moves : "none"} ` +
           `end=${o.end}`,
       );
+      if (pgn === "on") console.log(`pgn=${o.pgn}`);
     }
     console.log(`endings_mated=${mated}/${wonEndings.length}`);
   }

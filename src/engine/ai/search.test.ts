@@ -204,6 +204,21 @@ describe("replies for an earlier tree", () => {
     expect(h.logs).toEqual(["iso init", "iso init"]);
   });
 
+  it("leave a new game that the computer opens undecided until its root analysis", async () => {
+    const h = await harness();
+    await gameAt250(h);
+    await answerNext(h, 0);
+    // Game 1 has [0, 0] out on worker 0; the next game has the computer play White.
+    h.accessor.initGame(gameData("Black"));
+    await h.settle();
+    await answerNext(h, 0); // game 1's [0, 0], before the new game's root request
+    expect(h.engine.analysis.ender).toBe("None");
+    await h.advance(250);
+    await answerNext(h, 0); // the new game's root
+    expect(h.engine.analysis.ender).toBe("None");
+    expect(h.engine.analysis.children).toHaveLength(20);
+  });
+
   it("are dropped after the root became another tree, and the search goes on from it", async () => {
     const h = await harness();
     await gameAt250(h);
