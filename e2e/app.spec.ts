@@ -10,30 +10,11 @@ import { linkConfig } from "../src/app/platform/link_config";
 import { AppDataState, encodeState, halvaneState } from "../src/app/state/app_data_state";
 import { boxFiles } from "../src/app/state/box";
 import { textFrame } from "../src/app/state/test_support/box_file_bytes";
-
-const appUrl = (): string => {
-  const url = process.env.E2E_APP_URL;
-  if (url === undefined) throw new Error("the app server has not started");
-  return url;
-};
+import { appUrl, openApp, storageIdle } from "./test-support/app";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const home = (page: Page) => page.locator(".home-screen");
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
-}
-
-/** Every stored write has reached the data file. */
-async function storageIdle(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as { __halvane?: object }).__halvane !== undefined);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { __halvane: { storageIdle(): Promise<void> } }).__halvane;
-    await hooks.storageIdle();
-  });
-}
 
 test("a first start shows the home screen with the chess start in the dark style", async ({
   page,

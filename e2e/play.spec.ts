@@ -4,12 +4,7 @@
  * end of a game. Each test starts from a fresh browser context, so from a first run.
  */
 import { expect, type Locator, type Page, test } from "@playwright/test";
-
-const appUrl = (): string => {
-  const url = process.env.E2E_APP_URL;
-  if (url === undefined) throw new Error("the app server has not started");
-  return url;
-};
+import { openApp, storageIdle } from "./test-support/app";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -21,19 +16,6 @@ function watchErrors(page: Page): string[] {
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   return errors;
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
-}
-
-async function storageIdle(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as { __halvane?: object }).__halvane !== undefined);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { __halvane: { storageIdle(): Promise<void> } }).__halvane;
-    await hooks.storageIdle();
-  });
 }
 
 /** Once stored, a reload shows the home screen and, past the offer's delay, no resume page. */
