@@ -32,7 +32,7 @@ const playersDialog = (page: Page): Locator =>
 
 /** Picks `option` in the wheel of the picker row `title` and closes the wheel's sheet. */
 async function pick(page: Page, title: string, option: string): Promise<void> {
-  await playersDialog(page).getByRole("button", { name: title }).click();
+  await playersDialog(page).getByRole("button", { name: new RegExp(`^${title}`) }).click();
   const wheel = page.getByRole("listbox", { name: title });
   await wheel.getByRole("option", { name: option, exact: true }).click();
   await expect(wheel.getByRole("option", { selected: true })).toHaveText(option);
