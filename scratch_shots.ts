@@ -16,20 +16,11 @@ async function pick(page: Page, title: string, option: string) {
 }
 await page.goto(`http://127.0.0.1:${port}/`);
 await page.getByRole("button", { name: "Play" }).click();
+await pick(page, "Player One", "AI");
+await page.locator("dialog.modal-dialog").locator("input[type=range]").fill("2");
 await page.locator("dialog.modal-dialog").getByRole("button", { name: "Play", exact: true }).click();
-await page.locator('.play-body[data-game-state="Playing"]').waitFor();
-await page.evaluate(() => {
-  const w = window as unknown as { states: string[] };
-  w.states = [];
-  const t0 = performance.now();
-  const body = document.querySelector(".play-body") as Element;
-  new MutationObserver(() => w.states.push(`${(performance.now() - t0).toFixed(0)} ${body.getAttribute("data-game-state")}`)).observe(body, { attributes: true, attributeFilter: ["data-game-state"] });
-});
-const b = page.locator('[data-testid="board"]');
-await b.locator('[data-square="4,1"]').click();
-await page.waitForTimeout(300);
-await b.locator('[data-square="4,3"]').click();
-await page.waitForTimeout(6000);
-console.log(await page.evaluate(() => (window as unknown as { states: string[] }).states.join("\n")));
+await page.waitForTimeout(9000);
+await page.screenshot({ path: "/tmp/shots/c1-aivai.png" });
+console.log(await page.locator(".play-body").getAttribute("data-game-state"), await page.locator("[data-piece]").count());
 await browser.close();
 await new Promise<void>((r) => server.httpServer.close(() => r()));

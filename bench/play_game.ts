@@ -5,7 +5,8 @@
  * markers the board shows, the computer (Black) answers on the app's own workers with the
  * thinking time S (default 3). Ends at "Game over" or after N moves of each side (default 80).
  *
- * Prints one line per computer move (`moveK.ms`, `moveK.expansions_per_second`) and the totals:
+ * Prints per move `moveK.moves` (White's and Black's, as "e2e4 e7e5"), `moveK.ms` (from the
+ * person's tap to the computer's move on the board) and `moveK.expansions_per_second`; then:
  * `moves`, `result`, `ai_move_ms_median`, `ai_move_ms_max`, `expansions_per_second` (the
  * search workers' expansion replies over the computer's thinking, counted in the workers) and
  * `search_workers`.
@@ -67,8 +68,28 @@ async function playing(page: Page): Promise<boolean> {
   return state === "Playing";
 }
 
-/** A random legal move of White by taps; false when no White piece has a move. */
-async function personMoves(page: Page): Promise<boolean> {
+/** "x,y" as the square's name: files a, b, … from the left, ranks 1, 2, … from White's side. */
+const squareName = (at: string): string => {
+  const [x, y] = at.split(",").map(Number) as [number, number];
+  return `${String.fromCharCode(97 + x)}${y + 1}`;
+};
+
+async function squaresOf(page: Page, colour: "White" | "Black"): Promise<Set<string>> {
+  const at = await board(page)
+    .locator(`[data-colour="${colour}"]`)
+    .evaluateAll((es) => es.map((e) => e.getAttribute("data-at") as string));
+  return new Set(at);
+}
+
+/** The move of `colour` between two sets of its squares, as "e7e5" (castling gives two). */
+function moveBetween(before: Set<string>, after: Set<string>): string {
+  const from = [...before].filter((a) => !after.has(a)).map(squareName);
+  const to = [...after].filter((a) => !before.has(a)).map(squareName);
+  return from.map((f, i) => `${f}${to[i] ?? "?"}`).join("+");
+}
+
+/** A random legal move of White by taps, as "e2e4"; null when no White piece has a move. */
+async function personMoves(page: Page): Promise<string | null> {
   const squares = await board(page)
     .locator('[data-colour="White"]')
     .evaluateAll((es) => es.map((e) => e.getAttribute("data-at") as string));
@@ -87,9 +108,9 @@ async function personMoves(page: Page): Promise<boolean> {
     const targets = await markers.evaluateAll((es) => es.map((e) => e.getAttribute("data-marker")));
     const to = targets[Math.floor(random() * targets.length)] as string;
     await board(page).locator(`[data-square="${to}"]`).click();
-    return true;
+    return `${squareName(at)}${squareName(to)}`;
   }
-  return false;
+  return null;
 }
 
 const median = (xs: number[]): number => {
@@ -135,7 +156,9 @@ async function main(): Promise<void> {
       if (await finished(page)) break;
       await page.waitForTimeout(50);
       if (!(await playing(page))) continue;
-      if (!(await personMoves(page))) break;
+      const blackBefore = await squaresOf(page, "Black");
+      const white = await personMoves(page);
+      if (white === null) break;
       const start = performance.now();
       const before = await expansions();
       // The person's move has been taken: the turn has passed to the computer.
@@ -153,6 +176,11 @@ async function main(): Promise<void> {
         { timeout: 60_000 },
       );
       const ms = performance.now() - start;
+      await page.waitForFunction(
+        () => document.querySelector(".play-body")?.getAttribute("data-game-state") !== "Animating",
+      );
+      const black = moveBetween(blackBefore, await squaresOf(page, "Black"));
+      console.log(`move${move}.moves=${white} ${black}`);
       const n = (await expansions()) - before;
       if (await finished(page)) {
         await over.waitFor();
