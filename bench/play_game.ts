@@ -81,15 +81,18 @@ async function squaresOf(page: Page, colour: "White" | "Black"): Promise<Set<str
   return new Set(at);
 }
 
-/** The move of `colour` between two sets of its squares, as "e7e5" (castling gives two). */
-function moveBetween(before: Set<string>, after: Set<string>): string {
-  const from = [...before].filter((a) => !after.has(a)).map(squareName);
+/**
+ * The move between two sets of one side's squares, as "e7e5" (castling gives two); `taken` is
+ * where the other side captured in between.
+ */
+function moveBetween(before: Set<string>, after: Set<string>, taken: string): string {
+  const from = [...before].filter((a) => !after.has(a) && a !== taken).map(squareName);
   const to = [...after].filter((a) => !before.has(a)).map(squareName);
   return from.map((f, i) => `${f}${to[i] ?? "?"}`).join("+");
 }
 
-/** A random legal move of White by taps, as "e2e4"; null when no White piece has a move. */
-async function personMoves(page: Page): Promise<string | null> {
+/** A random legal move of White by taps, from and to; null when no White piece has a move. */
+async function personMoves(page: Page): Promise<[string, string] | null> {
   const squares = await board(page)
     .locator('[data-colour="White"]')
     .evaluateAll((es) => es.map((e) => e.getAttribute("data-at") as string));
@@ -108,7 +111,7 @@ async function personMoves(page: Page): Promise<string | null> {
     const targets = await markers.evaluateAll((es) => es.map((e) => e.getAttribute("data-marker")));
     const to = targets[Math.floor(random() * targets.length)] as string;
     await board(page).locator(`[data-square="${to}"]`).click();
-    return `${squareName(at)}${squareName(to)}`;
+    return [at, to];
   }
   return null;
 }
@@ -179,8 +182,8 @@ async function main(): Promise<void> {
       await page.waitForFunction(
         () => document.querySelector(".play-body")?.getAttribute("data-game-state") !== "Animating",
       );
-      const black = moveBetween(blackBefore, await squaresOf(page, "Black"));
-      console.log(`move${move}.moves=${white} ${black}`);
+      const black = moveBetween(blackBefore, await squaresOf(page, "Black"), white[1]);
+      console.log(`move${move}.moves=${squareName(white[0])}${squareName(white[1])} ${black}`);
       const n = (await expansions()) - before;
       if (await finished(page)) {
         await over.waitFor();
