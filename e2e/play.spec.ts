@@ -32,7 +32,9 @@ const playersDialog = (page: Page): Locator =>
 
 /** Picks `option` in the wheel of the picker row `title` and closes the wheel's sheet. */
 async function pick(page: Page, title: string, option: string): Promise<void> {
-  await playersDialog(page).getByRole("button", { name: new RegExp(`^${title}`) }).click();
+  await playersDialog(page)
+    .getByRole("button", { name: new RegExp(`^${title}`) })
+    .click();
   const wheel = page.getByRole("listbox", { name: title });
   await wheel.getByRole("option", { name: option, exact: true }).click();
   await expect(wheel.getByRole("option", { selected: true })).toHaveText(option);
@@ -147,6 +149,14 @@ test("two people: a pawn shows its two moves, moves, and passes the turn", async
   }
   await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
   await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "false");
+
+  // The details page opens over the game, and back returns to it as it stood.
+  await page.getByRole("button", { name: "Game details" }).click();
+  await expect(page.locator("[data-page=game-details]")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("[data-page=game-details]")).toHaveCount(0);
+  await expect(pieceAt(page, 4, 3)).toHaveAttribute("data-colour", "White");
+  await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
   expect(errors).toEqual([]);
 });
 
@@ -167,6 +177,11 @@ test("a game in progress is offered after a reload and goes on from where it sto
   await move(page, [4, 6], [4, 4]);
   await expect(pieceAt(page, 4, 4)).toHaveAttribute("data-colour", "Black");
   await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "true");
+
+  // A resumed game has no description of its own: its details page has no name.
+  await page.getByRole("button", { name: "Game details" }).click();
+  await expect(page.locator("[data-page=game-details]")).toBeVisible();
+  await expect(page.locator(".pushed-page:not(.leaving) .app-bar-title").last()).toHaveText("");
 });
 
 for (const road of ["Cancel", "back"] as const) {
