@@ -202,9 +202,15 @@ export class EngineState {
    * engine stays ready for the next message.
    */
   fault(error: unknown): void {
-    this.env.log(String(error));
     const starting = this.#gameState === "init" || this.pendingRoot !== null;
-    if (this.board === null || this.#gameState === "Closed" || !starting) return;
+    if (starting) this.failStart(error);
+    else this.env.log(String(error));
+  }
+
+  /** A game whose start broke is closed, with the error logged, rather than left half-started. */
+  failStart(error: unknown): void {
+    this.env.log(String(error));
+    if (this.board === null || this.#gameState === "Closed") return;
     this.env.log("the game could not be started and is closed");
     this.#gameState = "Closed";
     try {

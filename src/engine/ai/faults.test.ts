@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Board } from "../model/board";
 import { GameSettings } from "../model/game_settings";
 import { silverman4x4 } from "../presets/mini";
+import { leShogi } from "../presets/small_shogi";
 import { decided, gameData, playOn, waitFor } from "../test_support/games";
 import { EngineHarness, seededRandom } from "../test_support/harness";
 import { SILENT_WORKER_MS } from "./engine_state";
@@ -103,22 +104,28 @@ describe("the engine keeps playing through a fault", () => {
     await nextGamePlays(h);
   });
 
-  it("a root request timer that throws closes the game it was starting, with the error logged", async () => {
-    const h = await harness();
-    h.accessor.initGame(computerGame);
-    await h.settle();
-    // The board breaks under the promotion set-up that the timer applies.
-    h.engine.board = { ...(h.engine.board as Board), pieces: null } as unknown as Board;
-    await h.advance(1000);
-    expect(h.engine.gameState).toBe("Closed");
-    expect(h.states.at(-1)).toBe("Closed");
-    expect(otherLogs(h)).toEqual([
-      expect.stringContaining("TypeError"),
-      "the game could not be started and is closed",
-    ]);
-    h.accessor.initGame(computerGame);
-    await movesOn(h);
-  });
+  it.each([
+    ["a plain start", computerGame],
+    ["after a set-up phase", gameData(leShogi(), { playMode: "AiVAi", aiSeconds: 1 })],
+  ])(
+    "a root request timer that throws closes the game it was starting (%s), with the error logged",
+    async (_, data) => {
+      const h = await harness();
+      h.accessor.initGame(data);
+      await waitFor(h, () => h.engine.rootRequestTimer.pending);
+      // The board breaks under the promotion set-up that the timer applies.
+      h.engine.board = { ...(h.engine.board as Board), pieces: null } as unknown as Board;
+      await h.advance(1000);
+      expect(h.engine.gameState).toBe("Closed");
+      expect(h.states.at(-1)).toBe("Closed");
+      expect(otherLogs(h)).toEqual([
+        expect.stringContaining("TypeError"),
+        "the game could not be started and is closed",
+      ]);
+      h.accessor.initGame(computerGame);
+      await movesOn(h);
+    },
+  );
 
   const payload = computerGame as unknown as Record<string, unknown>;
   const board = tiny.board as unknown as Record<string, unknown>;

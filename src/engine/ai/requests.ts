@@ -175,13 +175,18 @@ export function initMovesIsolate(engine: EngineState): void {
   engine.rootRequestTimer.set(ROOT_REQUEST_DELAY_MS, () => {
     const board = engine.board;
     if (engine.gameState === "Closed" || board === null) return;
-    const game = initPromotion(Game.create(board, engine.gameSettings, AboutGame.create()));
-    engine.board = game.board;
-    engine.gameSettings = game.gameSettings;
-    engine.publish();
-    engine.turnStart = engine.env.clock.now();
-    engine.updateGamePlayState("init");
-    sendRootRequest(engine, "White");
+    try {
+      const game = initPromotion(Game.create(board, engine.gameSettings, AboutGame.create()));
+      engine.board = game.board;
+      engine.gameSettings = game.gameSettings;
+      engine.publish();
+      engine.turnStart = engine.env.clock.now();
+      engine.updateGamePlayState("init");
+      sendRootRequest(engine, "White");
+    } catch (error) {
+      // Whatever the state (a set-up phase may have led here), the game did not start.
+      engine.failStart(error);
+    }
   });
 }
 
