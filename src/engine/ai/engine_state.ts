@@ -134,6 +134,11 @@ export class EngineState {
   isolateCount = 8;
   /** The started search workers, in start order; the first takes every root request. */
   readonly isolates: Endpoint[] = [];
+  /**
+   * The places of workers being started in place of dead ones: they take no node request until
+   * they have started, so that nothing waits on them (a root request waits in their link).
+   */
+  readonly startingIsolates = new Set<number>();
   gameSettings: GameSettings = GameSettings.create();
   board: Board | null = null;
   /** The last search step found nothing left to expand. */

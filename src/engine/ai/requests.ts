@@ -38,6 +38,7 @@ export const rulesOptions = (
 export function lowestAvailableIsolate(engine: EngineState): number | null {
   const limit = Math.min(engine.isolates.length, NODE_WORKERS);
   for (let i = 0; i < limit; i++) {
+    if (engine.startingIsolates.has(i)) continue;
     if (!engine.activeBranches.some((b) => b.isolateIndex === i)) return i;
   }
   return null;

@@ -107,6 +107,7 @@ export function replaceWorker(engine: EngineState, index: number, why: string): 
   }
   const waiting = waitingLink();
   engine.isolates[index] = waiting.link;
+  engine.startingIsolates.add(index);
   for (const b of engine.activeBranches.filter((b) => b.isolateIndex === index)) {
     engine.freeBranch(b.tag.sequence);
     if (b.tag.epoch === engine.epoch) engine.markFailed(b.path);
@@ -126,8 +127,11 @@ export function replaceWorker(engine: EngineState, index: number, why: string): 
           return;
         }
         engine.isolates[index] = worker;
+        engine.startingIsolates.delete(index);
         attachWorker(engine, index, worker);
         waiting.handOn(worker);
+        // The new worker is free for node requests.
+        if (engine.searchable) engine.findNext(engine);
       },
       (error) => engine.env.log(`no new search worker: ${String(error)}`),
     )

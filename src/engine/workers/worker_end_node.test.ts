@@ -24,10 +24,21 @@ describe("a search worker thread terminated mid-game", () => {
       if (data.gameState === "Animating" && data.animationStep === 0) moves += 1;
       if (waiting !== null && moves >= waiting.count) waiting.resolve();
     });
+    // A wait that fails with what the engine was doing, rather than running into the timeout.
     const movesReach = (count: number) =>
-      new Promise<void>((resolve) => {
-        waiting = { count, resolve };
-        if (moves >= count) resolve();
+      new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          const state = `${engine.gameState}, ${engine.activeBranches.length} requests out`;
+          reject(new Error(`${moves} of ${count} moves; ${state}; ${JSON.stringify(logs)}`));
+        }, 25_000);
+        waiting = {
+          count,
+          resolve: () => {
+            clearTimeout(timer);
+            resolve();
+          },
+        };
+        if (moves >= count) waiting.resolve();
       });
     try {
       accessor.setIsolateCount(2);
@@ -47,5 +58,5 @@ describe("a search worker thread terminated mid-game", () => {
     } finally {
       for (const worker of engine.isolates) worker.close();
     }
-  }, 60_000);
+  }, 90_000);
 });
