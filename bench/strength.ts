@@ -147,11 +147,11 @@ async function play(
 /** Won endings, White (the computer) to move. */
 const wonEndings: readonly [string, string][] = [
   ["kq_k_1", "8/8/8/4k3/8/8/8/3QK3 w - - 0 1"],
-  ["kq_k_2", "6k1/8/8/8/8/8/8/Q3K3 w - - 0 1"],
-  ["kq_k_3", "8/8/8/8/8/8/2k5/K6Q w - - 0 1"],
+  ["kq_k_2", "6k1/8/5Q2/4K3/8/8/8/8 w - - 0 1"],
+  ["kq_k_3", "8/8/4Q3/5K1k/8/8/8/8 w - - 0 1"],
   ["kr_k_1", "8/8/8/4k3/8/8/8/R3K3 w - - 0 1"],
-  ["kr_k_2", "3k4/8/8/8/8/8/8/4K2R w - - 0 1"],
-  ["kr_k_3", "8/8/8/8/8/5k2/8/R3K3 w - - 0 1"],
+  ["kr_k_2", "6k1/8/5K2/8/8/8/8/R7 w - - 0 1"],
+  ["kr_k_3", "k7/8/2K5/8/8/8/8/7R w - - 0 1"],
 ];
 
 const START_FEN = new Chess().fen();
