@@ -2,12 +2,13 @@
  * npm run bench:strength -- [--games N] [--seconds S] [--opponent random|jce1|jce2] [--seed K]
  *   [--workers W] [--endings on|off] [--pgn on|off]
  * The computer plays western chess, as the app runs it (engine worker and W search workers on
- * worker_threads, default 8), against a seeded random mover or js-chess-engine at level 1 or 2,
+ * worker_threads, default 8, of which the engine expands nodes on the first two), against a seeded random mover or js-chess-engine at level 1 or 2,
  * S seconds a move (default 2), alternating colours over N games (default 6, White first);
  * chess.js keeps the position and checks every move. A game ends at mate, stalemate, bare
  * kings or 150 plies, and then material decides (1, 3, 3, 5, 9). Prints one line per game and
  * `score=W/N` (a draw counts one half). Then the won endings: king and queen, and king and
- * rook, against a lone king (the opponent defends), three positions each, with
+ * rook, against a lone king (the opponent defends), three positions each (one far from a
+ * mate, two a mate in two or three away), with
  * `mate_within_moves=M` (the computer's moves to mate; none after 50). With `--pgn on` each
  * game's moves follow its line as `pgn=…`.
  */
