@@ -61,6 +61,8 @@ test("the style is chosen in the sheet, marked there and kept after a reload", a
   await expect(sheet).toBeVisible();
   await expect(home(page)).toHaveAttribute("data-theme-mode", "light");
   await expect(page.locator(".home-screen .board")).toHaveAttribute("data-theme-mode", "light");
+  // The system bar follows: dark icons over the light page.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#ffffff");
 
   await storageIdle(page);
   await page.reload();

@@ -9,6 +9,7 @@ import { AppDataEvent } from "../state/app_data_event";
 import { Button } from "../ui/controls";
 import { useNavigator } from "../ui/navigator";
 import { PlatformIconButton } from "../ui/platform_splitter";
+import { useSystemBarColour } from "../ui/theme_style";
 import { ThemedBackground } from "../ui/varnel_scaffold";
 import { gameTheme, useAppDataBloc, useAppState, useEngineAccessor } from "./app_context";
 import { ChessUpdate } from "./chess_update";
@@ -31,8 +32,9 @@ export function HalvaneScaffold({ gameId }: { gameId: number }): JSX.Element {
   }, [bloc, gameId]);
 
   const setup = state.gameSetup;
-  if (setup === null) return <div class="home-empty" />;
-  const theme = gameTheme(state, gameId);
+  const theme = setup === null ? null : gameTheme(state, gameId);
+  useSystemBarColour(theme);
+  if (setup === null || theme === null) return <div class="home-empty" />;
 
   const openStyle = () => {
     void navigator.showModal({

@@ -2,6 +2,7 @@
  * A theme as CSS custom properties, set on the element of a page, dialog or sheet: the colour
  * scheme of its look plus the frame's own colours, which follow the theme's mode.
  */
+import { useEffect } from "preact/hooks";
 import { type Colour, colourToCss, withOpacity } from "../catalogue/colour";
 import { schemeCssVariables } from "../catalogue/material_theme";
 import { VarnelAppTheme } from "../catalogue/varnel_app_theme";
@@ -47,4 +48,16 @@ export function themeVariables(theme: VarnelAppTheme): Record<string, string> {
     "--icon": css(f.icon),
     colorScheme: theme.themeMode === "dark" ? "dark" : "light",
   };
+}
+
+/**
+ * Gives the browser's bar (the status bar of the installed app) the page's base colour, so that
+ * the system draws light icons over a dark page and dark icons over a light one.
+ */
+export function useSystemBarColour(theme: VarnelAppTheme | null): void {
+  const colour = theme === null ? null : colourToCss(frameColours(theme).base).slice(0, 7);
+  useEffect(() => {
+    if (colour === null) return;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", colour);
+  }, [colour]);
 }
