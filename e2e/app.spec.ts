@@ -276,3 +276,11 @@ test.describe("in landscape", () => {
     }
   });
 });
+
+test("a start-up that cannot start the engine says so instead of leaving a blank page", async ({
+  page,
+}) => {
+  await page.route(/engine\.worker-.*\.js$/, (route) => route.abort());
+  await page.goto(appUrl());
+  await expect(page.getByText(/^Halvane Chess Training could not start/)).toBeVisible();
+});
