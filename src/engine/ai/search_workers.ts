@@ -1,7 +1,7 @@
 /**
  * The engine's watch over its search workers. A worker whose thread ends (its error or exit)
  * or that leaves a request unanswered for `SILENT_WORKER_MS` is replaced: its requests are
- * freed as if they had failed, a new worker takes its place (the first one's role included,
+ * freed to be asked for again, a new worker takes its place (the first one's role included,
  * with the root request sent again), one line is logged and the search goes on.
  */
 import type { Endpoint } from "../link/endpoint";
@@ -90,10 +90,30 @@ function waitingLink(): { link: Endpoint; handOn(worker: Endpoint): void } {
   };
 }
 
+/** The nodes of each tree whose request a dying worker took with it. */
+const lost = new WeakMap<EngineState, Set<string>>();
+
 /**
- * Puts a new worker in slot `index` in place of one that has died: what it held is freed (a
- * node of this tree is not asked for again, as after a failure), the root request it held goes
- * to its successor, and the search goes on with the workers there are.
+ * Whether the node's request was lost with a worker before in this tree; it is noted as lost
+ * now. A node lost once is asked for again (marked failed, it could hold up the computer's
+ * move for good); one lost twice may be what kills workers, and is not asked for again.
+ */
+function lostBefore(engine: EngineState, path: readonly number[]): boolean {
+  let paths = lost.get(engine);
+  if (paths === undefined) {
+    paths = new Set();
+    lost.set(engine, paths);
+  }
+  const key = `${engine.epoch}:${path.join()}`;
+  if (paths.has(key)) return true;
+  paths.add(key);
+  return false;
+}
+
+/**
+ * Puts a new worker in slot `index` in place of one that has died: what it held is freed and
+ * asked for again (see `lostBefore`), the root request it held goes to its successor, and the
+ * search goes on with the workers there are.
  */
 export function replaceWorker(engine: EngineState, index: number, why: string): void {
   const dead = engine.isolates[index];
@@ -110,7 +130,7 @@ export function replaceWorker(engine: EngineState, index: number, why: string): 
   engine.startingIsolates.add(index);
   for (const b of engine.activeBranches.filter((b) => b.isolateIndex === index)) {
     engine.freeBranch(b.tag.sequence);
-    if (b.tag.epoch === engine.epoch) engine.markFailed(b.path);
+    if (b.tag.epoch === engine.epoch && lostBefore(engine, b.path)) engine.markFailed(b.path);
   }
   const root = index === 0 ? engine.pendingRoot : null;
   if (root !== null) {
