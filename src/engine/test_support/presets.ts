@@ -295,7 +295,10 @@ export function playout(
   let ply = 0;
   try {
     check(start.board, 0);
-    let node = initBoardAnalysis({ colour: "White", board: start.board, gameSettings: settings });
+    let node = initBoardAnalysis(
+      { colour: "White", board: start.board, gameSettings: settings },
+      { random, log: quiet },
+    );
     for (const c of node.children) check(c.board, 1);
     // Under must-take and must-drop no child is judged before all its siblings are expanded.
     const whole =
