@@ -454,7 +454,11 @@ export function passedSquaresAttacked(
   const test = prepareLeaderTest(board, leader.colour, settings, full);
   if (test === null || test.attacker !== attacker) return null;
   for (const m of markedPieces(grid)) if (m.piece.colour !== attacker) return null;
-  const { attackers } = test;
+  // Only attackers whose paths could reach some passed square at all are walked.
+  const passed: number[] = [];
+  for (const t of through) passed.push(t.x, t.y);
+  const attackers = test.attackers.filter((a) => reaches(a, passed));
+  if (attackers.length === 0) return false;
   const targets: number[] = [];
   for (const square of through) {
     const overlay: Overlay = {

@@ -84,11 +84,23 @@ function isPlain(path: PiecePath): boolean {
   );
 }
 
+// The tables by what they depend on, the steps and the repeat, so that copies of a path (a
+// search worker receives new ones with every request) share them.
+const tablesBySteps = new Map<string, PathTables>();
+
 /** The path's tables, made as they are needed; null when the path cannot be walked from them. */
 export function compiledPath(path: PiecePath): PathTables | null {
   let tables = compiledPaths.get(path);
   if (tables === undefined) {
-    tables = isPlain(path) ? [[], [], [], []] : null;
+    tables = null;
+    if (isPlain(path)) {
+      const key = JSON.stringify([path.repeatType, path.steps]);
+      tables = tablesBySteps.get(key) ?? null;
+      if (tables === null) {
+        tables = [[], [], [], []];
+        tablesBySteps.set(key, tables);
+      }
+    }
     compiledPaths.set(path, tables);
   }
   return tables;

@@ -253,6 +253,40 @@ function repeatingPathAnalysis(
   }
 }
 
+// The paths of a chain's next legs and of a two-step path's second step, made once per list of
+// paths, so that the walk's facts and tables made for them serve every later leg too.
+const unidirectionalLegs = new WeakMap<readonly PiecePath[], readonly PiecePath[]>();
+const secondLegs = new WeakMap<readonly PiecePath[], readonly PiecePath[]>();
+const directionalLegs = new WeakMap<PiecePath, Map<Mirror, readonly PiecePath[]>>();
+
+function derived(
+  memo: WeakMap<readonly PiecePath[], readonly PiecePath[]>,
+  moves: readonly PiecePath[],
+  make: (moves: readonly PiecePath[]) => readonly PiecePath[],
+): readonly PiecePath[] {
+  let paths = memo.get(moves);
+  if (paths === undefined) {
+    paths = make(moves);
+    memo.set(moves, paths);
+  }
+  return paths;
+}
+
+/** A directional chain's next leg: the path walked in the one mirror it went in. */
+function directionalLeg(path: PiecePath, mirror: Mirror): readonly PiecePath[] {
+  let byMirror = directionalLegs.get(path);
+  if (byMirror === undefined) {
+    byMirror = new Map();
+    directionalLegs.set(path, byMirror);
+  }
+  let leg = byMirror.get(mirror);
+  if (leg === undefined) {
+    leg = [{ ...path, mirror: [mirror] }];
+    byMirror.set(mirror, leg);
+  }
+  return leg;
+}
+
 /** The next legs of a capture chain from the squares the walk's captures reached. */
 function captureChain(
   context: WalkContext,
@@ -272,8 +306,10 @@ function captureChain(
   const kept = newMoves.filter((m) => m.takes.length === most);
   const legPaths =
     path.repeatType === "TakeDirectional"
-      ? [{ ...path, mirror: [getMirrorFromAdjustStep(piece.colour, quadrant)] }]
-      : piece.moves.filter((p) => p.repeatType === "TakeUnidirectional");
+      ? directionalLeg(path, getMirrorFromAdjustStep(piece.colour, quadrant))
+      : derived(unidirectionalLegs, piece.moves, (moves) =>
+          moves.filter((p) => p.repeatType === "TakeUnidirectional"),
+        );
   const chainPiece = Piece.copyWith(piece, { moves: legPaths });
   const continuations: LegalMove[] = [];
   for (const m of kept) {
@@ -301,9 +337,11 @@ function twoStepMoves(
   const { start, board, piece, settings, reference } = context;
   const next = chainBoard(board, gridWithout(board, [start]));
   const secondLeg = Piece.copyWith(piece, {
-    moves: piece.moves
-      .filter((p) => p.repeatType === "TwoStep" && !p.conditions.includes("TwoStepOnlyFirst"))
-      .map((p) => ({ ...p, repeatType: "None" as const })),
+    moves: derived(secondLegs, piece.moves, (moves) =>
+      moves
+        .filter((p) => p.repeatType === "TwoStep" && !p.conditions.includes("TwoStepOnlyFirst"))
+        .map((p) => ({ ...p, repeatType: "None" as const })),
+    ),
   });
   const combined: LegalMove[] = [];
   for (const m of newMoves) {
