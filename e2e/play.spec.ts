@@ -275,3 +275,65 @@ test("the rating question comes once, after the fifth finished game, before Game
     await expect(pieceAt(page, 4, 1)).toHaveAttribute("data-colour", "White");
   }
 });
+
+test("a promotion offers one row per piece and plays the one tapped", async ({ page }) => {
+  await openApp(page);
+  await startGame(page, true);
+  // a4 b5 axb5 a6 bxa6 Bb7 axb7 Nc6, then bxa8 with the choice of piece.
+  const moves: [[number, number], [number, number]][] = [
+    [
+      [0, 1],
+      [0, 3],
+    ],
+    [
+      [1, 6],
+      [1, 4],
+    ],
+    [
+      [0, 3],
+      [1, 4],
+    ],
+    [
+      [0, 6],
+      [0, 5],
+    ],
+    [
+      [1, 4],
+      [0, 5],
+    ],
+    [
+      [2, 7],
+      [1, 6],
+    ],
+    [
+      [0, 5],
+      [1, 6],
+    ],
+    [
+      [1, 7],
+      [2, 5],
+    ],
+  ];
+  for (const [from, to] of moves) await move(page, from, to);
+  await waitForTurn(page);
+  await square(page, 1, 6).click();
+  await expect(board(page).locator('[data-marker="0,7"]')).toHaveCount(1);
+  await square(page, 0, 7).click();
+
+  const chooser = page.locator("dialog.modal-dialog").filter({
+    hasText: "Tap to select the move you would like to play",
+  });
+  await expect(chooser.locator("[data-choice]")).toHaveCount(4);
+  await expect(chooser.locator('[data-choice] [data-board="8x1"]')).toHaveCount(4);
+  // The barrier does not close it.
+  await page.mouse.click(8, 8);
+  await expect(chooser).toBeVisible();
+  const last = chooser.locator("[data-choice]").nth(3);
+  const chosen = await last.locator('[data-at="0,0"]').getAttribute("data-piece");
+  await last.click();
+  await expect(chooser).toHaveCount(0);
+  await expect(pieceAt(page, 0, 7)).toHaveCount(1);
+  await expect(pieceAt(page, 0, 7)).toHaveAttribute("data-piece", chosen ?? "");
+  await expect(pieceAt(page, 0, 7)).toHaveAttribute("data-colour", "White");
+  await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
+});
