@@ -65,10 +65,22 @@ async function waitForTurn(page: Page): Promise<void> {
   await expect(page.locator(".play-body")).toHaveAttribute("data-game-state", "Playing");
 }
 
-async function move(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+/**
+ * Taps the piece on `from` until its targets show: right after a move, before the engine has
+ * the new position's moves, a tap selects the piece but shows nothing, and a person taps again.
+ */
+async function select(page: Page, from: [number, number], target: [number, number]) {
   await waitForTurn(page);
-  await square(page, ...from).click();
-  await expect(board(page).locator(`[data-marker="${to[0]},${to[1]}"]`)).toHaveCount(1);
+  await expect(async () => {
+    await square(page, ...from).click();
+    await expect(board(page).locator(`[data-marker="${target[0]},${target[1]}"]`)).toHaveCount(1, {
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 10_000 });
+}
+
+async function move(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await select(page, from, to);
   await square(page, ...to).click();
   await expect(pieceAt(page, ...to)).toHaveCount(1);
 }
@@ -127,7 +139,7 @@ test("two people: a pawn shows its two moves, moves, and passes the turn", async
   await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "true");
   await expect(turnBar(page, "top")).toHaveAttribute("data-active", "false");
 
-  await square(page, 4, 1).click();
+  await select(page, [4, 1], [4, 3]);
   await expect(board(page).locator('[data-highlight="4,1"]')).toHaveAttribute(
     "data-highlighted",
     "",
@@ -240,9 +252,7 @@ test("against the computer: it thinks with a progress bar and answers in its tim
     board(page).locator('[data-colour="Black"]:not([data-at$=",6"]):not([data-at$=",7"])'),
   ).toHaveCount(1);
   await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "true");
-  await waitForTurn(page);
-  await square(page, 3, 1).click();
-  await expect(board(page).locator("[data-marker]")).not.toHaveCount(0);
+  await select(page, [3, 1], [3, 3]);
   expect(errors).toEqual([]);
 });
 
@@ -315,9 +325,7 @@ test("a promotion offers one row per piece and plays the one tapped", async ({ p
     ],
   ];
   for (const [from, to] of moves) await move(page, from, to);
-  await waitForTurn(page);
-  await square(page, 1, 6).click();
-  await expect(board(page).locator('[data-marker="0,7"]')).toHaveCount(1);
+  await select(page, [1, 6], [0, 7]);
   await square(page, 0, 7).click();
 
   const chooser = page.locator("dialog.modal-dialog").filter({
@@ -332,8 +340,11 @@ test("a promotion offers one row per piece and plays the one tapped", async ({ p
   const chosen = await last.locator('[data-at="0,0"]').getAttribute("data-piece");
   await last.click();
   await expect(chooser).toHaveCount(0);
+  // The promoted piece takes the corner; the captured rook leaves it once the move has played.
+  await expect(pieceAt(page, 0, 7).and(page.locator('[data-colour="White"]'))).toHaveAttribute(
+    "data-piece",
+    chosen ?? "",
+  );
   await expect(pieceAt(page, 0, 7)).toHaveCount(1);
-  await expect(pieceAt(page, 0, 7)).toHaveAttribute("data-piece", chosen ?? "");
-  await expect(pieceAt(page, 0, 7)).toHaveAttribute("data-colour", "White");
   await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
 });
