@@ -228,7 +228,11 @@ test("a mate ends the game with its verdict and leaves nothing to resume", async
   await expect(over).toBeVisible();
   await expect(over.getByText("Player two wins!")).toBeVisible();
   await expect(over.getByRole("button", { name: "Rematch" })).toBeVisible();
-  await expect(over.getByRole("button", { name: "Close" })).toBeVisible();
+  // "Close" closes the dialog and then the play screen.
+  await over.getByRole("button", { name: "Close" }).click();
+  await expect(over).toHaveCount(0);
+  await expect(board(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
   await expectNoResumeOffer(page);
 });
 
