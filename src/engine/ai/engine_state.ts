@@ -42,6 +42,11 @@ export interface DisplayRequest {
   readonly piece: Piece;
   readonly from: Coordinates | null;
   readonly handPiece: Piece | null;
+  /**
+   * The piece's moves have been looked up among the root's children. A request made before the
+   * root's own moves were known waits unmatched, and is matched once they are in.
+   */
+  readonly matched: boolean;
 }
 
 export const DisplayRequest = {
@@ -49,8 +54,14 @@ export const DisplayRequest = {
     piece: Piece;
     from?: Coordinates | null;
     handPiece?: Piece | null;
+    matched?: boolean;
   }): DisplayRequest {
-    return { piece: init.piece, from: init.from ?? null, handPiece: init.handPiece ?? null };
+    return {
+      piece: init.piece,
+      from: init.from ?? null,
+      handPiece: init.handPiece ?? null,
+      matched: init.matched ?? true,
+    };
   },
 };
 
@@ -295,6 +306,19 @@ export class EngineState {
       this.#gameState !== "Closed" &&
       this.pendingRoot === null &&
       (this.#analysis.children.length > 0 || this.#analysis.ender !== "None")
+    );
+  }
+
+  /**
+   * The root's own moves are known: it has been analysed (a blank root, or a node not yet
+   * expanded, has no children for want of analysis, not for want of moves), and no root request
+   * is out that would replace it.
+   */
+  get rootAnalysed(): boolean {
+    const root = this.#analysis;
+    return (
+      this.pendingRoot === null &&
+      (root.processed || root.children.length > 0 || root.ender !== "None")
     );
   }
 

@@ -110,6 +110,75 @@ describe("the targets of a selected piece", () => {
     }
   });
 
+  describe("asked for before the root's moves are in", () => {
+    it.each([
+      [
+        "before the root request goes",
+        0,
+        sq(4, 1),
+        [
+          [4, 2],
+          [4, 3],
+        ],
+      ],
+      [
+        "while the root request is out",
+        250,
+        sq(4, 1),
+        [
+          [4, 2],
+          [4, 3],
+        ],
+      ],
+      ["for a piece with no move", 250, sq(4, 0), []],
+    ])(
+      "wait in Loading %s, then show once its moves are settled",
+      async (_, wait, from, targets) => {
+        const h = new EngineHarness();
+        await h.settle();
+        h.accessor.initGame(gameData(western, { playMode: "OnePhoneTwoPlayer" }));
+        await h.advance(wait);
+        const e = h.engine;
+        expect(e.analysis.children).toHaveLength(0);
+        const seen = h.snapshots.length;
+        const piece = latest(h).board.pieces[from.y]?.[from.x] as Piece;
+        h.accessor.showLegalMoves(ShowLegalMovesData.create({ piece, from }));
+        await h.settle();
+        expect(e.gameState).toBe("Loading");
+        expect(e.displayRequest).not.toBeNull();
+
+        await h.advance(250);
+        await answerNext(h, 0);
+        await answerUntil(h, () => e.displayRequest === null);
+        expect(latest(h).gameState).toBe("Playing");
+        expect(h.states.slice(seen)[0]).toBe("Loading");
+        // Play resumes only with the targets shown, not as soon as the root's moves are in.
+        const resumed = h.snapshots.slice(seen).find((s) => s.gameState === "Playing");
+        expect(xy(marked(resumed?.canMoveList ?? []))).toEqual(targets);
+        expect(xy(marked(latest(h).canMoveList))).toEqual(targets);
+      },
+    );
+
+    it("a root that has its moves shows an empty grid at once for a piece with none", async () => {
+      const h = await started(western);
+      await answerUntil(h, () => h.engine.gameState === "Playing");
+      const seen = h.snapshots.length;
+      const published = h.published.length;
+      h.accessor.showLegalMoves(
+        ShowLegalMovesData.create({
+          piece: latest(h).board.pieces[0]?.[4] as Piece,
+          from: sq(4, 0),
+        }),
+      );
+      await h.settle();
+      expect(h.engine).toMatchObject({ displayRequest: null, restriction: [] });
+      expect(h.published.length).toBeGreaterThan(published);
+      expect(marked(latest(h).canMoveList)).toEqual([]);
+      expect(h.states.slice(seen)).not.toContain("Loading");
+      expect(h.engine.gameState).toBe("Playing");
+    });
+  });
+
   describe("a hand piece under the drop style WithMove", () => {
     const game = variant({ hand: [knight], dropStyle: "WithMove" });
 

@@ -127,14 +127,11 @@ export function updateRestriction(engine: EngineState, positions: readonly numbe
 }
 
 /**
- * A selected piece, or a hand piece: the search turns to its moves, and its targets are shown
- * at once when all of them are settled, else once the search has settled them (Loading until
- * then).
+ * The restriction to the request's piece: the root children whose move starts on its square or
+ * drops its piece (and, for a hand piece, drops that one), in child order.
  */
-export function showLegalMoves(engine: EngineState, data: ShowLegalMovesData): void {
-  engine.turnStart = engine.env.clock.now();
-  engine.restriction = [];
-  const { piece, from, handPiece } = data;
+function restrictToPiece(engine: EngineState, request: DisplayRequest): void {
+  const { piece, from, handPiece } = request;
   const matching: number[] = [];
   engine.analysis.children.forEach((child, i) => {
     const move = child.legalMove;
@@ -143,8 +140,35 @@ export function showLegalMoves(engine: EngineState, data: ShowLegalMovesData): v
     matching.push(i);
   });
   updateRestriction(engine, matching);
-  engine.displayRequest = DisplayRequest.create({ piece, from, handPiece });
-  if (engine.restriction.length > 0 && !allLegalToShow(engine)) {
+}
+
+/**
+ * A display asked for before the root's own moves were known takes its piece's moves as the
+ * restriction once they are in; until then it waits, and nothing else is matched.
+ */
+export function matchDisplayRequest(engine: EngineState): void {
+  const request = engine.displayRequest;
+  if (request === null || request.matched || !engine.rootAnalysed) return;
+  restrictToPiece(engine, request);
+  engine.displayRequest = DisplayRequest.create({ ...request, matched: true });
+}
+
+/**
+ * A selected piece, or a hand piece: the search turns to its moves, and its targets are shown
+ * at once when all of them are settled, else once the search has settled them (Loading until
+ * then). Before the root's own moves are known (its analysis has not come from the search
+ * workers yet) an empty child list says nothing of the piece: the display waits in Loading,
+ * and is matched and shown from a later search step.
+ */
+export function showLegalMoves(engine: EngineState, data: ShowLegalMovesData): void {
+  engine.turnStart = engine.env.clock.now();
+  engine.restriction = [];
+  const { piece, from, handPiece } = data;
+  const matched = engine.rootAnalysed;
+  const request = DisplayRequest.create({ piece, from, handPiece, matched });
+  if (matched) restrictToPiece(engine, request);
+  engine.displayRequest = request;
+  if (!matched || (engine.restriction.length > 0 && !allLegalToShow(engine))) {
     engine.updateGamePlayState("Loading");
   } else {
     completeDisplayRequest(engine);
@@ -155,13 +179,15 @@ export function showLegalMoves(engine: EngineState, data: ShowLegalMovesData): v
 
 /**
  * Fills the legal-target grid for the waiting display request once every restricted child is
- * settled. A hand piece under the drop style WithMove shows the squares of the pieces whose
- * moves would drop it; every other request shows the targets of its piece's legal moves.
+ * settled; a request still waiting for the root's moves is matched first. A hand piece under
+ * the drop style WithMove shows the squares of the pieces whose moves would drop it; every
+ * other request shows the targets of its piece's legal moves.
  */
 export function completeDisplayRequest(engine: EngineState): void {
+  matchDisplayRequest(engine);
   const request = engine.displayRequest;
   const board = engine.board;
-  if (request === null || board === null || !allLegalToShow(engine)) return;
+  if (request === null || !request.matched || board === null || !allLegalToShow(engine)) return;
   const withMove = engine.gameSettings.crazyhouseSettings.dropStyle === "WithMove";
   if (request.from === null && withMove) {
     const moves = movesOf(

@@ -15,6 +15,7 @@ import {
   completeDisplayRequest,
   forceAnimationComplete,
   isProcessing,
+  matchDisplayRequest,
   updateRestriction,
 } from "./play";
 import { analiseBranchIsolate, nextPath, rulesOptions, settleRoot } from "./requests";
@@ -95,6 +96,9 @@ export function onIsolateMessageReceived(engine: EngineState, message: unknown):
  */
 export function startNext(engine: EngineState, options: { force?: boolean } = {}): void {
   const settings = engine.gameSettings;
+  // A display asked for before the root's moves were in restricts the search from the first
+  // step that has them, so that the wait below is not taken for the end of the loading.
+  matchDisplayRequest(engine);
   if (
     engine.gameState === "Loading" &&
     engine.restriction.length === 0 &&
