@@ -111,25 +111,13 @@ describe("the targets of a selected piece", () => {
   });
 
   describe("asked for before the root's moves are in", () => {
+    const pawnTargets = [
+      [4, 2],
+      [4, 3],
+    ];
     it.each([
-      [
-        "before the root request goes",
-        0,
-        sq(4, 1),
-        [
-          [4, 2],
-          [4, 3],
-        ],
-      ],
-      [
-        "while the root request is out",
-        250,
-        sq(4, 1),
-        [
-          [4, 2],
-          [4, 3],
-        ],
-      ],
+      ["before the root request goes", 0, sq(4, 1), pawnTargets],
+      ["while the root request is out", 250, sq(4, 1), pawnTargets],
       ["for a piece with no move", 250, sq(4, 0), []],
     ])(
       "wait in Loading %s, then show once its moves are settled",
