@@ -1,7 +1,8 @@
 /**
  * Perft: the number of legal move sequences of a given length, counted with the engine's own
  * rules (movers, move lists, applying a move, the leader-capture test and the through-check
- * test), without building analysis nodes.
+ * test), without building analysis nodes: on the general road, or on the fast inner road where
+ * it covers the game (`roadPerft`).
  */
 import type { Board } from "../src/engine/model/board";
 import type { Coordinates } from "../src/engine/model/coordinates";
@@ -18,6 +19,8 @@ import {
 } from "../src/engine/rules/attacks";
 import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import { isThroughCheck } from "../src/engine/rules/check";
+import { compileFastGame } from "../src/engine/rules/fast/fast_game";
+import { fastPerft, fastPosition } from "../src/engine/rules/fast/fast_position";
 import { finalAllPaths } from "../src/engine/rules/final_moves";
 import { getOpponent } from "../src/engine/rules/leaders";
 import { fullMoves, getOnBoardMovingPieces } from "../src/engine/rules/movers";
@@ -127,4 +130,23 @@ function countLegalMoves(board: Board, colour: PieceColour, settings: GameSettin
     }
   }
   return n;
+}
+
+/** Which road a count takes: the fast inner road (where it covers the game) or the general. */
+export type Road = "fast" | "general";
+
+/** The perft on the chosen road; the fast road falls back on the general one where it must. */
+export function roadPerft(
+  board: Board,
+  colour: PieceColour,
+  settings: GameSettings,
+  depth: number,
+  road: Road,
+): { nodes: number; road: Road } {
+  if (road === "fast") {
+    const game = compileFastGame(board, settings);
+    const position = game === null ? null : fastPosition(game, board, colour);
+    if (position !== null) return { nodes: fastPerft(position, depth), road };
+  }
+  return { nodes: perft(board, colour, settings, depth), road: "general" };
 }

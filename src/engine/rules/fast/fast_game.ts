@@ -1,0 +1,776 @@
+/**
+ * A game compiled once for the fast inner road of move generation: its kinds of piece
+ * numbered, and per piece code (kind, colour, moved or not) and start square the rays of squares
+ * its paths reach, with everything that does not depend on occupancy settled (edges, river,
+ * blocked squares, boost and river conditions). A reverse table per target square and attacking
+ * colour tells which codes could capture there and which squares must be empty (or occupied) on
+ * the way: it answers the leader-capture and through-check tests.
+ *
+ * The road covers games whose pieces move by plain paths and capture by displacement, on boards
+ * without teleports, drops or special squares other than blocked ones; `compileFastGame` says
+ * null for every other game, whose callers keep the general road.
+ */
+import type { Board } from "../../model/board";
+import { Coordinates } from "../../model/coordinates";
+import type { AdjustStep, PieceColour } from "../../model/enums";
+import type { GameSettings } from "../../model/game_settings";
+import { LegalMove } from "../../model/legal_move";
+import { PiecePath as PathRecord, type PiecePath } from "../../model/path";
+import { Piece } from "../../model/piece";
+import type { StepOfPath } from "../../model/step";
+import { promoteTo } from "../apply_move";
+import { riverStatusOf } from "../move_walk";
+import { addPromotions } from "../promotion";
+import { factsOf } from "../quadrants";
+import { signX, signY } from "../step_analysis";
+
+// What a step does with the square it reaches (see `analyseStep` and `takeStep`).
+/** Needs an empty square; makes a move there. */
+export const OP_MOVE = 0;
+/** Needs an empty square; passes it. */
+export const OP_THROUGH = 1;
+/** Moves onto an empty square and goes on, or captures an opposing piece and stops. */
+export const OP_MOVE_OR_CAPTURE = 2;
+/** Captures an opposing piece and stops. */
+export const OP_CAPTURE = 3;
+/** Passes any square. */
+export const OP_JUMP = 4;
+/** Needs an occupied square; passes it. */
+export const OP_VAULT = 5;
+/** Added to the op of a step that comes back to the start square: the walk finds it empty. */
+export const ON_START = 8;
+
+const opOf: Record<string, number> = {
+  Move: OP_MOVE,
+  Through: OP_THROUGH,
+  MoveOrCapture: OP_MOVE_OR_CAPTURE,
+  Capture: OP_CAPTURE,
+  JumpOver: OP_JUMP,
+  Vault: OP_VAULT,
+};
+
+/** The colour index of a code: 0 White, 1 Black. */
+export const colourOf = (code: number): number => (code >> 1) & 1;
+export const MOVED = 1;
+export const codeOf = (kind: number, colour: number, moved: number): number =>
+  (kind << 2) | (colour << 1) | moved;
+
+/** One kind of piece: a representative record and what the road reads of it. */
+export interface FastKind {
+  readonly piece: Piece;
+  readonly leader: boolean;
+  readonly castles: boolean;
+  readonly castlePartner: boolean;
+  readonly enPassant: boolean;
+}
+
+/** The promotions of a move of one code onto one square. */
+export interface PromotionChoice {
+  /** Whether the move may also stay unpromoted. */
+  readonly stays: boolean;
+  /** The pieces on offer, as the move records carry them. */
+  readonly pieces: readonly Piece[];
+  /** The code each of them leaves on the square. */
+  readonly codes: Int32Array;
+}
+
+/** The castling geometry of one start square: the columns bounding its row. */
+interface CastleBounds {
+  readonly left: number;
+  readonly right: number;
+  readonly landings: number;
+  readonly barred: Uint8Array;
+}
+
+/**
+ * Rays per (code, square), each as its length then that many (square, op, info) triples; `info`
+ * names the squares passed and the en passant squares of the move an entry makes.
+ */
+export interface FastGame {
+  readonly rows: number;
+  readonly columns: number;
+  readonly squares: number;
+  readonly kinds: readonly FastKind[];
+  readonly codeCount: number;
+  readonly settings: GameSettings;
+  readonly board: Board;
+  readonly castling: boolean;
+  readonly fideCastling: boolean;
+  readonly captureThenCheckmate: boolean;
+  /** Per code: a leader. */
+  readonly leader: Uint8Array;
+  /** Per code: may castle (leader or castler, not moved). */
+  readonly castler: Uint8Array;
+  /** Per code: an unmoved castling partner. */
+  readonly partner: Uint8Array;
+  /** Per code: takes en passant. */
+  readonly enPassant: Uint8Array;
+  /** Per code: may promote somewhere. */
+  readonly promotes: Uint8Array;
+  readonly blocked: Uint8Array;
+  /** Per entry info: the squares passed, en passant squares, twin group (-1 for none). */
+  readonly infoThrough: number[];
+  readonly infoEnPassant: number[];
+  readonly infoGroup: number[];
+  /** Per info: a leader making this move passes squares besides its target. */
+  readonly infoPasses: number[];
+  /** Interned square lists. */
+  readonly lists: Int32Array[];
+  groups: number;
+  readonly rays: (Int32Array | undefined)[];
+  readonly promotions: Map<number, PromotionChoice | null>;
+  readonly castleBounds: (CastleBounds | undefined)[];
+  /** Through lists of castling moves by king start and target. */
+  readonly castleThrough: Map<number, number>;
+  /** The reverse tables, per colour, per target square: the root node of its tree. */
+  readonly attackRoot: Int32Array[];
+  readonly tree: AttackTree;
+  /** Code words per node of the attack trees' source masks. */
+  readonly maskWords: number;
+}
+
+/**
+ * The reverse tables as one forest in flat arrays. A node is a square: the codes that capture
+ * the target from it (a mask), then its children in three groups, by what its square must hold
+ * for the walk to pass it: anything, nothing, or some piece.
+ */
+export interface AttackTree {
+  square: Int32Array;
+  mask: Uint32Array;
+  anyStart: Int32Array;
+  emptyStart: Int32Array;
+  occupiedStart: Int32Array;
+  end: Int32Array;
+  /** Child node indices, grouped per node as above. */
+  kids: Int32Array;
+}
+
+const SUPPORTED_SETTINGS = new Set<string>([
+  "Boosting",
+  "Castling",
+  "CaptureThenCheckmate",
+  "PieceSpecificPromotions",
+  // Read only by whole-position rules or by pieces this road declines.
+  "MustTake",
+  "NoCheck",
+  "LeadersCannotFace",
+  "CustodianLeader4Side",
+  "CustodianGroupTake",
+  "ImobilizedSelfTake",
+  "ImobilizedInert",
+  "PiecesRemainOnBoardDuringMultitake",
+]);
+
+const PLAIN_CONDITIONS = new Set<string>(["Boost", "BeforeRiver", "MidRiver", "AfterRiver"]);
+const PLAIN_POWERS = new Set<string>(["RepeatBoost", "ImmobilizerImmune", "NoTrade"]);
+
+/** Whole-path repeats of single steps, or no repeat with only the last step repeating. */
+function plainPath(path: PiecePath): boolean {
+  const steps = path.steps;
+  if (path.edgeType === "Cylinder") return false;
+  if (!path.conditions.every((c) => PLAIN_CONDITIONS.has(c))) return false;
+  if (!steps.every((s) => s.movement in opOf)) return false;
+  const last = steps.length - 1;
+  if (path.repeatType === "Infinite") return steps.every((s) => s.repeatType === "None");
+  return (
+    path.repeatType === "None" &&
+    steps.every(
+      (s, i) =>
+        s.repeatType === "None" ||
+        (s.repeatType === "Infinite" &&
+          i === last &&
+          (s.coordinates.x !== 0 || s.coordinates.y !== 0)),
+    )
+  );
+}
+
+function plainPiece(p: Piece): boolean {
+  return (
+    (p.colour === "White" || p.colour === "Black") &&
+    p.takeTypes.length > 0 &&
+    p.takeTypes.every((t) => t === "Displacement") &&
+    p.piecePowers.every((w) => PLAIN_POWERS.has(w)) &&
+    p.moves.every(plainPath)
+  );
+}
+
+const pathKeys = new WeakMap<readonly PiecePath[], string>();
+
+function movesKey(moves: readonly PiecePath[]): string {
+  let key = pathKeys.get(moves);
+  if (key === undefined) {
+    key = JSON.stringify(moves.map(PathRecord.toJson));
+    pathKeys.set(moves, key);
+  }
+  return key;
+}
+
+/** What the road reads of a piece, colour and history aside. */
+function kindKey(p: Piece): string {
+  return JSON.stringify([
+    movesKey(p.moves),
+    p.takeTypes,
+    p.piecePowers,
+    p.canEnPassantTake,
+    p.promotionType,
+    p.leader,
+    p.pawn,
+    p.castle,
+    p.castler,
+    p.canCrossRiver,
+    p.restricted,
+    p.promotionPiece === null ? null : kindKey(p.promotionPiece),
+  ]);
+}
+
+const colourIndex = (c: PieceColour): number => (c === "White" ? 0 : 1);
+const colourName = (c: number): PieceColour => (c === 0 ? "White" : "Black");
+
+/** Registers kinds as they are met; null for a piece the road cannot read. */
+class KindTable {
+  readonly kinds: FastKind[] = [];
+  private readonly byKey = new Map<string, number>();
+  private readonly byPiece = new WeakMap<Piece, number>();
+
+  constructor() {
+    // Kind 0 is the empty square.
+    this.kinds.push(null as unknown as FastKind);
+  }
+
+  add(p: Piece): number | null {
+    const known = this.byPiece.get(p);
+    if (known !== undefined) return known;
+    if (!plainPiece(p)) return null;
+    const key = kindKey(p);
+    let kind = this.byKey.get(key);
+    if (kind === undefined) {
+      kind = this.kinds.length;
+      this.kinds.push({
+        piece: p,
+        leader: p.leader,
+        castles: p.leader || p.castler,
+        castlePartner: p.castle,
+        enPassant: p.canEnPassantTake,
+      });
+      this.byKey.set(key, kind);
+    }
+    this.byPiece.set(p, kind);
+    return kind;
+  }
+
+  find(p: Piece): number | undefined {
+    const known = this.byPiece.get(p);
+    if (known !== undefined) return known;
+    if (!plainPiece(p)) return undefined;
+    const kind = this.byKey.get(kindKey(p));
+    if (kind !== undefined) this.byPiece.set(p, kind);
+    return kind;
+  }
+}
+
+const kindTables = new WeakMap<FastGame, KindTable>();
+
+/** The code of a piece record in a compiled game; undefined for a piece it does not know. */
+export function codeOfPiece(game: FastGame, p: Piece): number | undefined {
+  if (p.colour !== "White" && p.colour !== "Black") return undefined;
+  const kind = (kindTables.get(game) as KindTable).find(p);
+  if (kind === undefined) return undefined;
+  return codeOf(kind, colourIndex(p.colour), p.moved > 0 ? MOVED : 0);
+}
+
+/** A record of the piece a code stands for. */
+export function pieceOfCode(game: FastGame, code: number): Piece {
+  const kind = game.kinds[code >> 2] as FastKind;
+  return { ...kind.piece, colour: colourName(colourOf(code)), moved: code & MOVED };
+}
+
+function gameRules(board: Board, settings: GameSettings): boolean {
+  if (!settings.settings.every((s) => SUPPORTED_SETTINGS.has(s))) return false;
+  if (board.teleportSquares.length > 0) return false;
+  if (board.restrictedSquares.some((r) => r.type !== "Blocked")) return false;
+  if (board.whiteCrazyhouse.length > 0 || board.blackCrazyhouse.length > 0) return false;
+  if (settings.crazyhouseSettings.dropStyle === "WithMove") return false;
+  return true;
+}
+
+/**
+ * The compiled game of a position's board and settings, or null where the fast road does not
+ * cover it. Every kind on the board and every kind a promotion can make is numbered here.
+ */
+export function compileFastGame(board: Board, settings: GameSettings): FastGame | null {
+  if (!gameRules(board, settings)) return null;
+  const table = new KindTable();
+  const pending: Piece[] = [];
+  for (const row of board.pieces) {
+    for (const p of row) {
+      if (p === null) continue;
+      if (p.colour !== "White" && p.colour !== "Black") return null;
+      if (p.enPassantCoordinates.length > 0 && p.leader) return null;
+      const before = table.kinds.length;
+      if (table.add(p) === null) return null;
+      if (table.kinds.length > before) pending.push(p);
+    }
+  }
+  const { rows, columns } = board;
+  const squares = rows * columns;
+  const blocked = new Uint8Array(squares);
+  for (const r of board.restrictedSquares) {
+    const { x, y } = r.coordinates;
+    if (x >= 0 && y >= 0 && x < columns && y < rows) blocked[y * columns + x] = 1;
+  }
+  const promotions = new Map<number, PromotionChoice | null>();
+  // Promotions make kinds of their own: follow them until no new kind appears.
+  const promoting = (p: Piece): boolean =>
+    settings.gamePromotionType !== "None" && p.promotionType !== "None";
+  if (settings.gamePromotionType === "LostPieces" || settings.gamePromotionType === "TakenPieces") {
+    // The pools change with captures there.
+    for (const row of board.pieces)
+      for (const p of row) if (p !== null && promoting(p)) return null;
+  }
+  const done = new Set<number>();
+  while (pending.length > 0) {
+    const p = pending.pop() as Piece;
+    const kind = table.add(p) as number;
+    if (done.has(kind)) continue;
+    done.add(kind);
+    if (!promoting(p)) continue;
+    const kindInfo = table.kinds[kind] as FastKind;
+    // Castling pieces that promote, or promoting leaders, are left to the general road.
+    if (kindInfo.castles) return null;
+    for (const colour of [0, 1]) {
+      const list = colour === 0 ? board.whitePromotionSquares : board.blackPromotionSquares;
+      for (const moved of [0, MOVED]) {
+        const mover: Piece = { ...kindInfo.piece, colour: colourName(colour), moved };
+        for (const square of list) {
+          const { x, y } = square.coordinates;
+          if (x < 0 || y < 0 || x >= columns || y >= rows) continue;
+          const choice = promotionChoice(board, settings, mover, square.coordinates);
+          if (choice === null) continue;
+          const codes = new Int32Array(choice.length);
+          for (let i = 0; i < choice.length; i++) {
+            const template = choice[i] as Piece;
+            const after = promoteTo({ ...mover, moved: 1 }, template, mover, rows, columns);
+            if (after.leader || after.enPassantCoordinates.length > 0) return null;
+            const before = table.kinds.length;
+            const k = table.add(after);
+            if (k === null) return null;
+            if (table.kinds.length > before) pending.push(after);
+            codes[i] = codeOf(k, colour, MOVED);
+          }
+          const stays = staysUnpromoted(board, settings, mover, square.coordinates);
+          promotions.set(codeOf(kind, colour, moved) * squares + y * columns + x, {
+            stays,
+            pieces: choice,
+            codes,
+          });
+        }
+      }
+    }
+  }
+  const kinds = table.kinds;
+  const codeCount = kinds.length * 4;
+  const flag = (test: (k: FastKind, moved: number) => boolean): Uint8Array => {
+    const out = new Uint8Array(codeCount);
+    for (let k = 1; k < kinds.length; k++) {
+      for (let c = 0; c < 4; c++) out[(k << 2) | c] = test(kinds[k] as FastKind, c & MOVED) ? 1 : 0;
+    }
+    return out;
+  };
+  const rules = settings.settings;
+  const game: FastGame = {
+    rows,
+    columns,
+    squares,
+    kinds,
+    codeCount,
+    settings,
+    board,
+    castling: rules.includes("Castling"),
+    fideCastling: settings.castlingStyle === "FIDE",
+    captureThenCheckmate: rules.includes("CaptureThenCheckmate"),
+    leader: flag((k) => k.leader),
+    castler: flag((k, moved) => k.castles && moved === 0),
+    partner: flag((k, moved) => k.castlePartner && moved === 0),
+    enPassant: flag((k) => k.enPassant),
+    promotes: flag((k) => promoting(k.piece)),
+    blocked,
+    infoThrough: [],
+    infoEnPassant: [],
+    infoGroup: [],
+    infoPasses: [],
+    lists: [],
+    groups: 0,
+    rays: new Array(codeCount * squares),
+    promotions,
+    castleBounds: new Array(squares),
+    castleThrough: new Map(),
+    attackRoot: [],
+    tree: null as unknown as AttackTree,
+    maskWords: Math.ceil(codeCount / 32),
+  };
+  kindTables.set(game, table);
+  buildAttackTrees(game);
+  return game;
+}
+
+/** The pieces a move of `mover` onto `to` may promote to; null where it does not promote. */
+function promotionChoice(
+  board: Board,
+  settings: GameSettings,
+  mover: Piece,
+  to: Coordinates,
+): Piece[] | null {
+  const probe = LegalMove.create({ to, from: to });
+  const out = addPromotions([probe], settings, board, mover);
+  if (out.length === 1 && out[0] === probe) return null;
+  const pieces: Piece[] = [];
+  for (const m of out) {
+    const p = m.promotion;
+    if (p !== null && !pieces.some((q) => Piece.equals(q, p))) pieces.push(p);
+  }
+  return pieces.length === 0 ? null : pieces;
+}
+
+function staysUnpromoted(
+  board: Board,
+  settings: GameSettings,
+  mover: Piece,
+  to: Coordinates,
+): boolean {
+  const probe = LegalMove.create({ to, from: to });
+  return addPromotions([probe], settings, board, mover).some((m) => m.promotion === null);
+}
+
+/** An interned list of squares. */
+function internList(game: FastGame, memo: Map<string, number>, squares: readonly number[]) {
+  const key = squares.join(",");
+  let id = memo.get(key);
+  if (id === undefined) {
+    id = game.lists.length;
+    game.lists.push(Int32Array.from(squares));
+    memo.set(key, id);
+  }
+  return id;
+}
+
+const listMemos = new WeakMap<FastGame, Map<string, number>>();
+const infoMemos = new WeakMap<FastGame, Map<string, number>>();
+
+function memoOf(memos: WeakMap<FastGame, Map<string, number>>, game: FastGame) {
+  let memo = memos.get(game);
+  if (memo === undefined) {
+    memo = new Map();
+    memos.set(game, memo);
+  }
+  return memo;
+}
+
+export function listOf(game: FastGame, squares: readonly number[]): number {
+  return internList(game, memoOf(listMemos, game), squares);
+}
+
+function infoOf(game: FastGame, to: number, through: number, enPassant: number): number {
+  const memo = memoOf(infoMemos, game);
+  const key = `${to}:${through}:${enPassant}`;
+  let id = memo.get(key);
+  if (id === undefined) {
+    id = game.infoThrough.length;
+    game.infoThrough.push(through);
+    game.infoEnPassant.push(enPassant);
+    game.infoGroup.push(-1);
+    const passed = game.lists[through] as Int32Array;
+    game.infoPasses.push(passed.length > 1 || (passed.length === 1 && passed[0] !== to) ? 1 : 0);
+    memo.set(key, id);
+  }
+  return id;
+}
+
+/**
+ * The rays of one code on one square, in the walk's order of paths and quadrants, as the
+ * general walk would take their steps on an empty board.
+ */
+export function raysOf(game: FastGame, code: number, square: number): Int32Array {
+  const at = code * game.squares + square;
+  let rays = game.rays[at];
+  if (rays === undefined) {
+    rays = compileRays(game, code, square);
+    game.rays[at] = rays;
+  }
+  return rays;
+}
+
+function compileRays(game: FastGame, code: number, square: number): Int32Array {
+  const kind = game.kinds[code >> 2] as FastKind;
+  const piece = pieceOfCode(game, code);
+  const white = colourOf(code) === 0;
+  const { columns, rows, board, settings } = game;
+  const sx = square % columns;
+  const sy = (square - sx) / columns;
+  const mayBoost =
+    settings.settings.includes("Boosting") &&
+    ((code & MOVED) === 0 || piece.piecePowers.includes("RepeatBoost"));
+  const status = riverStatusOf({ x: sx, y: sy }, piece.colour, board);
+  const riverLimit =
+    kind.piece.canCrossRiver || !board.river
+      ? null
+      : white
+        ? Math.ceil(rows / 2)
+        : Math.floor(rows / 2);
+  const out: number[] = [];
+  // Moves equal in all but their path (same target, squares passed and en passant squares) are
+  // one move: the later of them is a twin of the first.
+  const seen = new Map<number, number>();
+  const twins: number[] = [];
+  for (const path of piece.moves) {
+    const facts = factsOf(path);
+    if (!mayBoost && facts.boost) continue;
+    if (facts.river && !facts.riverStatuses.includes(status)) continue;
+    const quadrants = white ? facts.white : facts.black;
+    for (const quadrant of quadrants) {
+      const ray = walkRay(game, path, quadrant, sx, sy, riverLimit, white);
+      if (ray.length === 0) continue;
+      out.push(ray.length / 3);
+      for (let i = 0; i < ray.length; i += 3) {
+        const info = ray[i + 2] as number;
+        if (info >= 0) {
+          const first = seen.get(info);
+          if (first === undefined) seen.set(info, info);
+          else twins.push(info);
+        }
+        out.push(ray[i] as number, ray[i + 1] as number, info);
+      }
+    }
+  }
+  for (const info of twins) {
+    if ((game.infoGroup[info] as number) < 0) game.infoGroup[info] = game.groups++;
+  }
+  return Int32Array.from(out);
+}
+
+/**
+ * One path in one quadrant from (sx, sy): its steps in order, again while the path repeats, up
+ * to a step the board refuses or a step taken before on the same square. Triples of square, op
+ * and the info of the move the step makes (-1 for a step that makes none).
+ */
+function walkRay(
+  game: FastGame,
+  path: PiecePath,
+  quadrant: AdjustStep,
+  sx: number,
+  sy: number,
+  riverLimit: number | null,
+  white: boolean,
+): number[] {
+  const { columns, rows, blocked } = game;
+  const qx = signX[quadrant];
+  const qy = signY[quadrant];
+  const out: number[] = [];
+  const steps = path.steps;
+  const n = steps.length;
+  const taken = new Set<number>();
+  const through: number[] = [];
+  const enPassant: number[] = [];
+  let cx = sx;
+  let cy = sy;
+  for (;;) {
+    for (let i = 0; i < n; i++) {
+      const step = steps[i] as StepOfPath;
+      const dx = qx * step.coordinates.x;
+      const dy = qy * step.coordinates.y;
+      for (;;) {
+        const x = cx + dx;
+        const y = cy + dy;
+        if (y < 0 || y >= rows || x < 0 || x >= columns) return out;
+        if (riverLimit !== null && (white ? y >= riverLimit : y < riverLimit)) return out;
+        const sq = y * columns + x;
+        if (step.movement !== "JumpOver" && blocked[sq] === 1) return out;
+        if (taken.has(sq * n + i)) return out;
+        taken.add(sq * n + i);
+        const op = opOf[step.movement] as number;
+        if (step.enpassantLocation) enPassant.push(sq);
+        if (op === OP_MOVE || op === OP_THROUGH || op === OP_MOVE_OR_CAPTURE || op === OP_CAPTURE)
+          through.push(sq);
+        const makes = op === OP_MOVE || op === OP_MOVE_OR_CAPTURE || op === OP_CAPTURE;
+        const info = makes ? infoOf(game, sq, listOf(game, through), listOf(game, enPassant)) : -1;
+        out.push(sq, op + (x === sx && y === sy ? ON_START : 0), info);
+        // A capture ends the walk whatever it finds.
+        if (op === OP_CAPTURE) return out;
+        cx = x;
+        cy = y;
+        if (step.repeatType === "None") break;
+      }
+    }
+    if (path.repeatType !== "Infinite" || n === 0) return out;
+  }
+}
+
+/** The castling bounds of a start square's row, made once. */
+export function castleBoundsOf(game: FastGame, square: number): CastleBounds {
+  let bounds = game.castleBounds[square];
+  if (bounds === undefined) {
+    const { columns } = game;
+    const y = Math.floor(square / columns);
+    const barred = new Uint8Array(columns);
+    for (let x = 0; x < columns; x++) barred[x] = game.blocked[y * columns + x] as number;
+    let left = columns;
+    for (let x = 0; x < columns; x++) {
+      if (barred[x] === 0) {
+        left = x;
+        break;
+      }
+    }
+    let right = columns;
+    for (let x = columns - 1; x >= 1; x--) {
+      if (barred[x] === 0) {
+        right = x;
+        break;
+      }
+    }
+    const span = right - left + 1;
+    bounds = { left, right, landings: span > 9 ? 3 : span > 7 ? 2 : 1, barred };
+    game.castleBounds[square] = bounds;
+  }
+  return bounds;
+}
+
+/** The squares a castling leader passes: its start, then those it crosses. */
+export function castleThroughOf(game: FastGame, from: number, to: number): number {
+  const key = from * game.squares + to;
+  let id = game.castleThrough.get(key);
+  if (id === undefined) {
+    const squares = [from];
+    const dir = to > from ? 1 : -1;
+    if (Math.abs(to - from) > 1) for (let s = from + dir; s !== to; s += dir) squares.push(s);
+    id = listOf(game, squares);
+    game.castleThrough.set(key, id);
+  }
+  return id;
+}
+
+/** A square as a record. */
+export function coordinatesOf(game: FastGame, square: number): Coordinates {
+  const x = square % game.columns;
+  return Coordinates.create(x, (square - x) / game.columns);
+}
+
+// The reverse tables, built from every code's rays on every square.
+
+interface TreeNode {
+  readonly square: number;
+  readonly codes: Set<number>;
+  readonly any: Map<number, TreeNode>;
+  readonly empty: Map<number, TreeNode>;
+  readonly occupied: Map<number, TreeNode>;
+}
+
+const COND_ANY = 0;
+const COND_EMPTY = 1;
+const COND_OCCUPIED = 2;
+
+const newNode = (square: number): TreeNode => ({
+  square,
+  codes: new Set(),
+  any: new Map(),
+  empty: new Map(),
+  occupied: new Map(),
+});
+
+function child(node: TreeNode, cond: number, square: number): TreeNode {
+  const group = cond === COND_ANY ? node.any : cond === COND_EMPTY ? node.empty : node.occupied;
+  let next = group.get(square);
+  if (next === undefined) {
+    next = newNode(square);
+    group.set(square, next);
+  }
+  return next;
+}
+
+function buildAttackTrees(game: FastGame): void {
+  const { squares, codeCount } = game;
+  // Per colour and target, a root whose children are entered unconditionally.
+  const roots: TreeNode[][] = [[], []];
+  for (let c = 0; c < 2; c++)
+    for (let t = 0; t < squares; t++) (roots[c] as TreeNode[]).push(newNode(-1));
+  const squaresOnWay: number[] = [];
+  const conds: number[] = [];
+  for (let code = 4; code < codeCount; code++) {
+    const colour = colourOf(code);
+    for (let s = 0; s < squares; s++) {
+      const rays = raysOf(game, code, s);
+      for (let r = 0; r < rays.length; ) {
+        const n = rays[r] as number;
+        const first = r + 1;
+        r = first + 3 * n;
+        squaresOnWay.length = 0;
+        conds.length = 0;
+        for (let e = first; e < r; e += 3) {
+          const sq = rays[e] as number;
+          const op = rays[e + 1] as number;
+          const onStart = (op & ON_START) !== 0;
+          const base = op & 7;
+          if (!onStart && (base === OP_MOVE_OR_CAPTURE || base === OP_CAPTURE)) {
+            // From the target back towards the source: the nearest blocker prunes the most.
+            let node = roots[colour]?.[sq] as TreeNode;
+            let cond = COND_ANY;
+            for (let k = squaresOnWay.length - 1; k >= 0; k--) {
+              node = child(node, cond, squaresOnWay[k] as number);
+              cond = conds[k] as number;
+            }
+            node = child(node, cond, s);
+            node.codes.add(code);
+          }
+          if (base === OP_CAPTURE) break;
+          if (onStart) {
+            // The mover has left its square: it passes as empty.
+            if (base === OP_VAULT) break;
+            continue;
+          }
+          squaresOnWay.push(sq);
+          conds.push(base === OP_JUMP ? COND_ANY : base === OP_VAULT ? COND_OCCUPIED : COND_EMPTY);
+        }
+      }
+    }
+  }
+  // Flatten: nodes in any order, each node's children contiguous in `kids`.
+  const nodes: TreeNode[] = [];
+  const index = new Map<TreeNode, number>();
+  const visit = (node: TreeNode): void => {
+    index.set(node, nodes.length);
+    nodes.push(node);
+    for (const group of [node.any, node.empty, node.occupied])
+      for (const k of group.values()) visit(k);
+  };
+  for (const perColour of roots) for (const root of perColour) visit(root);
+  const count = nodes.length;
+  const words = game.maskWords;
+  const tree: AttackTree = {
+    square: new Int32Array(count),
+    mask: new Uint32Array(count * words),
+    anyStart: new Int32Array(count),
+    emptyStart: new Int32Array(count),
+    occupiedStart: new Int32Array(count),
+    end: new Int32Array(count),
+    kids: new Int32Array(Math.max(count - 1, 0)),
+  };
+  let k = 0;
+  for (let i = 0; i < count; i++) {
+    const node = nodes[i] as TreeNode;
+    tree.square[i] = node.square;
+    for (const code of node.codes) {
+      const w = i * words + (code >> 5);
+      tree.mask[w] = ((tree.mask[w] as number) | (1 << (code & 31))) >>> 0;
+    }
+    tree.anyStart[i] = k;
+    for (const c of node.any.values()) tree.kids[k++] = index.get(c) as number;
+    tree.emptyStart[i] = k;
+    for (const c of node.empty.values()) tree.kids[k++] = index.get(c) as number;
+    tree.occupiedStart[i] = k;
+    for (const c of node.occupied.values()) tree.kids[k++] = index.get(c) as number;
+    tree.end[i] = k;
+  }
+  (game as { tree: AttackTree }).tree = tree;
+  for (let c = 0; c < 2; c++) {
+    const perColour = roots[c] as TreeNode[];
+    game.attackRoot.push(Int32Array.from(perColour.map((root) => index.get(root) as number)));
+  }
+}

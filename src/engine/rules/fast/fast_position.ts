@@ -1,0 +1,654 @@
+/**
+ * A position of a compiled game as a mailbox the road changes and changes back: a code per
+ * square, the leaders of each side, and each side's en passant mark. Moves are rows of small
+ * integers in preallocated lists; the full move record is made only for a move that leaves the
+ * road (`toLegalMove`).
+ *
+ * The moves are those of `finalAllPaths` for every piece of the side to move, and a move is
+ * legal when the opponent could then capture none of the mover's leaders and a leader that
+ * passes squares passes none the opponent could capture on, as the general road judges them.
+ */
+import type { Board } from "../../model/board";
+import type { PieceColour } from "../../model/enums";
+import { type CastleMove, LegalMove } from "../../model/legal_move";
+import type { Piece } from "../../model/piece";
+import {
+  castleBoundsOf,
+  castleThroughOf,
+  codeOfPiece,
+  colourOf,
+  coordinatesOf,
+  type FastGame,
+  listOf,
+  MOVED,
+  ON_START,
+  OP_CAPTURE,
+  OP_MOVE,
+  OP_MOVE_OR_CAPTURE,
+  OP_THROUGH,
+  OP_VAULT,
+  type PromotionChoice,
+  raysOf,
+} from "./fast_game";
+
+/** Fields of a move in a move list, `MOVE_SIZE` integers a move. */
+export const MOVE_SIZE = 6;
+const F_FROM = 0;
+const F_TO = 1;
+const F_TYPE = 2;
+const F_INFO = 3;
+const F_A = 4;
+const F_B = 5;
+
+/** A move of a path: INFO names its squares passed; B is its promotion plus one, or 0. */
+export const MOVE_PATH = 0;
+/** An en passant capture: INFO as for a path move, A the captured piece's square, B as above. */
+export const MOVE_EN_PASSANT = 1;
+/** Castling: INFO the squares the leader passes, A and B the partner's start and target. */
+export const MOVE_CASTLE = 2;
+
+/** A list of moves: `count` moves, `MOVE_SIZE` integers each. */
+export interface FastMoves {
+  data: Int32Array;
+  count: number;
+}
+
+export const newMoveList = (): FastMoves => ({ data: new Int32Array(256 * MOVE_SIZE), count: 0 });
+
+export interface FastPosition {
+  readonly game: FastGame;
+  readonly board: Int32Array;
+  /** The side to move: 0 White, 1 Black. */
+  toMove: number;
+  /** Per colour, its leaders' squares (`leaderCount` of them). */
+  readonly leaders: [Int32Array, Int32Array];
+  readonly leaderCount: Int32Array;
+  /** Per colour, the square of its piece marked for en passant (-1: none) and the mark's list. */
+  readonly markSquare: Int32Array;
+  readonly markList: Int32Array;
+  /** Squares and codes to put back, a pair per change. */
+  undo: Int32Array;
+  undoTop: number;
+  /** Per made move: the undo height before it, then the mover's mark (square, list). */
+  readonly frames: number[];
+  /** Twin stamps, per group. */
+  stamps: Int32Array;
+  stamp: number;
+}
+
+/**
+ * The mailbox of a board with `colour` to move; null where the board holds a piece the compiled
+ * game does not know, or more than one piece of a side marked for en passant.
+ */
+export function fastPosition(
+  game: FastGame,
+  board: Board,
+  colour: PieceColour,
+): FastPosition | null {
+  if (board.rows !== game.rows || board.columns !== game.columns) return null;
+  const { columns, squares } = game;
+  const cells = new Int32Array(squares);
+  const pos: FastPosition = {
+    game,
+    board: cells,
+    toMove: colour === "White" ? 0 : 1,
+    leaders: [new Int32Array(squares), new Int32Array(squares)],
+    leaderCount: new Int32Array(2),
+    markSquare: new Int32Array([-1, -1]),
+    markList: new Int32Array([0, 0]),
+    undo: new Int32Array(1024),
+    undoTop: 0,
+    frames: [],
+    stamps: new Int32Array(Math.max(game.groups, 1)),
+    stamp: 0,
+  };
+  for (let y = 0; y < board.rows; y++) {
+    const row = board.pieces[y] as readonly (Piece | null)[];
+    for (let x = 0; x < columns; x++) {
+      const p = row[x] ?? null;
+      if (p === null) continue;
+      const code = codeOfPiece(game, p);
+      if (code === undefined) return null;
+      const sq = y * columns + x;
+      cells[sq] = code;
+      const c = colourOf(code);
+      if (game.leader[code] === 1) pos.leaders[c][pos.leaderCount[c]++] = sq;
+      if (p.enPassantCoordinates.length > 0) {
+        if (pos.markSquare[c] !== -1) return null;
+        pos.markSquare[c] = sq;
+        const marks: number[] = [];
+        for (const e of p.enPassantCoordinates) {
+          // Squares off the board mark nothing.
+          if (e.x >= 0 && e.y >= 0 && e.x < columns && e.y < game.rows)
+            marks.push(e.y * columns + e.x);
+        }
+        pos.markList[c] = listOf(game, marks);
+      }
+    }
+  }
+  return pos;
+}
+
+// Changing squares, with the leaders kept in step.
+
+function removeLeader(pos: FastPosition, colour: number, sq: number): void {
+  const list = pos.leaders[colour as 0 | 1];
+  const n = pos.leaderCount[colour] as number;
+  for (let i = 0; i < n; i++) {
+    if (list[i] === sq) {
+      list[i] = list[n - 1] as number;
+      pos.leaderCount[colour] = n - 1;
+      return;
+    }
+  }
+}
+
+function place(pos: FastPosition, sq: number, code: number): void {
+  const board = pos.board;
+  const old = board[sq] as number;
+  const leader = pos.game.leader;
+  if (old !== 0 && leader[old] === 1) removeLeader(pos, colourOf(old), sq);
+  if (code !== 0 && leader[code] === 1) {
+    const c = colourOf(code);
+    pos.leaders[c as 0 | 1][pos.leaderCount[c]++] = sq;
+  }
+  board[sq] = code;
+}
+
+function set(pos: FastPosition, sq: number, code: number): void {
+  const old = pos.board[sq] as number;
+  if (old === code) return;
+  if (pos.undoTop + 2 > pos.undo.length) {
+    const grown = new Int32Array(pos.undo.length * 2);
+    grown.set(pos.undo);
+    pos.undo = grown;
+  }
+  pos.undo[pos.undoTop++] = sq;
+  pos.undo[pos.undoTop++] = old;
+  place(pos, sq, code);
+}
+
+/** Plays move `i` of `moves` for the side to move. */
+export function makeMove(pos: FastPosition, moves: FastMoves, i: number): void {
+  const game = pos.game;
+  const d = moves.data;
+  const at = i * MOVE_SIZE;
+  const from = d[at + F_FROM] as number;
+  const to = d[at + F_TO] as number;
+  const type = d[at + F_TYPE] as number;
+  const c = pos.toMove;
+  pos.frames.push(pos.undoTop, pos.markSquare[c] as number, pos.markList[c] as number);
+  // The mover's en passant mark lasts for one opposing turn only.
+  pos.markSquare[c] = -1;
+  const board = pos.board;
+  const mover = board[from] as number;
+  if (type === MOVE_CASTLE) {
+    const partnerFrom = d[at + F_A] as number;
+    const partner = board[partnerFrom] as number;
+    set(pos, partnerFrom, 0);
+    set(pos, from, 0);
+    set(pos, d[at + F_B] as number, partner | MOVED);
+    set(pos, to, mover | MOVED);
+  } else {
+    if (type === MOVE_EN_PASSANT) set(pos, d[at + F_A] as number, 0);
+    set(pos, from, 0);
+    const promotion = d[at + F_B] as number;
+    let landed = mover | MOVED;
+    if (promotion > 0) {
+      // A promoted piece carries no en passant mark.
+      const choice = game.promotions.get(mover * game.squares + to) as PromotionChoice;
+      landed = choice.codes[promotion - 1] as number;
+    } else {
+      const marks = game.infoEnPassant[d[at + F_INFO] as number] as number;
+      if ((game.lists[marks] as Int32Array).length > 0) {
+        pos.markSquare[c] = to;
+        pos.markList[c] = marks;
+      }
+    }
+    set(pos, to, landed);
+  }
+  pos.toMove = 1 - c;
+}
+
+/** Takes back the last move made. */
+export function unmakeMove(pos: FastPosition): void {
+  const frames = pos.frames;
+  const list = frames.pop() as number;
+  const square = frames.pop() as number;
+  const top = frames.pop() as number;
+  const undo = pos.undo;
+  for (let k = pos.undoTop - 2; k >= top; k -= 2) {
+    place(pos, undo[k] as number, undo[k + 1] as number);
+  }
+  pos.undoTop = top;
+  pos.toMove = 1 - pos.toMove;
+  pos.markSquare[pos.toMove] = square;
+  pos.markList[pos.toMove] = list;
+}
+
+// Move generation.
+
+function push(
+  out: FastMoves,
+  from: number,
+  to: number,
+  type: number,
+  info: number,
+  a: number,
+  b: number,
+): void {
+  let d = out.data;
+  const at = out.count * MOVE_SIZE;
+  if (at + MOVE_SIZE > d.length) {
+    const grown = new Int32Array(d.length * 2);
+    grown.set(d);
+    out.data = grown;
+    d = grown;
+  }
+  d[at] = from;
+  d[at + 1] = to;
+  d[at + 2] = type;
+  d[at + 3] = info;
+  d[at + 4] = a;
+  d[at + 5] = b;
+  out.count++;
+}
+
+/** A move with its promotions, as `addPromotions` makes them. */
+function emit(
+  pos: FastPosition,
+  out: FastMoves,
+  code: number,
+  from: number,
+  to: number,
+  type: number,
+  info: number,
+  a: number,
+): void {
+  const game = pos.game;
+  if (game.promotes[code] === 1) {
+    const choice = game.promotions.get(code * game.squares + to);
+    if (choice !== undefined && choice !== null) {
+      if (choice.stays) push(out, from, to, type, info, a, 0);
+      for (let k = 1; k <= choice.codes.length; k++) push(out, from, to, type, info, a, k);
+      return;
+    }
+  }
+  push(out, from, to, type, info, a, 0);
+}
+
+/**
+ * The moves of the rays of `code` on `from`. With `target` set, only captures on that square,
+ * as en passant captures of the piece on `captured`.
+ */
+function walkRays(
+  pos: FastPosition,
+  out: FastMoves,
+  code: number,
+  from: number,
+  target: number,
+  captured: number,
+): void {
+  const game = pos.game;
+  const board = pos.board;
+  const groups = game.infoGroup;
+  const stamps = pos.stamps;
+  const stamp = pos.stamp;
+  const colour = colourOf(code);
+  const type = target < 0 ? MOVE_PATH : MOVE_EN_PASSANT;
+  const rays = raysOf(game, code, from);
+  for (let r = 0; r < rays.length; ) {
+    const n = rays[r] as number;
+    const first = r + 1;
+    r = first + 3 * n;
+    for (let e = first; e < r; e += 3) {
+      const sq = rays[e] as number;
+      const op = rays[e + 1] as number;
+      const o = (op & ON_START) !== 0 ? 0 : (board[sq] as number);
+      const base = op & 7;
+      let makes = false;
+      let stop = false;
+      if (base === OP_MOVE_OR_CAPTURE) {
+        if (o === 0) makes = target < 0;
+        else {
+          makes = colourOf(o) !== colour && (target < 0 || sq === target);
+          stop = true;
+          if (!makes) break;
+        }
+      } else if (base === OP_MOVE) {
+        if (o !== 0) break;
+        makes = target < 0;
+      } else if (base === OP_THROUGH) {
+        if (o !== 0) break;
+      } else if (base === OP_CAPTURE) {
+        if (o === 0 || colourOf(o) === colour || (target >= 0 && sq !== target)) break;
+        makes = true;
+        stop = true;
+      } else if (base === OP_VAULT) {
+        if (o === 0) break;
+      }
+      if (makes) {
+        const info = rays[e + 2] as number;
+        const g = groups[info] as number;
+        if (g < 0 || stamps[g] !== stamp) {
+          if (g >= 0) stamps[g] = stamp;
+          emit(pos, out, code, from, sq, type, info, captured);
+        }
+      }
+      if (stop) break;
+    }
+  }
+}
+
+const squaresBetweenClear = (
+  board: Int32Array,
+  rowStart: number,
+  a: number,
+  b: number,
+  kingX: number,
+  partnerX: number,
+): boolean => {
+  // The squares strictly between a and b, then b; the two castling pieces' own squares pass.
+  if (Math.abs(b - a) > 1) {
+    const dir = b > a ? 1 : -1;
+    for (let x = a + dir; x !== b; x += dir) {
+      if (x !== kingX && x !== partnerX && board[rowStart + x] !== 0) return false;
+    }
+  }
+  return b === kingX || b === partnerX || board[rowStart + b] === 0;
+};
+
+function castleLanding(
+  pos: FastPosition,
+  out: FastMoves,
+  from: number,
+  partnerX: number,
+  kingToX: number,
+  castleToX: number,
+): void {
+  const game = pos.game;
+  const { columns } = game;
+  if (kingToX < 0 || kingToX >= columns || castleToX < 0 || castleToX >= columns) return;
+  const bounds = castleBoundsOf(game, from);
+  if (bounds.barred[castleToX] === 1) return;
+  const kingX = from % columns;
+  const rowStart = from - kingX;
+  const board = pos.board;
+  if (!squaresBetweenClear(board, rowStart, kingX, kingToX, kingX, partnerX)) return;
+  if (!squaresBetweenClear(board, rowStart, partnerX, castleToX, kingX, partnerX)) return;
+  const to = rowStart + kingToX;
+  if (game.fideCastling) {
+    const y = rowStart / columns;
+    if (kingX !== 4 || (y !== 0 && y !== 7) || (kingToX !== 6 && kingToX !== 2)) return;
+  }
+  // A castling may not end on a blocked square.
+  if (game.blocked[to] === 1) return;
+  push(
+    out,
+    from,
+    to,
+    MOVE_CASTLE,
+    castleThroughOf(game, from, to),
+    rowStart + partnerX,
+    rowStart + castleToX,
+  );
+}
+
+/** The castling moves of the unmoved leader or castler on `from`: left side first. */
+function castles(pos: FastPosition, out: FastMoves, from: number): void {
+  const game = pos.game;
+  const { columns } = game;
+  const board = pos.board;
+  const partner = game.partner;
+  const x = from % columns;
+  const rowStart = from - x;
+  const { left, right, landings } = castleBoundsOf(game, from);
+  for (let px = x - 1; px >= 0; px--) {
+    if (partner[board[rowStart + px] as number] === 1) {
+      for (let i = 1; i <= landings; i++) castleLanding(pos, out, from, px, left + i, left + i + 1);
+      break;
+    }
+  }
+  for (let px = x + 1; px < columns; px++) {
+    if (partner[board[rowStart + px] as number] === 1) {
+      for (let i = 1; i <= landings; i++)
+        castleLanding(pos, out, from, px, right - i, right - i - 1);
+      break;
+    }
+  }
+}
+
+/**
+ * The en passant captures of `code` on `from`: the marked piece is put on each square it
+ * passed (and taken off its own), and the captures there take it.
+ */
+function enPassant(pos: FastPosition, out: FastMoves, code: number, from: number): void {
+  const opponent = 1 - colourOf(code);
+  const marked = pos.markSquare[opponent] as number;
+  if (marked < 0) return;
+  const board = pos.board;
+  const piece = board[marked] as number;
+  if (piece === 0 || colourOf(piece) !== opponent) return;
+  const squares = pos.game.lists[pos.markList[opponent] as number] as Int32Array;
+  for (let k = 0; k < squares.length; k++) {
+    const e = squares[k] as number;
+    if (e === from) continue;
+    const held = board[e] as number;
+    board[e] = piece;
+    board[marked] = 0;
+    pos.stamp++;
+    walkRays(pos, out, code, from, e, marked);
+    board[marked] = piece;
+    board[e] = held;
+  }
+}
+
+/** Every move of the side to move (legal or not), into `out`. */
+export function generateMoves(pos: FastPosition, out: FastMoves): void {
+  out.count = 0;
+  const game = pos.game;
+  const board = pos.board;
+  const c = pos.toMove;
+  const { castling } = game;
+  for (let sq = 0; sq < board.length; sq++) {
+    const code = board[sq] as number;
+    if (code === 0 || colourOf(code) !== c) continue;
+    pos.stamp++;
+    walkRays(pos, out, code, sq, -1, -1);
+    if (castling && game.castler[code] === 1) castles(pos, out, sq);
+    if (game.enPassant[code] === 1) enPassant(pos, out, code, sq);
+  }
+}
+
+// Legality.
+
+/** Whether a piece of `colour` could capture on `target`, read from the reverse tables. */
+export function attacked(pos: FastPosition, colour: number, target: number): boolean {
+  const game = pos.game;
+  return hit(game, pos.board, (game.attackRoot[colour] as Int32Array)[target] as number);
+}
+
+function hit(game: FastGame, board: Int32Array, node: number): boolean {
+  const tree = game.tree;
+  const kids = tree.kids;
+  const q = tree.square[node] as number;
+  const o = q < 0 ? 0 : (board[q] as number);
+  const start = tree.anyStart[node] as number;
+  if (o === 0) {
+    const end = q < 0 ? (tree.emptyStart[node] as number) : (tree.occupiedStart[node] as number);
+    for (let k = start; k < end; k++) if (hit(game, board, kids[k] as number)) return true;
+    return false;
+  }
+  if ((((tree.mask[node * game.maskWords + (o >> 5)] as number) >>> (o & 31)) & 1) === 1) {
+    return true;
+  }
+  const mid = tree.emptyStart[node] as number;
+  for (let k = start; k < mid; k++) if (hit(game, board, kids[k] as number)) return true;
+  const end = tree.end[node] as number;
+  for (let k = tree.occupiedStart[node] as number; k < end; k++) {
+    if (hit(game, board, kids[k] as number)) return true;
+  }
+  return false;
+}
+
+/** Whether the side that has just moved could lose a leader to the side now to move. */
+function leaderCapturable(pos: FastPosition): boolean {
+  const mover = 1 - pos.toMove;
+  const n = pos.leaderCount[mover] as number;
+  if (n === 0 || (n > 1 && pos.game.captureThenCheckmate)) return false;
+  const list = pos.leaders[mover as 0 | 1];
+  for (let i = 0; i < n; i++) if (attacked(pos, pos.toMove, list[i] as number)) return true;
+  return false;
+}
+
+/**
+ * Whether the leader that has just moved to `to` passed a square the opponent could capture
+ * on: the leader is put on each square passed in turn, and every passed square holding a piece
+ * of its side is a target.
+ */
+function passedAttacked(pos: FastPosition, to: number, through: Int32Array): boolean {
+  const mover = 1 - pos.toMove;
+  if (pos.game.captureThenCheckmate && pos.leaderCount[mover] !== 1) return false;
+  const board = pos.board;
+  const leader = board[to] as number;
+  for (let i = 0; i < through.length; i++) {
+    const s = through[i] as number;
+    const held = board[s] as number;
+    board[to] = 0;
+    board[s] = leader;
+    let hitSquare = false;
+    for (let j = 0; j < through.length && !hitSquare; j++) {
+      const t = through[j] as number;
+      const o = board[t] as number;
+      if (o !== 0 && colourOf(o) === mover && attacked(pos, pos.toMove, t)) hitSquare = true;
+    }
+    board[s] = held;
+    board[to] = leader;
+    if (hitSquare) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether move `i`, just made with `make`, is legal; `mover` is the code that stood on its
+ * start square before it.
+ */
+export function legalAfter(pos: FastPosition, moves: FastMoves, i: number, mover: number): boolean {
+  if (leaderCapturable(pos)) return false;
+  const game = pos.game;
+  if (game.leader[mover] !== 1) return true;
+  const d = moves.data;
+  const at = i * MOVE_SIZE;
+  const type = d[at + F_TYPE] as number;
+  const info = d[at + F_INFO] as number;
+  const to = d[at + F_TO] as number;
+  if (type === MOVE_CASTLE) return !passedAttacked(pos, to, game.lists[info] as Int32Array);
+  if (game.infoPasses[info] !== 1) return true;
+  if (game.leader[pos.board[to] as number] !== 1) return true;
+  return !passedAttacked(pos, to, game.lists[game.infoThrough[info] as number] as Int32Array);
+}
+
+/** The start square of move `i`. */
+export const moveFrom = (moves: FastMoves, i: number): number =>
+  moves.data[i * MOVE_SIZE + F_FROM] as number;
+
+/** The legal moves of the side to move, into `out`; `scratch` holds the candidates. */
+export function legalMoves(pos: FastPosition, out: FastMoves, scratch: FastMoves): void {
+  generateMoves(pos, scratch);
+  out.count = 0;
+  const d = scratch.data;
+  for (let i = 0; i < scratch.count; i++) {
+    const mover = pos.board[moveFrom(scratch, i)] as number;
+    makeMove(pos, scratch, i);
+    const legal = legalAfter(pos, scratch, i, mover);
+    unmakeMove(pos);
+    if (legal) {
+      const at = i * MOVE_SIZE;
+      push(
+        out,
+        d[at] as number,
+        d[at + 1] as number,
+        d[at + 2] as number,
+        d[at + 3] as number,
+        d[at + 4] as number,
+        d[at + 5] as number,
+      );
+    }
+  }
+}
+
+/** The number of legal move sequences of `depth` moves from the position. */
+export function fastPerft(pos: FastPosition, depth: number): number {
+  const lists: FastMoves[] = [];
+  for (let d = 0; d < depth; d++) lists.push(newMoveList());
+  const count = (d: number): number => {
+    if (d === 0) return 1;
+    const list = lists[d - 1] as FastMoves;
+    generateMoves(pos, list);
+    let n = 0;
+    for (let i = 0; i < list.count; i++) {
+      const mover = pos.board[moveFrom(list, i)] as number;
+      makeMove(pos, list, i);
+      if (legalAfter(pos, list, i, mover)) n += d === 1 ? 1 : count(d - 1);
+      unmakeMove(pos);
+    }
+    return n;
+  };
+  return count(depth);
+}
+
+// The full record of a move, for a move that leaves the road.
+
+function squaresOf(game: FastGame, list: Int32Array): ReturnType<typeof coordinatesOf>[] {
+  const out = [];
+  for (let k = 0; k < list.length; k++) out.push(coordinatesOf(game, list[k] as number));
+  return out;
+}
+
+/** Move `i` as the general road's record, its animation aside; made before the move is played. */
+export function toLegalMove(pos: FastPosition, moves: FastMoves, i: number): LegalMove {
+  const game = pos.game;
+  const d = moves.data;
+  const at = i * MOVE_SIZE;
+  const from = d[at + F_FROM] as number;
+  const to = d[at + F_TO] as number;
+  const type = d[at + F_TYPE] as number;
+  const info = d[at + F_INFO] as number;
+  const board = pos.board;
+  const fromSquare = coordinatesOf(game, from);
+  const toSquare = coordinatesOf(game, to);
+  if (type === MOVE_CASTLE) {
+    const castleMove: CastleMove = {
+      kingFrom: fromSquare,
+      kingTo: toSquare,
+      castleFrom: coordinatesOf(game, d[at + F_A] as number),
+      castleTo: coordinatesOf(game, d[at + F_B] as number),
+      kingThrough: squaresOf(game, game.lists[info] as Int32Array),
+    };
+    return LegalMove.create({ to: toSquare, from: fromSquare, castleMove });
+  }
+  const colour = colourOf(board[from] as number);
+  const occupant = board[to] as number;
+  const takes = [];
+  if (to !== from && occupant !== 0 && colourOf(occupant) !== colour) takes.push(toSquare);
+  if (type === MOVE_EN_PASSANT) takes.push(coordinatesOf(game, d[at + F_A] as number));
+  const promotion = d[at + F_B] as number;
+  const choice =
+    promotion > 0
+      ? (game.promotions.get((board[from] as number) * game.squares + to) as PromotionChoice)
+      : null;
+  return LegalMove.create({
+    to: toSquare,
+    from: fromSquare,
+    takes,
+    enpassantSquares: squaresOf(game, game.lists[game.infoEnPassant[info] as number] as Int32Array),
+    castleMove: {
+      kingFrom: null,
+      kingTo: null,
+      castleFrom: null,
+      castleTo: null,
+      kingThrough: squaresOf(game, game.lists[game.infoThrough[info] as number] as Int32Array),
+    },
+    promotion: choice === null ? null : (choice.pieces[promotion - 1] as Piece),
+  });
+}
