@@ -9,7 +9,7 @@ import { IsLegalUtil } from "../src/engine/rules/legality";
 import { initPromotion } from "../src/engine/rules/promotion_setup";
 import { updateBoardAnalysis } from "../src/engine/rules/settle";
 import { fromFen, KIWIPETE, START_FEN } from "./fen";
-import { perft } from "./perft";
+import { perft, roadPerft } from "./perft";
 
 const game = initPromotion(westernChess());
 const settings = game.gameSettings;
@@ -35,6 +35,31 @@ describe("perft on western chess", () => {
   ])("counts %s", (_, fen, counts) => {
     const { board, toMove } = position(fen);
     for (const [i, n] of counts.entries()) expect(perft(board, toMove, settings, i + 1)).toBe(n);
+  });
+});
+
+describe("perft on western chess on the fast road", () => {
+  it.each([
+    ["the start position", START_FEN, [20, 400, 8902, 197281]],
+    ["kiwipete", KIWIPETE, [48, 2039, 97862]],
+    ["position 3", "8/2p5/3p4/KP5r/1R3p1k/8/4P1P1/8 w - - 0 1", [14, 191, 2812, 43238]],
+    [
+      "position 4",
+      "r3k2r/Pppp1ppp/1b3nbN/nP6/BBP1P3/q4N2/Pp1P2PP/R2Q1RK1 w kq - 0 1",
+      [6, 264, 9467],
+    ],
+    // Published position 5: a promotion that captures, castling past a checking knight.
+    ["position 5", "rnbq1k1r/pp1Pbppp/2p5/8/2B5/8/PPP1NnPP/RNBQK2R w KQ - 1 8", [44, 1486, 62379]],
+    [
+      "an en passant capture",
+      "rnbqkbnr/ppp1p1pp/8/3pPp2/8/8/PPPP1PPP/RNBQKBNR w KQkq f6 0 3",
+      [31, 707, 21637],
+    ],
+  ])("counts %s", (_, fen, counts) => {
+    const { board, toMove } = position(fen);
+    for (const [i, n] of counts.entries()) {
+      expect(roadPerft(board, toMove, settings, i + 1, "fast")).toEqual({ nodes: n, road: "fast" });
+    }
   });
 });
 
