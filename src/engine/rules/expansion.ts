@@ -16,6 +16,7 @@ import { isInCheck, leadersAreFacing } from "./check";
 import { type FinalAllPathsOptions, finalAllPaths, type RandomSource } from "./final_moves";
 import { getAdditionalEndgameResults, getEnderType, mergeEnders } from "./game_end";
 import { findLeaders, getOpponent } from "./leaders";
+import { boardWithout, selfRemovalMove } from "./move_code";
 import { getOnBoardMovingPieces } from "./movers";
 import {
   analyseLegalMoveValues,
@@ -196,18 +197,6 @@ class ChildList {
   }
 }
 
-function selfRemovalMove(square: Coordinates): LegalMove {
-  return LegalMove.create({ to: square, from: square });
-}
-
-function without(board: Board, square: Coordinates): Board {
-  const pieces = board.pieces.slice();
-  const row = (pieces[square.y] as readonly (Piece | null)[]).slice();
-  row[square.x] = null;
-  pieces[square.y] = row;
-  return { ...board, pieces };
-}
-
 /** The root of a new tree for the side to move. */
 export function initBoardAnalysis(
   init: EngineInitialiser,
@@ -264,7 +253,7 @@ export function initBoardAnalysis(
     for (const { coordinates } of immobilized) {
       const square = coordinates as Coordinates;
       const move = selfRemovalMove(square);
-      const after = without(board, square);
+      const after = boardWithout(board, square);
       list.append(
         BoardAnalysis.create({
           moverColour: opponent,
@@ -486,7 +475,7 @@ export function getBoardAnalysis(
       if ((piece as Piece).leader && !eliminate) continue;
       const square = coordinates as Coordinates;
       const move = selfRemovalMove(square);
-      const after = without(board, square);
+      const after = boardWithout(board, square);
       const result = getAdditionalEndgameResults(
         after,
         node.blackChecks,
