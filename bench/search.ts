@@ -174,9 +174,11 @@ function instrumentedWorker(link: Endpoint): Endpoint {
         const windows = treeNodes >= LARGE_TREE ? [current, total, large] : [current, total];
         const gap = t0 - lastReply;
         lastReply = t0;
-        for (const w of windows) w.add(step, gap, message.kind === "branch", treeNodes);
-        if (message.kind === "branch" && message.tag.epoch === engine.epoch) {
-          treeNodes += countNodes(message.tree.boardAnalysis) - 1;
+        const expansion = message.kind === "branch" || message.kind === "expanded";
+        for (const w of windows) w.add(step, gap, expansion, treeNodes);
+        if (message.tag.epoch === engine.epoch) {
+          if (message.kind === "branch") treeNodes += countNodes(message.tree.boardAnalysis) - 1;
+          if (message.kind === "expanded") treeNodes += message.table.rows - 1;
         }
         afterEngineWork(rootBefore, moveBefore);
       });

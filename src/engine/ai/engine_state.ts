@@ -117,6 +117,12 @@ export interface EngineSteps {
   readonly checkWorkers: (engine: EngineState) => void;
 }
 
+/** The keys under which the search workers hold the game's settings and the tree's root board. */
+export interface SearchKeys {
+  readonly game: number;
+  readonly tree: number;
+}
+
 /** The root request sent and not yet answered, with when it went. */
 export interface PendingRoot {
   readonly request: VarnelIsolateRequest;
@@ -184,6 +190,8 @@ export class EngineState {
   waitingRootRequest: VarnelIsolateRequest | null = null;
   /** The root request on its way; its worker may not be taken for dead while it is fresh. */
   pendingRoot: PendingRoot | null = null;
+  /** What each search worker has been told: the keys of the settings and root board it holds. */
+  readonly told = new WeakMap<Endpoint, SearchKeys>();
   /** The root request of the game being prepared. */
   readonly rootRequestTimer: PendingTimer;
   /** The end of a turn-based set-up phase. */
@@ -202,6 +210,10 @@ export class EngineState {
   #failedPaths: (readonly number[])[] = [];
   #epoch = 0;
   #sequence = 0;
+  #gameKey = 0;
+  #keyedSettings: GameSettings | null = null;
+  #treeKey = 0;
+  #keyedBoard: Board | null = null;
 
   constructor(env: EngineEnvironment, steps: EngineSteps) {
     this.env = { ...env, clock: guardedClock(env.clock, (error) => this.fault(error)) };
@@ -339,7 +351,9 @@ export class EngineState {
     return VarnelEngineData.create({
       gameState: this.#gameState,
       gameSettings: this.gameSettings,
-      analysis: BoardAnalysis.copyWith(this.#analysis, { children: noChildren }),
+      analysis: BoardAnalysis.toRecord(
+        BoardAnalysis.copyWith(this.#analysis, { children: noChildren }),
+      ),
       board,
       isAiMove: this.isAiMove,
       canMoveList: this.canMoveList ?? createEmptyCanMoveList(board.columns, board.rows),
@@ -396,6 +410,24 @@ export class EngineState {
   newEpoch(): void {
     this.#epoch += 1;
     this.#failedPaths = [];
+  }
+
+  /**
+   * The keys of the settings in play and of the root's board, new ones for either when it has
+   * changed since the last call, with that board.
+   */
+  searchKeys(): SearchKeys & { readonly board: Board } {
+    if (this.gameSettings !== this.#keyedSettings) {
+      this.#keyedSettings = this.gameSettings;
+      this.#gameKey += 1;
+      this.#keyedBoard = null;
+    }
+    const board = this.#analysis.board;
+    if (board !== this.#keyedBoard) {
+      this.#keyedBoard = board;
+      this.#treeKey += 1;
+    }
+    return { game: this.#gameKey, tree: this.#treeKey, board };
   }
 
   /** A new tag of the current tree for a request. */

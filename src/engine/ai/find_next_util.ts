@@ -63,7 +63,8 @@ export const winningEnder = (flag: boolean) => (flag ? "BlackWin" : "WhiteWin");
  * (a drop never is): an opening move, not a queen that reached the square later in the game.
  */
 export function isOpeningPreferenceMove(parent: BoardAnalysis, child: BoardAnalysis): boolean {
-  const m = child.legalMove;
+  // The outline, so that the child's move is not built for the question.
+  const m = BoardAnalysis.moveOutline(child);
   if (m === null || m.from === null) return false;
   const { from, to } = m;
   const walk = OPENING_PREFERENCE_MOVES.some(

@@ -1,7 +1,9 @@
 /**
  * The engine's requests to the search workers: the root request of a game, the node requests
- * (at most the first two workers expand nodes, one request each) and the choice of the node
- * to ask for, with the root settled or grafted as replies come.
+ * (every worker started expands nodes, one request at a time) and the choice of the node to
+ * ask for, with the root settled or grafted as replies come. Node requests go in their light
+ * form: a worker is told the game's settings and the tree's root board once, before the first
+ * request that needs them, and each node is named by the codes of the moves to it.
  */
 import type { Endpoint } from "../link/endpoint";
 import { VarnelIsolateRequest } from "../link/isolate_request";
@@ -10,7 +12,8 @@ import { Board } from "../model/board";
 import type { PieceColour } from "../model/enums";
 import { Game } from "../model/game";
 import type { GameSettings } from "../model/game_settings";
-import type { BoardAnalysis } from "../rules/board_analysis";
+import { nodeTable } from "../link/node_table";
+import { BoardAnalysis } from "../rules/board_analysis";
 import type { ExpansionOptions } from "../rules/expansion";
 import { IsLegalUtil } from "../rules/legality";
 import { initPromotion } from "../rules/promotion_setup";
@@ -18,9 +21,6 @@ import { ActiveBranch, type EngineState, ROOT_REQUEST_DELAY_MS } from "./engine_
 import type { BusyPath } from "./find_next_util";
 import { nodeChoiceFor } from "./node_choice";
 import { AIUtil } from "./tree_util";
-
-/** Only the first workers this many expand nodes, however many are started. */
-export const NODE_WORKERS = 2;
 
 /** Limits of the positions in which a node's first child is expanded at once as well. */
 const DOUBLE_THINK_MAX_PIECES = 50;
@@ -34,10 +34,9 @@ export const rulesOptions = (
   log: engine.env.log,
 });
 
-/** The lowest of the node workers with no request in flight; none when all are busy. */
+/** The lowest of the workers with no request in flight; none when all are busy. */
 export function lowestAvailableIsolate(engine: EngineState): number | null {
-  const limit = Math.min(engine.isolates.length, NODE_WORKERS);
-  for (let i = 0; i < limit; i++) {
+  for (let i = 0; i < engine.isolates.length; i++) {
     if (engine.startingIsolates.has(i)) continue;
     if (!engine.activeBranches.some((b) => b.isolateIndex === i)) return i;
   }
@@ -111,6 +110,41 @@ export function nextPath(engine: EngineState): number[] {
   return [...path];
 }
 
+const noChildren: readonly BoardAnalysis[] = Object.freeze([]);
+
+/** The codes of the moves from the root to the node at `path`, three numbers each. */
+function movesTo(root: BoardAnalysis, path: readonly number[], settings: GameSettings): Int32Array {
+  const moves = new Int32Array(3 * (path.length - 1));
+  let parent = root;
+  for (let k = 1; k < path.length; k++) {
+    const child = parent.children[path[k] as number];
+    const code = child === undefined ? null : BoardAnalysis.moveCode(child, parent, settings);
+    if (child === undefined || code === null) throw new RangeError(`no move at ${path.join()}`);
+    moves.set([code.origin, code.target, code.hash], 3 * (k - 1));
+    parent = child;
+  }
+  return moves;
+}
+
+/**
+ * Posts a node request, after what the worker must know for it and does not yet: the game's
+ * settings and the tree's root board.
+ */
+function postTold(engine: EngineState, worker: Endpoint, request: VarnelIsolateRequest): void {
+  const keys = engine.searchKeys();
+  const told = engine.told.get(worker);
+  if (told?.game !== keys.game) {
+    const data = [keys.game, engine.gameSettings] as const;
+    worker.post(VarnelIsolateRequest.create("SetGame", data, engine.nextTag()));
+  }
+  if (told?.game !== keys.game || told.tree !== keys.tree) {
+    const data = [keys.tree, keys.game, keys.board] as const;
+    worker.post(VarnelIsolateRequest.create("SetRoot", data, engine.nextTag()));
+  }
+  engine.told.set(worker, { game: keys.game, tree: keys.tree });
+  worker.post(request);
+}
+
 /**
  * Sends the node that `path` names (a child of `parent`) to a free node worker, unless the
  * search has been stopped or the human's turn has used up its pondering time. After each send
@@ -148,12 +182,20 @@ export function analiseBranchIsolate(
   if (node === undefined || worker === undefined) return;
   const tag = engine.nextTag();
   try {
+    const keys = engine.searchKeys();
     const request = VarnelIsolateRequest.create(
-      "NewChild",
-      [node, settings, path, shouldDoubleThink(engine, path), true],
+      "Expand",
+      [
+        keys.tree,
+        movesTo(root, path, settings),
+        nodeTable(BoardAnalysis.copyWith(node, { children: noChildren }), settings),
+        path,
+        shouldDoubleThink(engine, path),
+        true,
+      ],
       tag,
     );
-    worker.post(request);
+    postTold(engine, worker, request);
   } catch {
     // A request that cannot be built or sent is dropped; nothing waits for it.
     return;
@@ -196,7 +238,7 @@ export function sendRootRequest(engine: EngineState, colour: PieceColour): void 
   const board = engine.board;
   if (board === null) return;
   const request = VarnelIsolateRequest.create(
-    "InitLegalMoves",
+    "RootMoves",
     [board, engine.gameSettings, colour],
     engine.nextTag(),
   );

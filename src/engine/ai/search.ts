@@ -4,9 +4,12 @@
  * a waiting move or the computer's move.
  */
 import { VarnelIsolateReply } from "../link/isolate_request";
+import { type NodeTable, nodesOfTable } from "../link/node_table";
+import type { Board } from "../model/board";
 import { LegalMove } from "../model/legal_move";
-import type { BoardAnalysis } from "../rules/board_analysis";
+import { BoardAnalysis, MoveCell } from "../rules/board_analysis";
 import type { TreeConstructor } from "../rules/expansion";
+import type { MoveCode } from "../rules/move_code";
 import { IsLegalUtil } from "../rules/legality";
 import type { EngineState } from "./engine_state";
 import {
@@ -48,6 +51,40 @@ export function onNextComplete(engine: EngineState, tree: TreeConstructor): void
   startNext(engine);
 }
 
+/**
+ * A light expansion: the node at its path rebuilt from the table, with the move and board of
+ * the node that was there, grafted as a whole expansion is.
+ */
+export function onExpanded(
+  engine: EngineState,
+  path: readonly number[],
+  move: MoveCode,
+  table: NodeTable,
+): void {
+  const root = engine.analysis;
+  const settings = engine.gameSettings;
+  const parent = AIUtil.findParent(root, path);
+  const old = parent?.children[path.at(-1) as number];
+  if (parent === null || old === undefined) {
+    // Nothing to graft it on: the graft reports the path it could not follow. The node's board
+    // is never read.
+    const node = nodesOfTable(table, new MoveCell(null, null, null, null), settings);
+    engine.setRoot(AIUtil.addNewAnalysis(root, path, node, rulesOptions(engine)));
+  } else if (sameCode(BoardAnalysis.moveCode(old, parent, settings), move)) {
+    const node = nodesOfTable(table, BoardAnalysis.cellOf(old), settings);
+    engine.setRoot(AIUtil.addNewAnalysis(root, path, node, rulesOptions(engine)));
+  }
+  startNext(engine);
+}
+
+const sameCode = (a: MoveCode | null, b: MoveCode): boolean =>
+  a !== null && a.origin === b.origin && a.target === b.target && a.hash === b.hash;
+
+/** The root of a light root analysis, on the board its request was made for. */
+function rootOfTable(engine: EngineState, board: Board, table: NodeTable): BoardAnalysis {
+  return nodesOfTable(table, new MoveCell(null, null, board, null), engine.gameSettings);
+}
+
 function sameMove(old: BoardAnalysis, expanded: BoardAnalysis): boolean {
   const a = old.legalMove;
   const b = expanded.legalMove;
@@ -63,7 +100,8 @@ export function onIsolateMessageReceived(engine: EngineState, message: unknown):
   if (!VarnelIsolateReply.isReply(message)) return;
   const { tag } = message;
   const branch = engine.freeBranch(tag.sequence);
-  if (engine.pendingRoot?.request.tag.sequence === tag.sequence) engine.pendingRoot = null;
+  const pending = engine.pendingRoot?.request;
+  if (pending?.tag.sequence === tag.sequence) engine.pendingRoot = null;
   if (message.kind === "failure") engine.env.log(message.error);
   if (engine.gameState === "Closed" || engine.analysis.ender !== "None") return;
   if (tag.epoch !== engine.epoch) {
@@ -78,6 +116,15 @@ export function onIsolateMessageReceived(engine: EngineState, message: unknown):
       return;
     case "branch":
       onNextComplete(engine, message.tree);
+      return;
+    case "rootMoves": {
+      const own = pending?.tag.sequence === tag.sequence && pending.type === "RootMoves";
+      const board = own ? pending.data[0] : engine.board;
+      if (board !== null) onInitComputeComplete(engine, rootOfTable(engine, board, message.table));
+      return;
+    }
+    case "expanded":
+      onExpanded(engine, message.path, message.move, message.table);
       return;
     case "failure":
       if (branch === null) return;

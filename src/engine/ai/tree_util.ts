@@ -11,13 +11,14 @@ import { adjustForEnder, updateBoardAnalysis } from "../rules/settle";
 /** The console line that follows the error of a graft that failed. */
 export const GRAFT_FAILED = "failed to add to whatever";
 
+// The move and board are compared apart, so that nodes whose board is not built yet stay so.
 const FIELDS = Object.keys(
   BoardAnalysis.create({ moverColour: "White", board: null as never, gameSettings: null as never }),
-) as (keyof BoardAnalysis)[];
+).filter((k) => k !== "board" && k !== "legalMove") as (keyof BoardAnalysis)[];
 
 function sameFields(a: BoardAnalysis, b: BoardAnalysis): boolean {
   for (const k of FIELDS) if (a[k] !== b[k]) return false;
-  return true;
+  return BoardAnalysis.samePosition(a, b);
 }
 
 /**

@@ -3,6 +3,13 @@
  * position, or the expansion of one node of the tree. Each request carries the tag of the tree
  * it was made for, and each reply the tag of its request, so that a reply computed for an
  * older tree can be told apart and dropped, and every reply frees the request it answers.
+ *
+ * Each request comes in two forms. The whole form sends and returns records: the node with its
+ * board, the expanded node with every child's board. The light form, the one the engine uses,
+ * tells a worker the game's settings once (`SetGame`) and each tree's root board once
+ * (`SetRoot`), then names a node by the codes of the moves that lead to it from the root, and
+ * has the nodes back as a table of numbers (`NodeTable`) whose boards the engine builds only
+ * where it reads them.
  */
 import type { Board } from "../model/board";
 import { makeEnum } from "../model/enum";
@@ -10,8 +17,17 @@ import type { PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import type { BoardAnalysis } from "../rules/board_analysis";
 import type { TreeConstructor } from "../rules/expansion";
+import type { MoveCode } from "../rules/move_code";
+import type { NodeTable } from "./node_table";
 
-export const IsolateRequestType = makeEnum("IsolateRequestType", ["InitLegalMoves", "NewChild"]);
+export const IsolateRequestType = makeEnum("IsolateRequestType", [
+  "InitLegalMoves",
+  "NewChild",
+  "SetGame",
+  "SetRoot",
+  "RootMoves",
+  "Expand",
+]);
 export type IsolateRequestType = (typeof IsolateRequestType.members)[number];
 
 /** `epoch` names the tree (a new game, a close or a new root begins one); `sequence` the request. */
@@ -28,6 +44,24 @@ export interface IsolateRequestData {
   NewChild: readonly [
     node: BoardAnalysis,
     gameSettings: GameSettings,
+    path: readonly number[],
+    processFirst: boolean,
+    halvane: boolean,
+  ];
+  /** The settings of the game, under the key that the roots name. */
+  SetGame: readonly [gameKey: number, gameSettings: GameSettings];
+  /** The root board of a tree of that game. */
+  SetRoot: readonly [treeKey: number, gameKey: number, board: Board];
+  /** As `InitLegalMoves`, answered with a table. */
+  RootMoves: readonly [board: Board, gameSettings: GameSettings, colour: PieceColour];
+  /**
+   * The node whose moves from the tree's root have these codes (origin, target, hash each),
+   * with its own fields as a table of one row; its place in the tree, processFirst, halvane.
+   */
+  Expand: readonly [
+    treeKey: number,
+    moves: Int32Array,
+    node: NodeTable,
     path: readonly number[],
     processFirst: boolean,
     halvane: boolean,
@@ -69,15 +103,31 @@ export const VarnelIsolateRequest = {
 };
 
 /**
- * A search worker's answer: the root analysis, the expanded node with its path, or the text of
- * the error that stopped the computation.
+ * A search worker's answer: the root analysis, the expanded node with its path, each in its
+ * whole or its light form, or the text of the error that stopped the computation. The light
+ * expansion names the move of the node it expanded, so that it is grafted only where that
+ * node still is.
  */
 export type VarnelIsolateReply =
   | { readonly kind: "root"; readonly tag: RequestTag; readonly analysis: BoardAnalysis }
   | { readonly kind: "branch"; readonly tag: RequestTag; readonly tree: TreeConstructor }
+  | { readonly kind: "rootMoves"; readonly tag: RequestTag; readonly table: NodeTable }
+  | {
+      readonly kind: "expanded";
+      readonly tag: RequestTag;
+      readonly path: readonly number[];
+      readonly move: MoveCode;
+      readonly table: NodeTable;
+    }
   | { readonly kind: "failure"; readonly tag: RequestTag; readonly error: string };
 
-const replyKinds: ReadonlySet<unknown> = new Set(["root", "branch", "failure"]);
+const replyKinds: ReadonlySet<unknown> = new Set([
+  "root",
+  "branch",
+  "rootMoves",
+  "expanded",
+  "failure",
+]);
 
 export const VarnelIsolateReply = {
   root(tag: RequestTag, analysis: BoardAnalysis): VarnelIsolateReply {
@@ -86,6 +136,19 @@ export const VarnelIsolateReply = {
 
   branch(tag: RequestTag, tree: TreeConstructor): VarnelIsolateReply {
     return { kind: "branch", tag, tree };
+  },
+
+  rootMoves(tag: RequestTag, table: NodeTable): VarnelIsolateReply {
+    return { kind: "rootMoves", tag, table };
+  },
+
+  expanded(
+    tag: RequestTag,
+    path: readonly number[],
+    move: MoveCode,
+    table: NodeTable,
+  ): VarnelIsolateReply {
+    return { kind: "expanded", tag, path, move, table };
   },
 
   failure(tag: RequestTag, error: string): VarnelIsolateReply {

@@ -2,6 +2,9 @@
  * One node of the analysis tree: a position, the move that led to it, the side to move, the
  * candidate replies and the verdict. A stored game in progress is such a node with its whole
  * subtree, so the JSON form is a file format.
+ *
+ * In the engine's own tree most nodes hold their move as a code and build the move and its
+ * board only when one of them is first read (see `MoveCell`); they read like any other node.
  */
 import { AboutGame, type AboutGameJson } from "../model/about_game";
 import { Board, type BoardJson } from "../model/board";
@@ -30,6 +33,16 @@ import {
   readRequired,
 } from "../model/json";
 import { LegalMove, type LegalMoveJson } from "../model/legal_move";
+import {
+  codedFrom,
+  codedTo,
+  DROPS_PAWN,
+  DROPS_PIECE,
+  decodeMove,
+  encodeMove,
+  type MoveCode,
+  PASSES_SQUARES,
+} from "./move_code";
 import { LegalMovesScore, Score, type ScoreJson } from "./piece_values";
 
 export interface BoardAnalysis {
@@ -112,6 +125,128 @@ export interface BoardAnalysisJson {
 }
 
 const noChildren: readonly BoardAnalysis[] = Object.freeze([]);
+
+/** Every field of a node but its move and board. */
+export type NodeFields = Omit<BoardAnalysis, "legalMove" | "board">;
+
+/**
+ * Where a node's move and board come from: the parent's cell and the move's code, until they
+ * are first read; then the built move and board, kept (and the parent let go). A node and all
+ * its copies share one cell, so the building is done once, and copying never does it.
+ */
+export class MoveCell {
+  /** Null once built, or for a cell made from a built move and board. */
+  parent: MoveCell | null;
+  readonly origin: number;
+  readonly target: number;
+  /** -1 when the cell was made from a built move, which then has no code of its own. */
+  readonly hash: number;
+  board: Board | null;
+  move: LegalMove | null;
+
+  constructor(
+    parent: MoveCell | null,
+    code: MoveCode | null,
+    board: Board | null,
+    move: LegalMove | null,
+  ) {
+    this.parent = parent;
+    this.origin = code?.origin ?? 0;
+    this.target = code?.target ?? 0;
+    this.hash = code?.hash ?? -1;
+    this.board = board;
+    this.move = move;
+  }
+}
+
+/** The cell's board, built (with its ancestors' boards) when it is not yet. */
+function builtBoard(cell: MoveCell, settings: GameSettings): Board {
+  if (cell.board !== null) return cell.board;
+  const parent = cell.parent;
+  if (parent === null) throw new Error("a node's move has neither a board nor a parent");
+  const decoded = decodeMove(cell, builtBoard(parent, settings), settings);
+  cell.move = decoded.move;
+  cell.board = decoded.board;
+  cell.parent = null;
+  return decoded.board;
+}
+
+/**
+ * A node of the engine's tree whose move and board come from its cell. A class only so that
+ * the two fields can be read through the cell; everything else is plain data as in any node.
+ */
+class LazyNode implements BoardAnalysis {
+  readonly moverColour: PieceColour;
+  readonly illegal: boolean | null;
+  readonly children: readonly BoardAnalysis[];
+  readonly whitePromotion: Coordinates | null;
+  readonly blackPromotion: Coordinates | null;
+  readonly score: Score | null;
+  readonly confirmedLegal: boolean | null;
+  readonly ender: Ender;
+  readonly noOfPieces: number;
+  readonly whiteInARow: number;
+  readonly blackInARow: number;
+  readonly whiteChecks: number;
+  readonly blackChecks: number;
+  readonly legalMovesScore: LegalMovesScore;
+  readonly gameSettings: GameSettings;
+  readonly aboutGame: AboutGame | null;
+  readonly aiSeconds: number;
+  readonly playAs: PieceColour | null;
+  readonly processed: boolean;
+  readonly check: boolean | null;
+  readonly cell: MoveCell;
+
+  constructor(n: NodeFields, c: BoardAnalysisChanges, cell: MoveCell) {
+    this.moverColour = c.moverColour ?? n.moverColour;
+    this.illegal = c.illegal ?? n.illegal;
+    this.children = c.children ?? n.children;
+    this.whitePromotion = n.whitePromotion;
+    this.blackPromotion = n.blackPromotion;
+    this.score = c.score ?? n.score;
+    this.confirmedLegal = c.confirmedLegal ?? n.confirmedLegal;
+    this.ender = c.ender ?? n.ender;
+    this.noOfPieces = n.noOfPieces;
+    this.whiteInARow = n.whiteInARow;
+    this.blackInARow = n.blackInARow;
+    this.whiteChecks = n.whiteChecks;
+    this.blackChecks = n.blackChecks;
+    this.legalMovesScore = n.legalMovesScore;
+    this.gameSettings = n.gameSettings;
+    this.aboutGame = n.aboutGame;
+    this.aiSeconds = n.aiSeconds;
+    this.playAs = n.playAs;
+    this.processed = n.processed;
+    this.check = n.check;
+    this.cell = cell;
+  }
+
+  get legalMove(): LegalMove | null {
+    const cell = this.cell;
+    if (cell.board === null) builtBoard(cell, this.gameSettings);
+    return cell.move;
+  }
+
+  get board(): Board {
+    return builtBoard(this.cell, this.gameSettings);
+  }
+}
+
+/** What a node's move is like, read without building it. */
+export interface MoveOutline {
+  /** None for a drop from the hand. */
+  readonly from: Coordinates | null;
+  readonly to: Coordinates;
+  /** The move drops a hand piece (`crazyhousePiece` is set). */
+  readonly dropsPiece: boolean;
+  /** The piece it drops is a pawn. */
+  readonly dropsPawn: boolean;
+  /** The move's castle record lists squares the leader passes. */
+  readonly passesSquares: boolean;
+}
+
+const coded = (cell: MoveCell): boolean => cell.hash >= 0;
 
 const optSquareJson = (c: Coordinates | null): CoordinatesJson | null =>
   c === null ? null : Coordinates.toJson(c);
@@ -283,8 +418,14 @@ export const BoardAnalysis = {
     };
   },
 
-  /** Absent or null keeps a field; children, board and scores are shared, never copied. */
+  /**
+   * Absent or null keeps a field; children, board and scores are shared, never copied. A node
+   * of the engine's tree stays one whose move and board are built once, for it and its copies.
+   */
   copyWith(n: BoardAnalysis, c: BoardAnalysisChanges = {}): BoardAnalysis {
+    if (n instanceof LazyNode && (c.board === undefined || c.board === null)) {
+      return new LazyNode(n, c, n.cell);
+    }
     return {
       legalMove: n.legalMove,
       moverColour: c.moverColour ?? n.moverColour,
@@ -309,6 +450,92 @@ export const BoardAnalysis = {
       processed: n.processed,
       check: n.check,
     };
+  },
+
+  /** The cell a node's move and board come from; a new built one for a plain node. */
+  cellOf(n: BoardAnalysis): MoveCell {
+    return n instanceof LazyNode ? n.cell : new MoveCell(null, null, n.board, n.legalMove);
+  },
+
+  /** A node of these fields whose move and board come from `cell`. */
+  fromCell(fields: NodeFields, cell: MoveCell): BoardAnalysis {
+    return new LazyNode(fields, {}, cell);
+  },
+
+  /** The node as a plain record (its move and board built), as it leaves the engine. */
+  toRecord(n: BoardAnalysis): BoardAnalysis {
+    if (!(n instanceof LazyNode)) return n;
+    return {
+      legalMove: n.legalMove,
+      moverColour: n.moverColour,
+      illegal: n.illegal,
+      children: n.children,
+      board: n.board,
+      whitePromotion: n.whitePromotion,
+      blackPromotion: n.blackPromotion,
+      score: n.score,
+      confirmedLegal: n.confirmedLegal,
+      ender: n.ender,
+      noOfPieces: n.noOfPieces,
+      whiteInARow: n.whiteInARow,
+      blackInARow: n.blackInARow,
+      whiteChecks: n.whiteChecks,
+      blackChecks: n.blackChecks,
+      legalMovesScore: n.legalMovesScore,
+      gameSettings: n.gameSettings,
+      aboutGame: n.aboutGame,
+      aiSeconds: n.aiSeconds,
+      playAs: n.playAs,
+      processed: n.processed,
+      check: n.check,
+    };
+  },
+
+  /** Whether the node's board is there to be read without building it. */
+  isBuilt(n: BoardAnalysis): boolean {
+    return !(n instanceof LazyNode) || n.cell.board !== null;
+  },
+
+  /** Whether the two nodes have the same move and board, told without building them. */
+  samePosition(a: BoardAnalysis, b: BoardAnalysis): boolean {
+    if (a instanceof LazyNode || b instanceof LazyNode) {
+      if (a instanceof LazyNode && b instanceof LazyNode && a.cell === b.cell) return true;
+      if (!BoardAnalysis.isBuilt(a) || !BoardAnalysis.isBuilt(b)) return false;
+    }
+    return a.board === b.board && a.legalMove === b.legalMove;
+  },
+
+  /** The outline of the node's move; none at a root. */
+  moveOutline(n: BoardAnalysis): MoveOutline | null {
+    if (n instanceof LazyNode && n.cell.board === null) {
+      const code = n.cell;
+      return {
+        from: codedFrom(code),
+        to: codedTo(code),
+        dropsPiece: (code.target & DROPS_PIECE) !== 0,
+        dropsPawn: (code.target & DROPS_PAWN) !== 0,
+        passesSquares: (code.target & PASSES_SQUARES) !== 0,
+      };
+    }
+    const m = n.legalMove;
+    if (m === null) return null;
+    return {
+      from: m.from,
+      to: m.to,
+      dropsPiece: m.crazyhousePiece !== null,
+      dropsPawn: m.crazyhousePiece?.pawn === true,
+      passesSquares: (m.castleMove?.kingThrough?.length ?? 0) > 0,
+    };
+  },
+
+  /**
+   * The code of the node's move, a child of `parent`: the one it was made from, else coded
+   * from the built move; none at a root.
+   */
+  moveCode(n: BoardAnalysis, parent: BoardAnalysis, settings: GameSettings): MoveCode | null {
+    if (n instanceof LazyNode && coded(n.cell)) return n.cell;
+    const m = n.legalMove;
+    return m === null ? null : encodeMove(m, parent.board, n.board, settings);
   },
 
   equals,

@@ -14,7 +14,7 @@ import { Piece } from "../model/piece";
 import { StepOfPath } from "../model/step";
 import { boardAfterMove } from "./apply_move";
 import { canCaptureOn, passedSquaresAttacked } from "./attacks";
-import type { BoardAnalysis } from "./board_analysis";
+import { BoardAnalysis } from "./board_analysis";
 import { finalAllPaths } from "./final_moves";
 import { findLeaders, getOpponent } from "./leaders";
 import { fullMoves, getOnBoardMovingPieces } from "./movers";
@@ -133,6 +133,9 @@ export function isThroughCheckOnTrialBoards(node: BoardAnalysis, settings: GameS
 }
 
 function throughCheck(node: BoardAnalysis, settings: GameSettings, lean: boolean): boolean {
+  // Only a move that passes squares can pass through check; the outline tells without
+  // building the move.
+  if (!(BoardAnalysis.moveOutline(node)?.passesSquares ?? false)) return false;
   const move = node.legalMove;
   if (move === null || move.from === null) return false;
   const board = node.board;

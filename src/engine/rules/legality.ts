@@ -4,7 +4,7 @@
  * each question; a rule that does not apply passes both.
  */
 import type { GameSettings } from "../model/game_settings";
-import type { BoardAnalysis } from "./board_analysis";
+import { BoardAnalysis } from "./board_analysis";
 import { isThroughCheck } from "./check";
 
 /** A child of `node` that has been expanded and is not known to be illegal. */
@@ -17,8 +17,9 @@ const repliesAllProcessed = (node: BoardAnalysis): boolean =>
 
 /** A move from the hand, or one that leaves a hand piece behind on its origin. */
 const isDrop = (node: BoardAnalysis): boolean => {
-  const m = node.legalMove;
-  return m !== null && (m.crazyhousePiece !== null || m.from === null);
+  // The outline, so that the move is not built for the question.
+  const m = BoardAnalysis.moveOutline(node);
+  return m !== null && (m.dropsPiece || m.from === null);
 };
 
 /** A check given by a settled move must be seen through to its replies before judging. */
@@ -27,10 +28,12 @@ const checkSettled = (node: BoardAnalysis): boolean =>
 
 /** Whether the no-mate-by-drop rule covers this child's move. */
 function dropMateApplies(child: BoardAnalysis, settings: GameSettings): boolean {
-  const dropped = child.legalMove?.crazyhousePiece ?? null;
-  if (dropped === null || !DropCheckmateUtil.isDropGame(settings)) return false;
+  if (!DropCheckmateUtil.isDropGame(settings)) return false;
+  // The outline, so that the move is not built for the question.
+  const m = BoardAnalysis.moveOutline(child);
+  if (m === null || !m.dropsPiece) return false;
   const c = settings.crazyhouseSettings;
-  return !c.canCheckmate || (!c.pawnsCanCheckmate && dropped.pawn);
+  return !c.canCheckmate || (!c.pawnsCanCheckmate && m.dropsPawn);
 }
 
 const stalemateIllegal = (settings: GameSettings): boolean => settings.stalemateType === "Illegal";

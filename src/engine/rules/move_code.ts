@@ -21,6 +21,7 @@ const SQUARE_MASK = 0xffffff;
 export const DROPS_PIECE = 1 << 24;
 export const PASSES_SQUARES = 1 << 25;
 const SELF_REMOVAL = 1 << 26;
+export const DROPS_PAWN = 1 << 27;
 /** Keeps the hash a small integer on every platform. */
 const HASH_MASK = 0x3fffffff;
 
@@ -31,7 +32,10 @@ const noShuffle = (): number => 0;
 export interface MoveCode {
   /** The start square packed, or -(1 + 2 × hand index + 1 for Black's hand) for a drop. */
   readonly origin: number;
-  /** The end square packed, with `DROPS_PIECE`, `PASSES_SQUARES` and the self-removal bit. */
+  /**
+   * The end square packed, with `DROPS_PIECE`, `DROPS_PAWN`, `PASSES_SQUARES` and the
+   * self-removal bit.
+   */
   readonly target: number;
   readonly hash: number;
 }
@@ -86,6 +90,7 @@ const handOf = (board: Board, black: boolean): readonly Piece[] =>
 function targetOf(move: LegalMove, selfRemoval: boolean): number {
   let t = pack(move.to);
   if (move.crazyhousePiece !== null) t |= DROPS_PIECE;
+  if (move.crazyhousePiece?.pawn === true) t |= DROPS_PAWN;
   if ((move.castleMove?.kingThrough?.length ?? 0) > 0) t |= PASSES_SQUARES;
   if (selfRemoval) t |= SELF_REMOVAL;
   return t;

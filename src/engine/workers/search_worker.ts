@@ -2,13 +2,25 @@
  * A search worker: it answers the engine's requests one at a time, in arrival order, with the
  * root analysis of a position or the expansion of one node, each reply carrying its request's
  * tag. A computation that throws is answered too, with the error's text, so that the engine
- * never waits for a reply that will not come.
+ * never waits for a reply that will not come. For the light requests the worker keeps what it
+ * was told (the game's settings, the tree's root board) and the boards it built last.
  */
 
 import { type Endpoint, isMessagePort, messagePortEndpoint } from "../link/endpoint";
-import { VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
-import { initBoardAnalysis, nextBranch } from "../rules/expansion";
+import {
+  type IsolateRequestData,
+  type RequestTag,
+  VarnelIsolateReply,
+  VarnelIsolateRequest,
+} from "../link/isolate_request";
+import { isNodeTable, nodesOfTable, nodeTable } from "../link/node_table";
+import type { Board } from "../model/board";
+import type { GameSettings } from "../model/game_settings";
+import type { LegalMove } from "../model/legal_move";
+import { BoardAnalysis, MoveCell } from "../rules/board_analysis";
+import { type ExpansionOptions, initBoardAnalysis, nextBranch } from "../rules/expansion";
 import type { RandomSource } from "../rules/final_moves";
+import { decodeMove, type MoveCode } from "../rules/move_code";
 
 /** The worker's first text to the engine, which ignores it. */
 export const ISOLATE_GREETING = "Message from isolate";
@@ -18,9 +30,91 @@ export interface SearchWorkerOptions {
   random?: RandomSource;
   /** Where the rules' diagnostic lines go; the console when absent. */
   log?: (line: string) => void;
+  /** What the worker was told and has built; a light node request needs the worker's own. */
+  memory?: WorkerMemory;
 }
 
-/** The reply to one message; null for a message that is not a request. */
+/** Boards kept per worker, by the moves that lead to them: the nodes asked for come in runs. */
+const KEPT_BOARDS = 64;
+
+/** A position built from a tree's root: its board and the move that led to it. */
+interface Built {
+  readonly board: Board;
+  readonly move: LegalMove | null;
+}
+
+/** What a search worker has been told, and the boards it built last. */
+export interface WorkerMemory {
+  game: { readonly key: number; readonly settings: GameSettings } | null;
+  root: { readonly key: number; readonly gameKey: number; readonly board: Board } | null;
+  readonly built: Map<string, Built>;
+}
+
+export const workerMemory = (): WorkerMemory => ({ game: null, root: null, built: new Map() });
+
+/** The root's settings and the position its moves lead to, built move by move from the root. */
+function positionAfter(
+  memory: WorkerMemory,
+  treeKey: number,
+  moves: Int32Array,
+): { settings: GameSettings; at: Built } {
+  const { root, game } = memory;
+  if (root === null || root.key !== treeKey) throw new Error(`no root board for tree ${treeKey}`);
+  if (game === null || game.key !== root.gameKey) throw new Error(`no settings for tree ${treeKey}`);
+  if (moves.length % 3 !== 0) throw new RangeError("a move code is three numbers");
+  const settings = game.settings;
+  const keyOf = (k: number): string => `${treeKey}:${moves.subarray(0, k).join()}`;
+  let at: Built = { board: root.board, move: null };
+  // The longest run of moves already built, then the rest.
+  let k = moves.length;
+  for (; k > 0; k -= 3) {
+    const kept = memory.built.get(keyOf(k));
+    if (kept !== undefined) {
+      at = kept;
+      break;
+    }
+  }
+  for (; k < moves.length; k += 3) {
+    const code: MoveCode = {
+      origin: moves[k] as number,
+      target: moves[k + 1] as number,
+      hash: moves[k + 2] as number,
+    };
+    at = decodeMove(code, at.board, settings);
+    memory.built.set(keyOf(k + 3), at);
+    if (memory.built.size > KEPT_BOARDS) {
+      memory.built.delete(memory.built.keys().next().value as string);
+    }
+  }
+  return { settings, at };
+}
+
+/** The light expansion: the node rebuilt from the root, expanded, and sent back as a table. */
+function expand(
+  data: IsolateRequestData["Expand"],
+  tag: RequestTag,
+  memory: WorkerMemory,
+  rules: ExpansionOptions,
+): VarnelIsolateReply {
+  const [treeKey, moves, table, path, processFirst, halvane] = data;
+  if (!(moves instanceof Int32Array) || moves.length < 3) throw new TypeError("no moves to a node");
+  if (!isNodeTable(table) || table.rows !== 1) throw new TypeError("no node to expand");
+  const { settings, at } = positionAfter(memory, treeKey, moves);
+  const cell = new MoveCell(null, null, at.board, at.move);
+  const boardAnalysis = BoardAnalysis.toRecord(nodesOfTable(table, cell, settings));
+  const tree = nextBranch(
+    { boardAnalysis, gameSettings: settings, path, processFirst, halvane },
+    rules,
+  );
+  const n = moves.length;
+  const move = { origin: moves[n - 3], target: moves[n - 2], hash: moves[n - 1] } as MoveCode;
+  return VarnelIsolateReply.expanded(tag, path, move, nodeTable(tree.boardAnalysis, settings));
+}
+
+/**
+ * The reply to one message; null for a message that is not a request, and for what only tells
+ * the worker something (`SetGame`, `SetRoot`, which change `options.memory`).
+ */
 export function answerRequest(
   message: unknown,
   options: SearchWorkerOptions = {},
@@ -28,17 +122,40 @@ export function answerRequest(
   if (!VarnelIsolateRequest.isRequest(message)) return null;
   const { tag } = message;
   const rules = { random: options.random, log: options.log };
+  const memory = options.memory ?? workerMemory();
   try {
-    if (message.type === "InitLegalMoves") {
-      const [board, gameSettings, colour] = message.data;
-      return VarnelIsolateReply.root(
-        tag,
-        initBoardAnalysis({ colour, board, gameSettings }, rules),
-      );
+    switch (message.type) {
+      case "InitLegalMoves": {
+        const [board, gameSettings, colour] = message.data;
+        return VarnelIsolateReply.root(
+          tag,
+          initBoardAnalysis({ colour, board, gameSettings }, rules),
+        );
+      }
+      case "NewChild": {
+        const [boardAnalysis, gameSettings, path, processFirst, halvane] = message.data;
+        const tree = nextBranch({ boardAnalysis, gameSettings, path, processFirst, halvane }, rules);
+        return VarnelIsolateReply.branch(tag, tree);
+      }
+      case "SetGame": {
+        const [key, settings] = message.data;
+        memory.game = { key, settings };
+        return null;
+      }
+      case "SetRoot": {
+        const [key, gameKey, board] = message.data;
+        memory.root = { key, gameKey, board };
+        memory.built.clear();
+        return null;
+      }
+      case "RootMoves": {
+        const [board, gameSettings, colour] = message.data;
+        const root = initBoardAnalysis({ colour, board, gameSettings }, rules);
+        return VarnelIsolateReply.rootMoves(tag, nodeTable(root, gameSettings));
+      }
+      case "Expand":
+        return expand(message.data, tag, memory, rules);
     }
-    const [boardAnalysis, gameSettings, path, processFirst, halvane] = message.data;
-    const tree = nextBranch({ boardAnalysis, gameSettings, path, processFirst, halvane }, rules);
-    return VarnelIsolateReply.branch(tag, tree);
   } catch (error) {
     return VarnelIsolateReply.failure(tag, String(error));
   }
@@ -46,8 +163,9 @@ export function answerRequest(
 
 /** The worker's request loop on its link to the engine. */
 export function runIsolate(engine: Endpoint, options: SearchWorkerOptions = {}): void {
+  const own = { ...options, memory: options.memory ?? workerMemory() };
   engine.listen((message) => {
-    const reply = answerRequest(message, options);
+    const reply = answerRequest(message, own);
     if (reply !== null) engine.post(reply);
   });
   engine.post(ISOLATE_GREETING);

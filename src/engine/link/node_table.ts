@@ -1,0 +1,254 @@
+/**
+ * Analysis nodes as a table of numbers, the form in which they travel between the engine and
+ * its search workers: one row per node in depth-first order (a node, then each child with its
+ * own children), with the small fields every node has, the number of its children, and, below
+ * the first row, the code of its move on its parent's board. Boards and move records stay
+ * behind: the receiver builds them from its own board and the codes, and only when it needs
+ * them. A column whose rows all agree is sent as one number; the others as 32-bit integers
+ * where they fit, else as doubles.
+ */
+import { Coordinates } from "../model/coordinates";
+import { Ender, PieceColour } from "../model/enums";
+import type { GameSettings } from "../model/game_settings";
+import { BoardAnalysis, MoveCell, type NodeFields } from "../rules/board_analysis";
+import { encodeMove, type MoveCode } from "../rules/move_code";
+import { LegalMovesScore, Score } from "../rules/piece_values";
+
+const FLAGS = 0;
+const SCORE_WHITE = 1;
+const SCORE_BLACK = 2;
+const MOVES_WHITE = 3;
+const MOVES_BLACK = 4;
+const PIECES = 5;
+const WHITE_IN_A_ROW = 6;
+const BLACK_IN_A_ROW = 7;
+const WHITE_CHECKS = 8;
+const BLACK_CHECKS = 9;
+const AI_SECONDS = 10;
+const WHITE_PROMOTION = 11;
+const BLACK_PROMOTION = 12;
+const ORIGIN = 13;
+const TARGET = 14;
+const HASH = 15;
+const CHILDREN = 16;
+const COLUMNS = 17;
+
+const CONSTANT = 0;
+const INTEGER = 1;
+const DOUBLE = 2;
+
+/** Nodes as numbers; see the file's head. */
+export interface NodeTable {
+  readonly rows: number;
+  /** Per column: sent as one constant, as integers or as doubles. */
+  readonly kinds: Uint8Array;
+  /** The constant columns' values, in column order. */
+  readonly constants: Float64Array;
+  /** The integer columns, each its rows in order, in column order. */
+  readonly integers: Int32Array;
+  readonly doubles: Float64Array;
+}
+
+const isInt32 = (v: number): boolean => (v | 0) === v;
+
+const tri = (v: boolean | null): number => (v === null ? 0 : v ? 2 : 1);
+const fromTri = (n: number): boolean | null => (n === 0 ? null : n === 2);
+
+const SQUARE_SPAN = 4096;
+const square = (c: Coordinates | null): number => (c === null ? -1 : c.x + c.y * SQUARE_SPAN);
+const fromSquare = (n: number): Coordinates | null =>
+  n < 0 ? null : Coordinates.create(n % SQUARE_SPAN, Math.floor(n / SQUARE_SPAN));
+
+function flagsOf(n: BoardAnalysis): number {
+  return (
+    PieceColour.index(n.moverColour) |
+    (Ender.index(n.ender) << 2) |
+    (tri(n.illegal) << 4) |
+    (tri(n.confirmedLegal) << 6) |
+    (tri(n.check) << 8) |
+    ((n.processed ? 1 : 0) << 10) |
+    ((n.score === null ? 0 : 1) << 11) |
+    ((n.playAs === null ? 0 : PieceColour.index(n.playAs) + 1) << 12)
+  );
+}
+
+/** One node's row with its move's code. A game's description stays behind: expansion neither
+ * reads nor makes one. */
+function rowOf(n: BoardAnalysis, code: MoveCode | null): number[] {
+  const s = n.score;
+  return [
+    flagsOf(n),
+    s?.whiteScore ?? 0,
+    s?.blackScore ?? 0,
+    n.legalMovesScore.whiteScore,
+    n.legalMovesScore.blackScore,
+    n.noOfPieces,
+    n.whiteInARow,
+    n.blackInARow,
+    n.whiteChecks,
+    n.blackChecks,
+    n.aiSeconds,
+    square(n.whitePromotion),
+    square(n.blackPromotion),
+    code?.origin ?? 0,
+    code?.target ?? 0,
+    code?.hash ?? 0,
+    n.children.length,
+  ];
+}
+
+function pack(rows: readonly number[][]): NodeTable {
+  const kinds = new Uint8Array(COLUMNS);
+  const constants: number[] = [];
+  const integers: number[] = [];
+  const doubles: number[] = [];
+  for (let c = 0; c < COLUMNS; c++) {
+    const first = rows[0]?.[c] ?? 0;
+    let same = true;
+    let ints = true;
+    for (const row of rows) {
+      const v = row[c] as number;
+      if (v !== first) same = false;
+      if (!isInt32(v)) ints = false;
+    }
+    if (same) {
+      kinds[c] = CONSTANT;
+      constants.push(first);
+    } else {
+      kinds[c] = ints ? INTEGER : DOUBLE;
+      const into = ints ? integers : doubles;
+      for (const row of rows) into.push(row[c] as number);
+    }
+  }
+  return {
+    rows: rows.length,
+    kinds,
+    constants: Float64Array.from(constants),
+    integers: Int32Array.from(integers),
+    doubles: Float64Array.from(doubles),
+  };
+}
+
+/**
+ * The node and its subtree as a table. `code` is the node's own move's code, or none; each
+ * descendant's move is coded on its parent's board.
+ */
+export function nodeTable(
+  node: BoardAnalysis,
+  settings: GameSettings,
+  code: MoveCode | null = null,
+): NodeTable {
+  const rows: number[][] = [];
+  const add = (n: BoardAnalysis, c: MoveCode | null): void => {
+    rows.push(rowOf(n, c));
+    for (const child of n.children) {
+      const move = child.legalMove;
+      add(child, move === null ? null : encodeMove(move, n.board, child.board, settings));
+    }
+  };
+  add(node, code);
+  return pack(rows);
+}
+
+/** A reader of a table's columns. */
+function reader(table: NodeTable): (row: number, column: number) => number {
+  const offsets = new Int32Array(COLUMNS);
+  let constant = 0;
+  let integer = 0;
+  let double = 0;
+  for (let c = 0; c < COLUMNS; c++) {
+    const kind = table.kinds[c];
+    if (kind === CONSTANT) offsets[c] = constant++;
+    else if (kind === INTEGER) offsets[c] = integer++ * table.rows;
+    else offsets[c] = double++ * table.rows;
+  }
+  return (row, column) => {
+    const kind = table.kinds[column];
+    const at = offsets[column] as number;
+    if (kind === CONSTANT) return table.constants[at] as number;
+    return (kind === INTEGER ? table.integers[at + row] : table.doubles[at + row]) as number;
+  };
+}
+
+/** Whether a value of any origin has a table's shape, sized for its rows. */
+export function isNodeTable(value: unknown): value is NodeTable {
+  if (typeof value !== "object" || value === null) return false;
+  const t = value as Record<string, unknown>;
+  const { rows, kinds, constants, integers, doubles } = t;
+  if (!Number.isSafeInteger(rows) || (rows as number) < 1) return false;
+  if (!(kinds instanceof Uint8Array) || kinds.length !== COLUMNS) return false;
+  if (!(constants instanceof Float64Array)) return false;
+  if (!(integers instanceof Int32Array) || !(doubles instanceof Float64Array)) return false;
+  let count = [0, 0, 0];
+  for (const k of kinds) {
+    if (k > DOUBLE) return false;
+    count = count.map((n, i) => (i === k ? n + 1 : n));
+  }
+  const n = rows as number;
+  return (
+    constants.length === count[CONSTANT] &&
+    integers.length === (count[INTEGER] as number) * n &&
+    doubles.length === (count[DOUBLE] as number) * n
+  );
+}
+
+/**
+ * The table's nodes, the first with its move and board from `cell` and every other from its
+ * code on its parent's board, built when first read. `settings` is every node's settings.
+ */
+export function nodesOfTable(
+  table: NodeTable,
+  cell: MoveCell,
+  settings: GameSettings,
+): BoardAnalysis {
+  const read = reader(table);
+  let next = 0;
+  const build = (own: MoveCell): BoardAnalysis => {
+    const row = next++;
+    if (row >= table.rows) throw new RangeError("a node table ends inside a node");
+    const flags = read(row, FLAGS);
+    const count = read(row, CHILDREN);
+    const children: BoardAnalysis[] = new Array(count);
+    for (let i = 0; i < count; i++) {
+      const code = {
+        origin: read(next, ORIGIN),
+        target: read(next, TARGET),
+        hash: read(next, HASH),
+      };
+      children[i] = build(new MoveCell(own, code, null, null));
+    }
+    const playAs = (flags >> 12) & 7;
+    const fields: NodeFields = {
+      moverColour: PieceColour.members[flags & 3] as PieceColour,
+      illegal: fromTri((flags >> 4) & 3),
+      children,
+      whitePromotion: fromSquare(read(row, WHITE_PROMOTION)),
+      blackPromotion: fromSquare(read(row, BLACK_PROMOTION)),
+      score:
+        (flags >> 11) & 1
+          ? Score.create({ whiteScore: read(row, SCORE_WHITE), blackScore: read(row, SCORE_BLACK) })
+          : null,
+      confirmedLegal: fromTri((flags >> 6) & 3),
+      ender: Ender.members[(flags >> 2) & 3] as Ender,
+      noOfPieces: read(row, PIECES),
+      whiteInARow: read(row, WHITE_IN_A_ROW),
+      blackInARow: read(row, BLACK_IN_A_ROW),
+      whiteChecks: read(row, WHITE_CHECKS),
+      blackChecks: read(row, BLACK_CHECKS),
+      legalMovesScore: LegalMovesScore.create({
+        whiteScore: read(row, MOVES_WHITE),
+        blackScore: read(row, MOVES_BLACK),
+      }),
+      gameSettings: settings,
+      aboutGame: null,
+      aiSeconds: read(row, AI_SECONDS),
+      playAs: playAs === 0 ? null : (PieceColour.members[playAs - 1] as PieceColour),
+      processed: ((flags >> 10) & 1) === 1,
+      check: fromTri((flags >> 8) & 3),
+    };
+    return BoardAnalysis.fromCell(fields, own);
+  };
+  const root = build(cell);
+  if (next !== table.rows) throw new RangeError("a node table has rows past its nodes");
+  return root;
+}
