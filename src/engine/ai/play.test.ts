@@ -13,7 +13,7 @@ import type { Piece } from "../model/piece";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { Score } from "../rules/piece_values";
-import { answerNext, gameData, latest, marked } from "../test_support/games";
+import { answerNext, gameData, latest, marked, requestedNodeOf } from "../test_support/games";
 import { EngineHarness } from "../test_support/harness";
 import { MovePieceData, ShowLegalMovesData } from "./messages";
 import { forceAnimationComplete } from "./play";
@@ -45,7 +45,7 @@ const blackKing = western.board.pieces[7]?.[4] as Piece;
 
 /** A game on the harness whose root analysis has arrived. */
 async function started(game: Game, playMode: PlayMode = "OnePhoneTwoPlayer") {
-  const h = new EngineHarness();
+  const h = new EngineHarness({ workers: 2 });
   await h.settle();
   h.accessor.initGame(gameData(game, { playMode }));
   await h.advance(250);
@@ -74,7 +74,7 @@ async function answerUntil(h: EngineHarness, done: () => boolean): Promise<void>
 }
 
 const pathOf = (r: VarnelIsolateRequest | undefined) =>
-  (r as Extract<VarnelIsolateRequest, { type: "NewChild" }>).data[2];
+  (r as Extract<VarnelIsolateRequest, { type: "Expand" }>).data[2];
 
 describe("the targets of a selected piece", () => {
   it.each([
@@ -122,7 +122,7 @@ describe("the targets of a selected piece", () => {
     ])(
       "wait in Loading %s, then show once its moves are settled",
       async (_, wait, from, targets) => {
-        const h = new EngineHarness();
+        const h = new EngineHarness({ workers: 2 });
         await h.settle();
         h.accessor.initGame(gameData(western, { playMode: "OnePhoneTwoPlayer" }));
         await h.advance(wait);
@@ -246,11 +246,12 @@ describe("a tap on a target", () => {
     expect(Board.equals(shown?.board as Board, a3.node.board)).toBe(true);
     expect(latest(h).gameState).toBe("Animating");
     // The search goes on from the new root, for the new tree only.
-    const next = h.requests.slice(sent).map((r) => r.request);
+    const next = h.requests.slice(sent);
     expect(next).toHaveLength(2);
     for (const r of next) {
-      expect(r.tag.epoch).toBe(e.epoch);
-      expect(r.data[0]).toEqual(e.analysis.children[pathOf(r)[1] as number]);
+      expect(r.request.tag.epoch).toBe(e.epoch);
+      const asked = e.analysis.children[pathOf(r.request)[1] as number] as BoardAnalysis;
+      expect(BoardAnalysis.toJson(requestedNodeOf(h, r))).toEqual(BoardAnalysis.toJson(asked));
     }
   });
 

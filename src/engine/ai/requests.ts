@@ -7,12 +7,12 @@
  */
 import type { Endpoint } from "../link/endpoint";
 import { VarnelIsolateRequest } from "../link/isolate_request";
+import { nodeTable } from "../link/node_table";
 import { AboutGame } from "../model/about_game";
 import { Board } from "../model/board";
 import type { PieceColour } from "../model/enums";
 import { Game } from "../model/game";
 import type { GameSettings } from "../model/game_settings";
-import { nodeTable } from "../link/node_table";
 import { BoardAnalysis } from "../rules/board_analysis";
 import type { ExpansionOptions } from "../rules/expansion";
 import { IsLegalUtil } from "../rules/legality";
@@ -186,12 +186,12 @@ export function analiseBranchIsolate(
     const request = VarnelIsolateRequest.create(
       "Expand",
       [
-        keys.tree,
-        movesTo(root, path, settings),
         nodeTable(BoardAnalysis.copyWith(node, { children: noChildren }), settings),
+        movesTo(root, path, settings),
         path,
         shouldDoubleThink(engine, path),
         true,
+        keys.tree,
       ],
       tag,
     );
@@ -238,7 +238,7 @@ export function sendRootRequest(engine: EngineState, colour: PieceColour): void 
   const board = engine.board;
   if (board === null) return;
   const request = VarnelIsolateRequest.create(
-    "RootMoves",
+    "InitLegalMoves",
     [board, engine.gameSettings, colour],
     engine.nextTag(),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { VarnelIsolateReply, type VarnelIsolateRequest } from "../link/isolate_request";
+import { VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
 import { Board } from "../model/board";
 import type { PieceColour } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
@@ -7,9 +7,10 @@ import type { Piece } from "../model/piece";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import type { TreeConstructor } from "../rules/expansion";
+import type { MoveCode } from "../rules/move_code";
 import { EngineHarness, type HarnessOptions, seededRandom } from "../test_support/harness";
 import { childrenFollow, tree } from "../test_support/trees";
-import { answerRequest } from "../workers/search_worker";
+import { answerRequest, requestedNode, type WorkerMemory } from "../workers/search_worker";
 import { VarnelEngine } from "./engine";
 import { DisplayRequest } from "./engine_state";
 import { FindNextUtil } from "./find_next_util";
@@ -41,9 +42,10 @@ function withoutQueen(): Board {
   return Board.copyWith(western.board, { pieces });
 }
 
-async function harness(options: HarnessOptions = {}, workers?: number): Promise<EngineHarness> {
+/** The engine on stand-ins, with two search workers unless told (as the app starts on most devices). */
+async function harness(options: HarnessOptions = {}, workers = 2): Promise<EngineHarness> {
   const h = new EngineHarness(options);
-  if (workers !== undefined) h.accessor.setIsolateCount(workers);
+  h.accessor.setIsolateCount(workers);
   await h.settle();
   return h;
 }
@@ -54,10 +56,11 @@ async function gameAt250(h: EngineHarness, data = gameData()): Promise<void> {
   await h.advance(250);
 }
 
-const nodeRequests = (h: EngineHarness) => h.requests.filter((r) => r.request.type === "NewChild");
+const nodeRequests = (h: EngineHarness) => h.requests.filter((r) => r.request.type === "Expand");
 
-const pathOf = (r: VarnelIsolateRequest): readonly number[] =>
-  (r as Extract<VarnelIsolateRequest, { type: "NewChild" }>).data[2];
+type NodeRequest = Extract<VarnelIsolateRequest, { type: "Expand" }>;
+
+const pathOf = (r: VarnelIsolateRequest): readonly number[] => (r as NodeRequest).data[2];
 
 /** The oldest request the worker has not answered, answered with the real rules. */
 async function answerNext(
@@ -68,7 +71,8 @@ async function answerNext(
   const answered = h.replies.filter((r) => r.isolate === isolate).length;
   const pending = h.requests.filter((r) => r.isolate === isolate)[answered];
   if (pending === undefined) throw new Error(`worker ${isolate} holds no request`);
-  h.searchWorkers[isolate]?.reply(answerRequest(change(pending.request), quiet));
+  const worker = h.searchWorkers[isolate];
+  worker?.reply(worker.answer(change(pending.request)));
   await h.settle();
   return pending.request;
 }
@@ -91,11 +95,15 @@ describe("the root request and the first node requests", () => {
       [0, [0, 0]],
       [1, [0, 1]],
     ]);
-    const [first, second] = nodeRequests(h).map((r) => r.request.data);
-    // The node, the settings, the path, processFirst and halvane, always on.
-    expect(first?.slice(2)).toEqual([[0, 0], true, true]);
-    expect(second?.slice(2)).toEqual([[0, 1], true, true]);
-    expect(first?.[0]).toEqual(h.engine.analysis.children[0]);
+    const [first, second] = nodeRequests(h).map((r) => (r.request as NodeRequest).data);
+    // The node, the moves to it, the path, processFirst and halvane, always on, and the tree.
+    expect(first?.slice(2, 5)).toEqual([[0, 0], true, true]);
+    expect(second?.slice(2, 5)).toEqual([[0, 1], true, true]);
+    const memory = h.searchWorkers[0]?.memory as WorkerMemory;
+    const { node } = requestedNode(first as NodeRequest["data"], memory);
+    expect(BoardAnalysis.toJson(node)).toEqual(
+      BoardAnalysis.toJson(h.engine.analysis.children[0] as BoardAnalysis),
+    );
   });
 
   it("grafts each reply and gives its worker the next node in the same step", async () => {
@@ -144,18 +152,18 @@ describe("the root request and the first node requests", () => {
 });
 
 describe("a search on stand-ins that run the rules", () => {
-  it("keeps at most one node request on each of workers 0 and 1, however many run", async () => {
-    const h = await harness({ answerAfterMs: 40 });
+  it("keeps one node request at most on each worker, and every worker started busy", async () => {
+    const h = await harness({ answerAfterMs: 40 }, 8);
     expect(h.searchWorkers).toHaveLength(8);
     await gameAt250(h, gameData("Black"));
     await h.advance(3000);
     const sent = nodeRequests(h);
-    expect(sent.length).toBeGreaterThan(60);
-    expect(new Set(sent.map((r) => r.isolate))).toEqual(new Set([0, 1]));
+    expect(sent.length).toBeGreaterThan(240);
+    expect(new Set(sent.map((r) => r.isolate))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
     expect(Math.max(...sent.map((r) => r.nodeRequestsHeld))).toBe(1);
-    // Every reply but the last two in flight was grafted and followed by a request.
-    const answered = h.replies.filter((r) => r.reply.kind === "branch").length;
-    expect(sent.length - answered).toBeLessThanOrEqual(2);
+    // Every reply but the last eight in flight was grafted and followed by a request.
+    const answered = h.replies.filter((r) => r.reply.kind === "expanded").length;
+    expect(sent.length - answered).toBeLessThanOrEqual(8);
     expect(childrenFollow(h.engine.analysis, h.engine.gameSettings)).toBe(true);
     expect(h.logs).toEqual(["iso init"]);
   });
@@ -413,17 +421,52 @@ describe("shouldDoubleThink", () => {
 });
 
 describe("the guard on grafts", () => {
-  it("does not graft a node whose move differs from the node at its path", async () => {
+  // The reply for [0, 0] is the expansion of the root's child 3, in either form.
+  it.each<[string, (h: EngineHarness, request: NodeRequest) => VarnelIsolateReply]>([
+    [
+      "a whole expansion",
+      (h, request) => {
+        const e = h.engine;
+        const other = answerRequest(
+          VarnelIsolateRequest.create(
+            "NewChild",
+            [
+              BoardAnalysis.toRecord(e.analysis.children[3] as BoardAnalysis),
+              e.gameSettings,
+              [0, 3],
+              true,
+              true,
+            ],
+            request.tag,
+          ),
+          quiet,
+        ) as Extract<VarnelIsolateReply, { kind: "branch" }>;
+        const moved: TreeConstructor = { path: [0, 0], boardAnalysis: other.tree.boardAnalysis };
+        return VarnelIsolateReply.branch(request.tag, moved);
+      },
+    ],
+    [
+      "a light expansion",
+      (h, request) => {
+        const e = h.engine;
+        const code = BoardAnalysis.moveCode(
+          e.analysis.children[3] as BoardAnalysis,
+          e.analysis,
+          e.gameSettings,
+        ) as MoveCode;
+        const moves = Int32Array.of(code.origin, code.target, code.hash);
+        const [node, , path, ...rest] = request.data;
+        const changed = { ...request, data: [node, moves, path, ...rest] };
+        return h.searchWorkers[0]?.answer(changed) as VarnelIsolateReply;
+      },
+    ],
+  ])("does not graft a node whose move differs from the node at its path: %s", async (_, reply) => {
     const h = await harness();
     await gameAt250(h);
     await answerNext(h, 0);
-    const request = nodeRequests(h)[0]?.request as VarnelIsolateRequest;
-    const other = answerRequest(
-      { ...request, data: [h.engine.analysis.children[3], ...request.data.slice(1)] },
-      quiet,
-    ) as Extract<VarnelIsolateReply, { kind: "branch" }>;
-    const moved: TreeConstructor = { path: [0, 0], boardAnalysis: other.tree.boardAnalysis };
-    h.searchWorkers[0]?.reply(VarnelIsolateReply.branch(request.tag, moved));
+    const request = nodeRequests(h)[0]?.request as NodeRequest;
+    expect(pathOf(request)).toEqual([0, 0]);
+    h.searchWorkers[0]?.reply(reply(h, request));
     await h.settle();
     expect(h.engine.analysis.children[0]?.processed).toBe(false);
     // The node is asked for again.

@@ -5,12 +5,11 @@
  */
 import { VarnelIsolateReply } from "../link/isolate_request";
 import { type NodeTable, nodesOfTable } from "../link/node_table";
-import type { Board } from "../model/board";
 import { LegalMove } from "../model/legal_move";
 import { BoardAnalysis, MoveCell } from "../rules/board_analysis";
 import type { TreeConstructor } from "../rules/expansion";
-import type { MoveCode } from "../rules/move_code";
 import { IsLegalUtil } from "../rules/legality";
+import type { MoveCode } from "../rules/move_code";
 import type { EngineState } from "./engine_state";
 import {
   animateMove,
@@ -80,11 +79,6 @@ export function onExpanded(
 const sameCode = (a: MoveCode | null, b: MoveCode): boolean =>
   a !== null && a.origin === b.origin && a.target === b.target && a.hash === b.hash;
 
-/** The root of a light root analysis, on the board its request was made for. */
-function rootOfTable(engine: EngineState, board: Board, table: NodeTable): BoardAnalysis {
-  return nodesOfTable(table, new MoveCell(null, null, board, null), engine.gameSettings);
-}
-
 function sameMove(old: BoardAnalysis, expanded: BoardAnalysis): boolean {
   const a = old.legalMove;
   const b = expanded.legalMove;
@@ -100,8 +94,7 @@ export function onIsolateMessageReceived(engine: EngineState, message: unknown):
   if (!VarnelIsolateReply.isReply(message)) return;
   const { tag } = message;
   const branch = engine.freeBranch(tag.sequence);
-  const pending = engine.pendingRoot?.request;
-  if (pending?.tag.sequence === tag.sequence) engine.pendingRoot = null;
+  if (engine.pendingRoot?.request.tag.sequence === tag.sequence) engine.pendingRoot = null;
   if (message.kind === "failure") engine.env.log(message.error);
   if (engine.gameState === "Closed" || engine.analysis.ender !== "None") return;
   if (tag.epoch !== engine.epoch) {
@@ -117,12 +110,6 @@ export function onIsolateMessageReceived(engine: EngineState, message: unknown):
     case "branch":
       onNextComplete(engine, message.tree);
       return;
-    case "rootMoves": {
-      const own = pending?.tag.sequence === tag.sequence && pending.type === "RootMoves";
-      const board = own ? pending.data[0] : engine.board;
-      if (board !== null) onInitComputeComplete(engine, rootOfTable(engine, board, message.table));
-      return;
-    }
     case "expanded":
       onExpanded(engine, message.path, message.move, message.table);
       return;

@@ -19,7 +19,7 @@ async function computerToMove(
   thinkingTime = 3000,
   settings = western.gameSettings,
 ) {
-  const h = new EngineHarness();
+  const h = new EngineHarness({ workers: 2 });
   await h.settle();
   h.accessor.initGame(gameData(western, { playAs: "Black" }));
   await h.settle();
@@ -85,14 +85,14 @@ describe("the computer's time points", () => {
 });
 
 const pathOf = (r: VarnelIsolateRequest | undefined) =>
-  (r as Extract<VarnelIsolateRequest, { type: "NewChild" }>).data[2];
+  (r as Extract<VarnelIsolateRequest, { type: "Expand" }>).data[2];
 
 describe("the computer's move in western chess, with a thinking time of 3 s", () => {
   const e2e4 = (c: BoardAnalysis) =>
     c.legalMove?.from?.x === 4 && c.legalMove.from.y === 1 && c.legalMove.to.y === 3;
 
   it("searches freely, then focuses on its candidate and plays it once it is settled", async () => {
-    const h = new EngineHarness();
+    const h = new EngineHarness({ workers: 2 });
     await h.settle();
     h.accessor.initGame(gameData(western, { playAs: "Black", aiSeconds: 3 }));
     await h.advance(250);
@@ -113,7 +113,7 @@ describe("the computer's move in western chess, with a thinking time of 3 s", ()
     await answerNext(h);
     expect(e.restriction).toEqual([candidate]);
     const focus = h.requests.find(
-      (r) => r.request.type === "NewChild" && pathOf(r.request).join() === `0,${candidate}`,
+      (r) => r.request.type === "Expand" && pathOf(r.request).join() === `0,${candidate}`,
     );
     expect(e.activeBranches.map((b) => b.path)).toContainEqual([0, candidate]);
 

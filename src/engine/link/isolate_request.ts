@@ -4,12 +4,12 @@
  * it was made for, and each reply the tag of its request, so that a reply computed for an
  * older tree can be told apart and dropped, and every reply frees the request it answers.
  *
- * Each request comes in two forms. The whole form sends and returns records: the node with its
- * board, the expanded node with every child's board. The light form, the one the engine uses,
- * tells a worker the game's settings once (`SetGame`) and each tree's root board once
- * (`SetRoot`), then names a node by the codes of the moves that lead to it from the root, and
- * has the nodes back as a table of numbers (`NodeTable`) whose boards the engine builds only
- * where it reads them.
+ * A node's expansion comes in two forms. The whole form (`NewChild`) sends and returns records:
+ * the node with its board, the expanded node with every child's board. The light form
+ * (`Expand`), the one the engine uses, tells a worker the game's settings once (`SetGame`) and
+ * each tree's root board once (`SetRoot`), then names a node by the codes of the moves that
+ * lead to it from the root, and has the nodes back as a table of numbers (`NodeTable`) whose
+ * boards the engine builds only where it reads them.
  */
 import type { Board } from "../model/board";
 import { makeEnum } from "../model/enum";
@@ -25,7 +25,6 @@ export const IsolateRequestType = makeEnum("IsolateRequestType", [
   "NewChild",
   "SetGame",
   "SetRoot",
-  "RootMoves",
   "Expand",
 ]);
 export type IsolateRequestType = (typeof IsolateRequestType.members)[number];
@@ -52,19 +51,18 @@ export interface IsolateRequestData {
   SetGame: readonly [gameKey: number, gameSettings: GameSettings];
   /** The root board of a tree of that game. */
   SetRoot: readonly [treeKey: number, gameKey: number, board: Board];
-  /** As `InitLegalMoves`, answered with a table. */
-  RootMoves: readonly [board: Board, gameSettings: GameSettings, colour: PieceColour];
   /**
-   * The node whose moves from the tree's root have these codes (origin, target, hash each),
-   * with its own fields as a table of one row; its place in the tree, processFirst, halvane.
+   * As `NewChild`: the node's own fields as a table of one row, the codes of the moves to it
+   * from the root of the tree named (origin, target, hash each) in place of the settings, its
+   * place in the tree, processFirst, halvane; and the tree's key.
    */
   Expand: readonly [
-    treeKey: number,
-    moves: Int32Array,
     node: NodeTable,
+    moves: Int32Array,
     path: readonly number[],
     processFirst: boolean,
     halvane: boolean,
+    treeKey: number,
   ];
 }
 
@@ -103,15 +101,14 @@ export const VarnelIsolateRequest = {
 };
 
 /**
- * A search worker's answer: the root analysis, the expanded node with its path, each in its
- * whole or its light form, or the text of the error that stopped the computation. The light
+ * A search worker's answer: the root analysis, the expanded node with its path in its whole or
+ * its light form, or the text of the error that stopped the computation. The light
  * expansion names the move of the node it expanded, so that it is grafted only where that
  * node still is.
  */
 export type VarnelIsolateReply =
   | { readonly kind: "root"; readonly tag: RequestTag; readonly analysis: BoardAnalysis }
   | { readonly kind: "branch"; readonly tag: RequestTag; readonly tree: TreeConstructor }
-  | { readonly kind: "rootMoves"; readonly tag: RequestTag; readonly table: NodeTable }
   | {
       readonly kind: "expanded";
       readonly tag: RequestTag;
@@ -121,13 +118,7 @@ export type VarnelIsolateReply =
     }
   | { readonly kind: "failure"; readonly tag: RequestTag; readonly error: string };
 
-const replyKinds: ReadonlySet<unknown> = new Set([
-  "root",
-  "branch",
-  "rootMoves",
-  "expanded",
-  "failure",
-]);
+const replyKinds: ReadonlySet<unknown> = new Set(["root", "branch", "expanded", "failure"]);
 
 export const VarnelIsolateReply = {
   root(tag: RequestTag, analysis: BoardAnalysis): VarnelIsolateReply {
@@ -136,10 +127,6 @@ export const VarnelIsolateReply = {
 
   branch(tag: RequestTag, tree: TreeConstructor): VarnelIsolateReply {
     return { kind: "branch", tag, tree };
-  },
-
-  rootMoves(tag: RequestTag, table: NodeTable): VarnelIsolateReply {
-    return { kind: "rootMoves", tag, table };
   },
 
   expanded(

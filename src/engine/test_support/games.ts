@@ -11,9 +11,10 @@ import { GameSettings } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { boardAfterMove } from "../rules/apply_move";
+import type { BoardAnalysis } from "../rules/board_analysis";
 import type { RandomSource } from "../rules/final_moves";
-import { answerRequest } from "../workers/search_worker";
-import type { EngineHarness } from "./harness";
+import { requestedNode } from "../workers/search_worker";
+import type { EngineHarness, RecordedRequest } from "./harness";
 
 export function gameData(
   game: Game,
@@ -61,9 +62,19 @@ export async function answerNext(
   }
   const request = chosen === undefined ? undefined : unanswered(h, chosen);
   if (chosen === undefined || request === undefined) throw new Error("no request to answer");
-  h.searchWorkers[chosen]?.reply(answerRequest(request, { log: () => {} }));
+  const worker = h.searchWorkers[chosen];
+  worker?.reply(worker.answer(request));
   await h.settle();
   return request;
+}
+
+/** The node of a node request, as the worker that got it rebuilds it, as a record. */
+export function requestedNodeOf(h: EngineHarness, r: RecordedRequest): BoardAnalysis {
+  const { request } = r;
+  if (request.type !== "Expand") throw new Error(`a ${request.type} request names no node`);
+  const worker = h.searchWorkers[r.isolate];
+  if (worker === undefined) throw new Error(`no worker ${r.isolate}`);
+  return requestedNode(request.data, worker.knew(request)).node;
 }
 
 /** Moves the fake time on in small steps until `done` holds; fails after `limitMs`. */

@@ -15,7 +15,12 @@ import { VarnelIsolateReply, type VarnelIsolateRequest } from "../link/isolate_r
 import type { RandomSource } from "../rules/final_moves";
 import { VarnelEngineAccessor } from "../workers/accessor";
 import { serveEngine } from "../workers/engine_worker";
-import { runIsolate } from "../workers/search_worker";
+import {
+  answerRequest,
+  runIsolate,
+  type WorkerMemory,
+  workerMemory,
+} from "../workers/search_worker";
 
 /** A small seeded source, so that a test's random choices repeat. */
 export function seededRandom(seed: number): RandomSource {
@@ -31,6 +36,12 @@ export function seededRandom(seed: number): RandomSource {
 
 export interface SearchWorkerStandIn {
   readonly index: number;
+  /** What the engine has told the worker: the game's settings and the tree's root board. */
+  readonly memory: WorkerMemory;
+  /** What the worker knew when the request came (what it knows now for one it never got). */
+  knew(request: unknown): WorkerMemory;
+  /** The real rules' answer to a request, with what the worker knew when it came. */
+  answer(request: unknown): VarnelIsolateReply | null;
   /** Sends a message to the engine as this worker. */
   reply(message: unknown): void;
   /** From now on the worker takes requests and answers none, as a hung thread would. */
@@ -65,6 +76,8 @@ export interface HarnessOptions {
    * and tests answer through `reply`.
    */
   answerAfterMs?: number;
+  /** How many search workers the engine is told to start; its own count when absent. */
+  workers?: number;
 }
 
 // Lets the continuations of settled promises run; the fake clock holds no microtasks.
@@ -81,7 +94,10 @@ export class EngineHarness {
   readonly snapshots: VarnelEngineData[] = [];
   /** Every message the accessor sent to the engine. */
   readonly messages: DataInMessage[] = [];
+  /** Every request a search worker received, but what only tells it the settings or root. */
   readonly requests: RecordedRequest[] = [];
+  /** Every `SetGame` and `SetRoot` a search worker received. */
+  readonly told: RecordedRequest[] = [];
   readonly replies: RecordedReply[] = [];
   readonly searchWorkers: SearchWorkerStandIn[] = [];
   readonly logs: string[] = [];
@@ -101,6 +117,7 @@ export class EngineHarness {
     this.accessor = new VarnelEngineAccessor(log);
     this.accessor.initAccessor(this.recording(uiEnd, this.messages));
     this.accessor.engineUpdateController?.listen((data) => this.snapshots.push(data));
+    if (options.workers !== undefined) this.accessor.setIsolateCount(options.workers);
   }
 
   /** Runs what is due now, with the promise continuations it starts, until all is quiet. */
@@ -159,13 +176,29 @@ export class EngineHarness {
       }
       workerSide.post(message);
     };
+    const memory = workerMemory();
+    // A test answers a request when it likes, perhaps after the worker was told of a later
+    // tree: each node request is answered with what the worker knew when it came.
+    const knewThen = new WeakMap<object, WorkerMemory>();
     const record = (message: unknown) => {
       const request = message as VarnelIsolateRequest;
-      if (request.type === "NewChild") held += 1;
-      this.requests.push({ isolate: index, request, at: clock.now(), nodeRequestsHeld: held });
+      const entry = { isolate: index, request, at: clock.now(), nodeRequestsHeld: held };
+      if (request.type === "SetGame" || request.type === "SetRoot") {
+        this.told.push(entry);
+        return;
+      }
+      if (request.type === "NewChild" || request.type === "Expand") held += 1;
+      if (request.type === "Expand") knewThen.set(request, { ...memory });
+      this.requests.push({ ...entry, nodeRequestsHeld: held });
     };
-    if (answerAfterMs === null) workerSide.listen(record);
-    else {
+    if (answerAfterMs === null) {
+      workerSide.listen((message: unknown) => {
+        record(message);
+        // What the worker is told it takes in at once; requests wait for the test's answer.
+        const type = (message as VarnelIsolateRequest).type;
+        if (type === "SetGame" || type === "SetRoot") answerRequest(message, { memory });
+      });
+    } else {
       let free = clock.now();
       const paced: Endpoint = {
         post(message) {
@@ -186,10 +219,16 @@ export class EngineHarness {
           ),
         close: () => workerSide.close(),
       };
-      runIsolate(paced, { random: seededRandom(index + 1), log: () => {} });
+      runIsolate(paced, { random: seededRandom(index + 1), log: () => {}, memory });
     }
     this.searchWorkers.push({
       index,
+      memory,
+      knew: (request) =>
+        (typeof request === "object" && request !== null && knewThen.get(request)) || memory,
+      answer(request) {
+        return answerRequest(request, { log: () => {}, memory: this.knew(request) });
+      },
       reply: send,
       silence: () => {
         silent = true;

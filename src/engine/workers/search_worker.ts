@@ -60,7 +60,8 @@ function positionAfter(
 ): { settings: GameSettings; at: Built } {
   const { root, game } = memory;
   if (root === null || root.key !== treeKey) throw new Error(`no root board for tree ${treeKey}`);
-  if (game === null || game.key !== root.gameKey) throw new Error(`no settings for tree ${treeKey}`);
+  if (game === null || game.key !== root.gameKey)
+    throw new Error(`no settings for tree ${treeKey}`);
   if (moves.length % 3 !== 0) throw new RangeError("a move code is three numbers");
   const settings = game.settings;
   const keyOf = (k: number): string => `${treeKey}:${moves.subarray(0, k).join()}`;
@@ -89,19 +90,31 @@ function positionAfter(
   return { settings, at };
 }
 
-/** The light expansion: the node rebuilt from the root, expanded, and sent back as a table. */
+/**
+ * The node a light node request names, as a record, rebuilt from the tree's root, with the
+ * game's settings.
+ */
+export function requestedNode(
+  data: IsolateRequestData["Expand"],
+  memory: WorkerMemory,
+): { node: BoardAnalysis; settings: GameSettings } {
+  const [table, moves, , , , treeKey] = data;
+  if (!(moves instanceof Int32Array) || moves.length < 3) throw new TypeError("no moves to a node");
+  if (!isNodeTable(table) || table.rows !== 1) throw new TypeError("no node to expand");
+  const { settings, at } = positionAfter(memory, treeKey, moves);
+  const cell = new MoveCell(null, null, at.board, at.move);
+  return { node: BoardAnalysis.toRecord(nodesOfTable(table, cell, settings)), settings };
+}
+
+/** The light expansion: the node rebuilt, expanded, and sent back as a table. */
 function expand(
   data: IsolateRequestData["Expand"],
   tag: RequestTag,
   memory: WorkerMemory,
   rules: ExpansionOptions,
 ): VarnelIsolateReply {
-  const [treeKey, moves, table, path, processFirst, halvane] = data;
-  if (!(moves instanceof Int32Array) || moves.length < 3) throw new TypeError("no moves to a node");
-  if (!isNodeTable(table) || table.rows !== 1) throw new TypeError("no node to expand");
-  const { settings, at } = positionAfter(memory, treeKey, moves);
-  const cell = new MoveCell(null, null, at.board, at.move);
-  const boardAnalysis = BoardAnalysis.toRecord(nodesOfTable(table, cell, settings));
+  const { node: boardAnalysis, settings } = requestedNode(data, memory);
+  const [, moves, path, processFirst, halvane] = data;
   const tree = nextBranch(
     { boardAnalysis, gameSettings: settings, path, processFirst, halvane },
     rules,
@@ -134,7 +147,10 @@ export function answerRequest(
       }
       case "NewChild": {
         const [boardAnalysis, gameSettings, path, processFirst, halvane] = message.data;
-        const tree = nextBranch({ boardAnalysis, gameSettings, path, processFirst, halvane }, rules);
+        const tree = nextBranch(
+          { boardAnalysis, gameSettings, path, processFirst, halvane },
+          rules,
+        );
         return VarnelIsolateReply.branch(tag, tree);
       }
       case "SetGame": {
@@ -147,11 +163,6 @@ export function answerRequest(
         memory.root = { key, gameKey, board };
         memory.built.clear();
         return null;
-      }
-      case "RootMoves": {
-        const [board, gameSettings, colour] = message.data;
-        const root = initBoardAnalysis({ colour, board, gameSettings }, rules);
-        return VarnelIsolateReply.rootMoves(tag, nodeTable(root, gameSettings));
       }
       case "Expand":
         return expand(message.data, tag, memory, rules);
