@@ -40,6 +40,7 @@ import {
   DROPS_PIECE,
   decodeMove,
   encodeMove,
+  LEADER_LANDS,
   type MoveCode,
   PASSES_SQUARES,
 } from "./move_code";
@@ -242,8 +243,10 @@ export interface MoveOutline {
   readonly dropsPiece: boolean;
   /** The piece it drops is a pawn. */
   readonly dropsPawn: boolean;
-  /** The move's castle record lists squares the leader passes. */
+  /** The move's castle record lists squares the piece passes. */
   readonly passesSquares: boolean;
+  /** A leader stands on the move's end square after it. */
+  readonly leaderLands: boolean;
 }
 
 const coded = (cell: MoveCell): boolean => cell.hash >= 0;
@@ -515,6 +518,7 @@ export const BoardAnalysis = {
         dropsPiece: (code.target & DROPS_PIECE) !== 0,
         dropsPawn: (code.target & DROPS_PAWN) !== 0,
         passesSquares: (code.target & PASSES_SQUARES) !== 0,
+        leaderLands: (code.target & LEADER_LANDS) !== 0,
       };
     }
     const m = n.legalMove;
@@ -525,6 +529,7 @@ export const BoardAnalysis = {
       dropsPiece: m.crazyhousePiece !== null,
       dropsPawn: m.crazyhousePiece?.pawn === true,
       passesSquares: (m.castleMove?.kingThrough?.length ?? 0) > 0,
+      leaderLands: n.board.pieces[m.to.y]?.[m.to.x]?.leader === true,
     };
   },
 

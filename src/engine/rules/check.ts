@@ -133,9 +133,10 @@ export function isThroughCheckOnTrialBoards(node: BoardAnalysis, settings: GameS
 }
 
 function throughCheck(node: BoardAnalysis, settings: GameSettings, lean: boolean): boolean {
-  // Only a move that passes squares can pass through check; the outline tells without
+  // Only a leader's move that passes squares can pass through check; the outline tells without
   // building the move.
-  if (!(BoardAnalysis.moveOutline(node)?.passesSquares ?? false)) return false;
+  const outline = BoardAnalysis.moveOutline(node);
+  if (outline === null || !outline.passesSquares || !outline.leaderLands) return false;
   const move = node.legalMove;
   if (move === null || move.from === null) return false;
   const board = node.board;

@@ -22,6 +22,7 @@ export const DROPS_PIECE = 1 << 24;
 export const PASSES_SQUARES = 1 << 25;
 const SELF_REMOVAL = 1 << 26;
 export const DROPS_PAWN = 1 << 27;
+export const LEADER_LANDS = 1 << 28;
 /** Keeps the hash a small integer on every platform. */
 const HASH_MASK = 0x3fffffff;
 
@@ -33,8 +34,8 @@ export interface MoveCode {
   /** The start square packed, or -(1 + 2 × hand index + 1 for Black's hand) for a drop. */
   readonly origin: number;
   /**
-   * The end square packed, with `DROPS_PIECE`, `DROPS_PAWN`, `PASSES_SQUARES` and the
-   * self-removal bit.
+   * The end square packed, with `DROPS_PIECE`, `DROPS_PAWN`, `PASSES_SQUARES`,
+   * `LEADER_LANDS` (a leader stands on it after the move) and the self-removal bit.
    */
   readonly target: number;
   readonly hash: number;
@@ -87,8 +88,9 @@ const moveHash = (move: LegalMove): number => LegalMove.hash(move) & HASH_MASK;
 const handOf = (board: Board, black: boolean): readonly Piece[] =>
   black ? board.blackCrazyhouse : board.whiteCrazyhouse;
 
-function targetOf(move: LegalMove, selfRemoval: boolean): number {
+function targetOf(move: LegalMove, after: Board, selfRemoval: boolean): number {
   let t = pack(move.to);
+  if (pieceAt(after, move.to)?.leader === true) t |= LEADER_LANDS;
   if (move.crazyhousePiece !== null) t |= DROPS_PIECE;
   if (move.crazyhousePiece?.pawn === true) t |= DROPS_PAWN;
   if ((move.castleMove?.kingThrough?.length ?? 0) > 0) t |= PASSES_SQUARES;
@@ -123,9 +125,9 @@ export function encodeMove(
       pieceAt(board, from) !== null &&
       pieceAt(after, from) === null &&
       LegalMove.equals(move, selfRemovalMove(from));
-    return { origin: pack(from), target: targetOf(move, selfRemoval), hash };
+    return { origin: pack(from), target: targetOf(move, after, selfRemoval), hash };
   }
-  const target = targetOf(move, false);
+  const target = targetOf(move, after, false);
   const to = target & SQUARE_MASK;
   const dropped = move.crazyhousePiece;
   const codeOf = (i: number, black: boolean): MoveCode => ({

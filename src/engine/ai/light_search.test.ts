@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { VarnelIsolateRequest } from "../link/isolate_request";
+import { presetCatalogue } from "../presets/catalogue";
+import { BoardAnalysis } from "../rules/board_analysis";
+import { gameData } from "../test_support/games";
+import { EngineHarness, seededRandom } from "../test_support/harness";
+import { answerRequest, requestedNode } from "../workers/search_worker";
+
+const quiet = (): void => {};
+
+/** Every node of the tree, depth first. */
+const nodes = (n: BoardAnalysis): BoardAnalysis[] => [n, ...n.children.flatMap(nodes)];
+
+/**
+ * The tree after `replies` answers on two workers, each request answered in turn with the
+ * real rules on one seeded source: every node request in its light form, or rebuilt by the
+ * worker and answered in its whole form, records and boards and all.
+ */
+async function searched(name: string, whole: boolean, replies: number): Promise<BoardAnalysis> {
+  const entry = presetCatalogue.find((e) => e.name === name);
+  if (entry === undefined) throw new Error(`no preset ${name}`);
+  const h = new EngineHarness({ random: seededRandom(7), workers: 2 });
+  await h.settle();
+  // The human is to move: the search goes on and no move is played.
+  h.accessor.initGame(gameData(entry.game(), { playMode: "Ai", playAs: "White", aiSeconds: 5 }));
+  await h.advance(250);
+  const random = seededRandom(11);
+  for (let answered = 0; answered < replies; answered++) {
+    const waiting = h.requests.filter(
+      (r) => !h.replies.some((a) => a.reply.tag.sequence === r.request.tag.sequence),
+    );
+    const next = waiting[0];
+    if (next === undefined) break;
+    const worker = h.searchWorkers[next.isolate] as (typeof h.searchWorkers)[number];
+    const { request } = next;
+    const memory = worker.knew(request);
+    let asked: unknown = request;
+    if (whole && request.type === "Expand") {
+      const { node, settings } = requestedNode(request.data, memory);
+      const [, , path, processFirst, halvane] = request.data;
+      const data = [node, settings, path, processFirst, halvane] as const;
+      asked = VarnelIsolateRequest.create("NewChild", data, request.tag);
+    }
+    worker.reply(answerRequest(asked, { random, log: quiet, memory }));
+    await h.settle();
+  }
+  return h.engine.analysis;
+}
+
+describe("a search on light replies", () => {
+  it.each([
+    ["westernChess", 60],
+    ["shogi", 40],
+    ["hnefatafl", 12],
+    ["internationalDraughts", 40],
+  ])(
+    "of %s grows the tree that whole replies grow, node for node",
+    async (name, replies) => {
+      const light = await searched(name, false, replies);
+      const whole = await searched(name, true, replies);
+      const built = nodes(light).filter((n) => BoardAnalysis.isBuilt(n)).length;
+      expect(nodes(light).length).toBeGreaterThan(replies * 10);
+      expect(BoardAnalysis.toJson(light)).toEqual(BoardAnalysis.toJson(whole));
+      // The engine built few of the boards it was sent: its root's, and those it had to read.
+      expect(built).toBeLessThan(nodes(light).length / 10);
+    },
+    60_000,
+  );
+});
