@@ -125,6 +125,14 @@ export interface FastGame {
   /** The reverse tables, per colour, per target square: the root node of its tree. */
   readonly attackRoot: Int32Array[];
   readonly tree: AttackTree;
+  /**
+   * Per attacking colour, at target * squares + square: 1 where the target's tree passes the
+   * square when it is empty. A move that empties no such square (and fills none of `fills`)
+   * opens no capture of the target.
+   */
+  readonly opens: Uint8Array[];
+  /** As `opens`, for squares the tree passes only when they hold a piece. */
+  readonly fills: Uint8Array[];
   /** Code words per node of the attack trees' source masks. */
   readonly maskWords: number;
 }
@@ -406,6 +414,8 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     castleThrough: new Map(),
     attackRoot: [],
     tree: null as unknown as AttackTree,
+    opens: [],
+    fills: [],
     maskWords: Math.ceil(codeCount / 32),
   };
   kindTables.set(game, table);
@@ -772,5 +782,19 @@ function buildAttackTrees(game: FastGame): void {
   for (let c = 0; c < 2; c++) {
     const perColour = roots[c] as TreeNode[];
     game.attackRoot.push(Int32Array.from(perColour.map((root) => index.get(root) as number)));
+    const opens = new Uint8Array(squares * squares);
+    const fills = new Uint8Array(squares * squares);
+    const mark = (node: TreeNode, at: number): void => {
+      if (node.square >= 0) {
+        if (node.empty.size > 0) opens[at + node.square] = 1;
+        if (node.occupied.size > 0) fills[at + node.square] = 1;
+      }
+      for (const group of [node.any, node.empty, node.occupied]) {
+        for (const k of group.values()) mark(k, at);
+      }
+    };
+    perColour.forEach((root, t) => mark(root, t * squares));
+    game.opens.push(opens);
+    game.fills.push(fills);
   }
 }

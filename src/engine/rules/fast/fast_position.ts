@@ -552,16 +552,61 @@ export function legalAfter(pos: FastPosition, moves: FastMoves, i: number, mover
 export const moveFrom = (moves: FastMoves, i: number): number =>
   moves.data[i * MOVE_SIZE + F_FROM] as number;
 
+/** Every move of the position needs the legality test. */
+const TEST_ALL = -1;
+/** No move of the position can be illegal: the side has no leader the test counts. */
+const TEST_NONE = -2;
+
+/**
+ * What the moves of the side to move need of the legality test, read once per position: none,
+ * all, or (with one leader, not attacked now) only the moves that could open a capture of it;
+ * then the leader's square.
+ */
+function guardOf(pos: FastPosition): number {
+  const c = pos.toMove;
+  const n = pos.leaderCount[c] as number;
+  if (n === 0 || (n > 1 && pos.game.captureThenCheckmate)) return TEST_NONE;
+  if (n > 1) return TEST_ALL;
+  const leader = pos.leaders[c as 0 | 1][0] as number;
+  return attacked(pos, 1 - c, leader) ? TEST_ALL : leader;
+}
+
+/**
+ * Whether move `i` is legal without being tried: a plain move of a piece that is not a leader
+ * opens a capture of the unattacked leader only by emptying a square a capture passes when
+ * empty, or filling one it passes when occupied.
+ */
+function safeMove(pos: FastPosition, guard: number, moves: FastMoves, i: number): boolean {
+  if (guard === TEST_NONE) return true;
+  if (guard === TEST_ALL) return false;
+  const d = moves.data;
+  const at = i * MOVE_SIZE;
+  if (d[at + F_TYPE] !== MOVE_PATH) return false;
+  const game = pos.game;
+  const from = d[at + F_FROM] as number;
+  if (game.leader[pos.board[from] as number] === 1) return false;
+  const opponent = 1 - pos.toMove;
+  const base = guard * game.squares;
+  return (
+    (game.opens[opponent] as Uint8Array)[base + from] === 0 &&
+    (game.fills[opponent] as Uint8Array)[base + (d[at + F_TO] as number)] === 0
+  );
+}
+
 /** The legal moves of the side to move, into `out`; `scratch` holds the candidates. */
 export function legalMoves(pos: FastPosition, out: FastMoves, scratch: FastMoves): void {
   generateMoves(pos, scratch);
   out.count = 0;
+  const guard = guardOf(pos);
   const d = scratch.data;
   for (let i = 0; i < scratch.count; i++) {
-    const mover = pos.board[moveFrom(scratch, i)] as number;
-    makeMove(pos, scratch, i);
-    const legal = legalAfter(pos, scratch, i, mover);
-    unmakeMove(pos);
+    let legal = safeMove(pos, guard, scratch, i);
+    if (!legal) {
+      const mover = pos.board[moveFrom(scratch, i)] as number;
+      makeMove(pos, scratch, i);
+      legal = legalAfter(pos, scratch, i, mover);
+      unmakeMove(pos);
+    }
     if (legal) {
       const at = i * MOVE_SIZE;
       push(
@@ -585,8 +630,18 @@ export function fastPerft(pos: FastPosition, depth: number): number {
     if (d === 0) return 1;
     const list = lists[d - 1] as FastMoves;
     generateMoves(pos, list);
+    const guard = guardOf(pos);
     let n = 0;
     for (let i = 0; i < list.count; i++) {
+      if (safeMove(pos, guard, list, i)) {
+        if (d === 1) n++;
+        else {
+          makeMove(pos, list, i);
+          n += count(d - 1);
+          unmakeMove(pos);
+        }
+        continue;
+      }
       const mover = pos.board[moveFrom(list, i)] as number;
       makeMove(pos, list, i);
       if (legalAfter(pos, list, i, mover)) n += d === 1 ? 1 : count(d - 1);
