@@ -7,8 +7,8 @@
  * the way: it answers the leader-capture and through-check tests.
  *
  * The road covers games whose pieces move by plain paths and capture by displacement, on boards
- * without teleports, drops or special squares other than blocked ones; `compileFastGame` says
- * null for every other game, whose callers keep the general road.
+ * without teleports, drops or drowning squares; `compileFastGame` says null for every other
+ * game, whose callers keep the general road.
  */
 import type { Board } from "../../model/board";
 import { Coordinates } from "../../model/coordinates";
@@ -39,6 +39,44 @@ export const OP_JUMP = 4;
 export const OP_VAULT = 5;
 /** Added to the op of a step that comes back to the start square: the walk finds it empty. */
 export const ON_START = 8;
+/** Added to the op of a step whose move the squares' rules always refuse. */
+export const LAND_NEVER = 16;
+/** Added to the op of a step whose move must capture (a must-take square). */
+export const LAND_CAPTURE = 32;
+/** Added to the op of a step whose move must land on a leader (a leader-only square). */
+export const LAND_LEADER = 64;
+export const LAND_RULES = LAND_NEVER | LAND_CAPTURE | LAND_LEADER;
+
+// The rules of a square for the pieces landing on it, as bits.
+const R_MUST_TAKE = 1;
+const R_NO_PAWN = 2;
+const R_NO_WHITE_PAWN = 4;
+const R_NO_BLACK_PAWN = 8;
+const R_LEADER_ONLY = 16;
+const R_WHITE_ONLY = 32;
+const R_BLACK_ONLY = 64;
+const R_BLOCKED = 128;
+
+const squareRules: Readonly<Record<string, number>> = {
+  Blocked: R_BLOCKED,
+  MustTake: R_MUST_TAKE,
+  NoPawn: R_NO_PAWN,
+  NoWhitePawn: R_NO_WHITE_PAWN,
+  NoBlackPawn: R_NO_BLACK_PAWN,
+  LeaderOnly: R_LEADER_ONLY,
+  WhiteOnly: R_WHITE_ONLY,
+  BlackOnly: R_BLACK_ONLY,
+  // The leader areas are read apart; the rest are read only by rules this road declines.
+  WhiteLeaderCantLeave: 0,
+  BlackLeaderCantLeave: 0,
+  WhiteCustodianTake: 0,
+  BlackCustodianTake: 0,
+  EitherCustodianTake: 0,
+  WhiteNoPieceDrop: 0,
+  BlackNoPieceDrop: 0,
+  WhiteNoPawnDrop: 0,
+  BlackNoPawnDrop: 0,
+};
 
 const opOf: Record<string, number> = {
   Move: OP_MOVE,
@@ -108,6 +146,10 @@ export interface FastGame {
   /** Per code: may promote somewhere. */
   readonly promotes: Uint8Array;
   readonly blocked: Uint8Array;
+  /** Per square, the rules of landing there (R_ bits). */
+  readonly landing: Uint8Array;
+  /** Per colour, per square: inside the side's leader area. */
+  readonly area: [Uint8Array, Uint8Array];
   /** Per entry info: the squares passed, en passant squares, twin group (-1 for none). */
   readonly infoThrough: number[];
   readonly infoEnPassant: number[];
@@ -169,7 +211,13 @@ const SUPPORTED_SETTINGS = new Set<string>([
   "PiecesRemainOnBoardDuringMultitake",
 ]);
 
-const PLAIN_CONDITIONS = new Set<string>(["Boost", "BeforeRiver", "MidRiver", "AfterRiver"]);
+const PLAIN_CONDITIONS = new Set<string>([
+  "Boost",
+  "BeforeRiver",
+  "MidRiver",
+  "AfterRiver",
+  "RestrictedArea",
+]);
 const PLAIN_POWERS = new Set<string>(["RepeatBoost", "ImmobilizerImmune", "NoTrade"]);
 
 /** Whole-path repeats of single steps, or no repeat with only the last step repeating. */
@@ -295,7 +343,14 @@ export function pieceOfCode(game: FastGame, code: number): Piece {
 function gameRules(board: Board, settings: GameSettings): boolean {
   if (!settings.settings.every((s) => SUPPORTED_SETTINGS.has(s))) return false;
   if (board.teleportSquares.length > 0) return false;
-  if (board.restrictedSquares.some((r) => r.type !== "Blocked")) return false;
+  if (!board.restrictedSquares.every((r) => r.type in squareRules)) return false;
+  // A leader-only square judges a capture by its victim, which castling's test varies.
+  if (
+    settings.settings.includes("Castling") &&
+    board.restrictedSquares.some((r) => r.type === "LeaderOnly")
+  ) {
+    return false;
+  }
   if (board.whiteCrazyhouse.length > 0 || board.blackCrazyhouse.length > 0) return false;
   if (settings.crazyhouseSettings.dropStyle === "WithMove") return false;
   return true;
@@ -322,9 +377,16 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
   const { rows, columns } = board;
   const squares = rows * columns;
   const blocked = new Uint8Array(squares);
+  const landing = new Uint8Array(squares);
+  const area: [Uint8Array, Uint8Array] = [new Uint8Array(squares), new Uint8Array(squares)];
   for (const r of board.restrictedSquares) {
     const { x, y } = r.coordinates;
-    if (x >= 0 && y >= 0 && x < columns && y < rows) blocked[y * columns + x] = 1;
+    if (x < 0 || y < 0 || x >= columns || y >= rows) continue;
+    const sq = y * columns + x;
+    if (r.type === "Blocked") blocked[sq] = 1;
+    if (r.type === "WhiteLeaderCantLeave") area[0][sq] = 1;
+    if (r.type === "BlackLeaderCantLeave") area[1][sq] = 1;
+    landing[sq] = (landing[sq] as number) | (squareRules[r.type] as number);
   }
   const promotions = new Map<number, PromotionChoice | null>();
   // Promotions make kinds of their own: follow them until no new kind appears.
@@ -343,8 +405,6 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     done.add(kind);
     if (!promoting(p)) continue;
     const kindInfo = table.kinds[kind] as FastKind;
-    // Castling pieces that promote, or promoting leaders, are left to the general road.
-    if (kindInfo.castles) return null;
     for (const colour of [0, 1]) {
       const list = colour === 0 ? board.whitePromotionSquares : board.blackPromotionSquares;
       for (const moved of [0, MOVED]) {
@@ -358,7 +418,7 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
           for (let i = 0; i < choice.length; i++) {
             const template = choice[i] as Piece;
             const after = promoteTo({ ...mover, moved: 1 }, template, mover, rows, columns);
-            if (after.leader || after.enPassantCoordinates.length > 0) return null;
+            if (after.enPassantCoordinates.length > 0) return null;
             const before = table.kinds.length;
             const k = table.add(after);
             if (k === null) return null;
@@ -402,6 +462,8 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     enPassant: flag((k) => k.enPassant),
     promotes: flag((k) => promoting(k.piece)),
     blocked,
+    landing,
+    area,
     infoThrough: [],
     infoEnPassant: [],
     infoGroup: [],
@@ -410,7 +472,7 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     groups: 0,
     rays: new Array(codeCount * squares),
     promotions,
-    castleBounds: new Array(squares),
+    castleBounds: new Array(squares * 2),
     castleThrough: new Map(),
     attackRoot: [],
     tree: null as unknown as AttackTree,
@@ -526,6 +588,15 @@ function compileRays(game: FastGame, code: number, square: number): Int32Array {
       : white
         ? Math.ceil(rows / 2)
         : Math.floor(rows / 2);
+  const colour = colourOf(code);
+  const inArea = game.area[colour] as Uint8Array;
+  // A restricted piece inside its leader area may only move within it.
+  const confined = piece.restricted && inArea[square] === 1;
+  const land = (to: number, areaPath: boolean): number => {
+    if ((areaPath || confined) && inArea[to] !== 1) return LAND_NEVER;
+    if (areaPath && inArea[square] !== 1) return LAND_NEVER;
+    return landingRule(game, to, piece);
+  };
   const out: number[] = [];
   // Moves equal in all but their path (same target, squares passed and en passant squares) are
   // one move: the later of them is a twin of the first.
@@ -537,7 +608,7 @@ function compileRays(game: FastGame, code: number, square: number): Int32Array {
     if (facts.river && !facts.riverStatuses.includes(status)) continue;
     const quadrants = white ? facts.white : facts.black;
     for (const quadrant of quadrants) {
-      const ray = walkRay(game, path, quadrant, sx, sy, riverLimit, white);
+      const ray = walkRay(game, path, quadrant, sx, sy, riverLimit, white, land);
       if (ray.length === 0) continue;
       out.push(ray.length / 3);
       for (let i = 0; i < ray.length; i += 3) {
@@ -570,7 +641,9 @@ function walkRay(
   sy: number,
   riverLimit: number | null,
   white: boolean,
+  land: (to: number, areaPath: boolean) => number,
 ): number[] {
+  const areaPath = factsOf(path).area;
   const { columns, rows, blocked } = game;
   const qx = signX[quadrant];
   const qy = signY[quadrant];
@@ -602,7 +675,8 @@ function walkRay(
           through.push(sq);
         const makes = op === OP_MOVE || op === OP_MOVE_OR_CAPTURE || op === OP_CAPTURE;
         const info = makes ? infoOf(game, sq, listOf(game, through), listOf(game, enPassant)) : -1;
-        out.push(sq, op + (x === sx && y === sy ? ON_START : 0), info);
+        const rule = makes ? land(sq, areaPath) : 0;
+        out.push(sq, op + (x === sx && y === sy ? ON_START : 0) + rule, info);
         // A capture ends the walk whatever it finds.
         if (op === OP_CAPTURE) return out;
         cx = x;
@@ -614,14 +688,36 @@ function walkRay(
   }
 }
 
-/** The castling bounds of a start square's row, made once. */
-export function castleBoundsOf(game: FastGame, square: number): CastleBounds {
-  let bounds = game.castleBounds[square];
+/**
+ * What the rules of square `to` allow a move of `piece` there: never (LAND_NEVER), only as a
+ * capture, only onto a leader, or freely (0); the leader area aside.
+ */
+export function landingRule(game: FastGame, to: number, piece: Piece): number {
+  const rules = game.landing[to] as number;
+  if (rules === 0) return 0;
+  const white = piece.colour === "White";
+  if ((rules & R_BLOCKED) !== 0) return LAND_NEVER;
+  if (piece.pawn && (rules & (white ? R_NO_WHITE_PAWN : R_NO_BLACK_PAWN)) !== 0) return LAND_NEVER;
+  if (piece.pawn && (rules & R_NO_PAWN) !== 0) return LAND_NEVER;
+  if ((rules & (white ? R_BLACK_ONLY : R_WHITE_ONLY)) !== 0) return LAND_NEVER;
+  let rule = 0;
+  if ((rules & R_MUST_TAKE) !== 0) rule |= LAND_CAPTURE;
+  if ((rules & R_LEADER_ONLY) !== 0 && !piece.leader) rule |= LAND_LEADER;
+  return rule;
+}
+
+/** The castling bounds of a start square's row for a colour, made once. */
+export function castleBoundsOf(game: FastGame, square: number, colour: number): CastleBounds {
+  let bounds = game.castleBounds[square * 2 + colour];
   if (bounds === undefined) {
     const { columns } = game;
     const y = Math.floor(square / columns);
     const barred = new Uint8Array(columns);
-    for (let x = 0; x < columns; x++) barred[x] = game.blocked[y * columns + x] as number;
+    const other = colour === 0 ? R_BLACK_ONLY : R_WHITE_ONLY;
+    for (let x = 0; x < columns; x++) {
+      const rules = game.landing[y * columns + x] as number;
+      barred[x] = (rules & (R_BLOCKED | R_LEADER_ONLY | other)) !== 0 ? 1 : 0;
+    }
     let left = columns;
     for (let x = 0; x < columns; x++) {
       if (barred[x] === 0) {
@@ -638,7 +734,7 @@ export function castleBoundsOf(game: FastGame, square: number): CastleBounds {
     }
     const span = right - left + 1;
     bounds = { left, right, landings: span > 9 ? 3 : span > 7 ? 2 : 1, barred };
-    game.castleBounds[square] = bounds;
+    game.castleBounds[square * 2 + colour] = bounds;
   }
   return bounds;
 }
@@ -718,7 +814,8 @@ function buildAttackTrees(game: FastGame): void {
           const op = rays[e + 1] as number;
           const onStart = (op & ON_START) !== 0;
           const base = op & 7;
-          if (!onStart && (base === OP_MOVE_OR_CAPTURE || base === OP_CAPTURE)) {
+          const refused = (op & LAND_NEVER) !== 0;
+          if (!onStart && !refused && (base === OP_MOVE_OR_CAPTURE || base === OP_CAPTURE)) {
             // From the target back towards the source: the nearest blocker prunes the most.
             let node = roots[colour]?.[sq] as TreeNode;
             let cond = COND_ANY;
@@ -793,7 +890,7 @@ function buildAttackTrees(game: FastGame): void {
         for (const k of group.values()) mark(k, at);
       }
     };
-    perColour.forEach((root, t) => mark(root, t * squares));
+    for (let t = 0; t < squares; t++) mark(perColour[t] as TreeNode, t * squares);
     game.opens.push(opens);
     game.fills.push(fills);
   }

@@ -19,6 +19,11 @@ import {
   colourOf,
   coordinatesOf,
   type FastGame,
+  LAND_CAPTURE,
+  LAND_LEADER,
+  LAND_NEVER,
+  LAND_RULES,
+  landingRule,
   listOf,
   MOVED,
   ON_START,
@@ -28,21 +33,24 @@ import {
   OP_THROUGH,
   OP_VAULT,
   type PromotionChoice,
+  pieceOfCode,
   raysOf,
 } from "./fast_game";
 
 /** Fields of a move in a move list, `MOVE_SIZE` integers a move. */
-export const MOVE_SIZE = 6;
+export const MOVE_SIZE = 7;
 const F_FROM = 0;
 const F_TO = 1;
 const F_TYPE = 2;
 const F_INFO = 3;
 const F_A = 4;
 const F_B = 5;
+/** The promotion plus one, or 0. */
+const F_PROMOTION = 6;
 
-/** A move of a path: INFO names its squares passed; B is its promotion plus one, or 0. */
+/** A move of a path: INFO names its squares passed. */
 export const MOVE_PATH = 0;
-/** An en passant capture: INFO as for a path move, A the captured piece's square, B as above. */
+/** An en passant capture: INFO as for a path move, A the captured piece's square. */
 export const MOVE_EN_PASSANT = 1;
 /** Castling: INFO the squares the leader passes, A and B the partner's start and target. */
 export const MOVE_CASTLE = 2;
@@ -71,6 +79,8 @@ export interface FastPosition {
   undoTop: number;
   /** Per made move: the undo height before it, then the mover's mark (square, list). */
   readonly frames: number[];
+  /** During an en passant trial, what really stands on the square the marked piece passed. */
+  heldOnTarget: number;
   /** Twin stamps, per group. */
   stamps: Int32Array;
   stamp: number;
@@ -99,6 +109,7 @@ export function fastPosition(
     undo: new Int32Array(1024),
     undoTop: 0,
     frames: [],
+    heldOnTarget: 0,
     stamps: new Int32Array(Math.max(game.groups, 1)),
     stamp: 0,
   };
@@ -192,7 +203,7 @@ export function makeMove(pos: FastPosition, moves: FastMoves, i: number): void {
   } else {
     if (type === MOVE_EN_PASSANT) set(pos, d[at + F_A] as number, 0);
     set(pos, from, 0);
-    const promotion = d[at + F_B] as number;
+    const promotion = d[at + F_PROMOTION] as number;
     let landed = mover | MOVED;
     if (promotion > 0) {
       // A promoted piece carries no en passant mark.
@@ -236,6 +247,7 @@ function push(
   info: number,
   a: number,
   b: number,
+  promotion: number,
 ): void {
   let d = out.data;
   const at = out.count * MOVE_SIZE;
@@ -251,6 +263,7 @@ function push(
   d[at + 3] = info;
   d[at + 4] = a;
   d[at + 5] = b;
+  d[at + 6] = promotion;
   out.count++;
 }
 
@@ -264,17 +277,18 @@ function emit(
   type: number,
   info: number,
   a: number,
+  b: number,
 ): void {
   const game = pos.game;
   if (game.promotes[code] === 1) {
     const choice = game.promotions.get(code * game.squares + to);
     if (choice !== undefined && choice !== null) {
-      if (choice.stays) push(out, from, to, type, info, a, 0);
-      for (let k = 1; k <= choice.codes.length; k++) push(out, from, to, type, info, a, k);
+      if (choice.stays) push(out, from, to, type, info, a, b, 0);
+      for (let k = 1; k <= choice.codes.length; k++) push(out, from, to, type, info, a, b, k);
       return;
     }
   }
-  push(out, from, to, type, info, a, 0);
+  push(out, from, to, type, info, a, b, 0);
 }
 
 /**
@@ -327,17 +341,39 @@ function walkRays(
       } else if (base === OP_VAULT) {
         if (o === 0) break;
       }
+      const rule = op & LAND_RULES;
+      if (makes && rule !== 0) makes = landingAllowed(pos, rule, sq, o, colour, target);
       if (makes) {
         const info = rays[e + 2] as number;
         const g = groups[info] as number;
         if (g < 0 || stamps[g] !== stamp) {
           if (g >= 0) stamps[g] = stamp;
-          emit(pos, out, code, from, sq, type, info, captured);
+          emit(pos, out, code, from, sq, type, info, captured, 0);
         }
       }
       if (stop) break;
     }
   }
+}
+
+/** Whether a move onto `sq` meets its square's rules (see `landingRule`). */
+function landingAllowed(
+  pos: FastPosition,
+  rule: number,
+  sq: number,
+  occupant: number,
+  colour: number,
+  target: number,
+): boolean {
+  if ((rule & LAND_NEVER) !== 0) return false;
+  const capture = target >= 0 || (occupant !== 0 && colourOf(occupant) !== colour);
+  if ((rule & LAND_CAPTURE) !== 0 && !capture) return false;
+  if ((rule & LAND_LEADER) !== 0) {
+    // The piece standing there before the move, not the en passant trial's.
+    const standing = target >= 0 ? pos.heldOnTarget : (pos.board[sq] as number);
+    if (standing === 0 || pos.game.leader[standing] !== 1) return false;
+  }
+  return true;
 }
 
 const squaresBetweenClear = (
@@ -369,11 +405,12 @@ function castleLanding(
   const game = pos.game;
   const { columns } = game;
   if (kingToX < 0 || kingToX >= columns || castleToX < 0 || castleToX >= columns) return;
-  const bounds = castleBoundsOf(game, from);
+  const board = pos.board;
+  const king = board[from] as number;
+  const bounds = castleBoundsOf(game, from, colourOf(king));
   if (bounds.barred[castleToX] === 1) return;
   const kingX = from % columns;
   const rowStart = from - kingX;
-  const board = pos.board;
   if (!squaresBetweenClear(board, rowStart, kingX, kingToX, kingX, partnerX)) return;
   if (!squaresBetweenClear(board, rowStart, partnerX, castleToX, kingX, partnerX)) return;
   const to = rowStart + kingToX;
@@ -381,10 +418,12 @@ function castleLanding(
     const y = rowStart / columns;
     if (kingX !== 4 || (y !== 0 && y !== 7) || (kingToX !== 6 && kingToX !== 2)) return;
   }
-  // A castling may not end on a blocked square.
-  if (game.blocked[to] === 1) return;
-  push(
+  if (!castleLandingAllowed(game, king, from, to)) return;
+  // A castling keeps the promotions a move to its square has, though the castling ignores them.
+  emit(
+    pos,
     out,
+    king,
     from,
     to,
     MOVE_CASTLE,
@@ -392,6 +431,15 @@ function castleLanding(
     rowStart + partnerX,
     rowStart + castleToX,
   );
+}
+
+/** Whether the rules of the squares let a castling leader (or castler) end on `to`. */
+function castleLandingAllowed(game: FastGame, king: number, from: number, to: number): boolean {
+  const piece = pieceOfCode(game, king);
+  const area = game.area[colourOf(king)] as Uint8Array;
+  if (piece.restricted && area[from] === 1 && area[to] !== 1) return false;
+  // Castling captures nothing: a must-take square refuses it too.
+  return (landingRule(game, to, piece) & (LAND_NEVER | LAND_CAPTURE)) === 0;
 }
 
 /** The castling moves of the unmoved leader or castler on `from`: left side first. */
@@ -402,7 +450,7 @@ function castles(pos: FastPosition, out: FastMoves, from: number): void {
   const partner = game.partner;
   const x = from % columns;
   const rowStart = from - x;
-  const { left, right, landings } = castleBoundsOf(game, from);
+  const { left, right, landings } = castleBoundsOf(game, from, colourOf(board[from] as number));
   for (let px = x - 1; px >= 0; px--) {
     if (partner[board[rowStart + px] as number] === 1) {
       for (let i = 1; i <= landings; i++) castleLanding(pos, out, from, px, left + i, left + i + 1);
@@ -436,6 +484,7 @@ function enPassant(pos: FastPosition, out: FastMoves, code: number, from: number
     const held = board[e] as number;
     board[e] = piece;
     board[marked] = 0;
+    pos.heldOnTarget = held;
     pos.stamp++;
     walkRays(pos, out, code, from, e, marked);
     board[marked] = piece;
@@ -617,6 +666,7 @@ export function legalMoves(pos: FastPosition, out: FastMoves, scratch: FastMoves
         d[at + 3] as number,
         d[at + 4] as number,
         d[at + 5] as number,
+        d[at + 6] as number,
       );
     }
   }
@@ -672,6 +722,12 @@ export function toLegalMove(pos: FastPosition, moves: FastMoves, i: number): Leg
   const board = pos.board;
   const fromSquare = coordinatesOf(game, from);
   const toSquare = coordinatesOf(game, to);
+  const promotion = d[at + F_PROMOTION] as number;
+  const choice =
+    promotion > 0
+      ? (game.promotions.get((board[from] as number) * game.squares + to) as PromotionChoice)
+      : null;
+  const promoted = choice === null ? null : (choice.pieces[promotion - 1] as Piece);
   if (type === MOVE_CASTLE) {
     const castleMove: CastleMove = {
       kingFrom: fromSquare,
@@ -680,18 +736,13 @@ export function toLegalMove(pos: FastPosition, moves: FastMoves, i: number): Leg
       castleTo: coordinatesOf(game, d[at + F_B] as number),
       kingThrough: squaresOf(game, game.lists[info] as Int32Array),
     };
-    return LegalMove.create({ to: toSquare, from: fromSquare, castleMove });
+    return LegalMove.create({ to: toSquare, from: fromSquare, castleMove, promotion: promoted });
   }
   const colour = colourOf(board[from] as number);
   const occupant = board[to] as number;
   const takes = [];
   if (to !== from && occupant !== 0 && colourOf(occupant) !== colour) takes.push(toSquare);
   if (type === MOVE_EN_PASSANT) takes.push(coordinatesOf(game, d[at + F_A] as number));
-  const promotion = d[at + F_B] as number;
-  const choice =
-    promotion > 0
-      ? (game.promotions.get((board[from] as number) * game.squares + to) as PromotionChoice)
-      : null;
   return LegalMove.create({
     to: toSquare,
     from: fromSquare,
@@ -704,6 +755,6 @@ export function toLegalMove(pos: FastPosition, moves: FastMoves, i: number): Leg
       castleTo: null,
       kingThrough: squaresOf(game, game.lists[game.infoThrough[info] as number] as Int32Array),
     },
-    promotion: choice === null ? null : (choice.pieces[promotion - 1] as Piece),
+    promotion: promoted,
   });
 }
