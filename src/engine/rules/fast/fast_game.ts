@@ -223,22 +223,25 @@ const PLAIN_POWERS = new Set<string>(["RepeatBoost", "ImmobilizerImmune", "NoTra
 /** Whole-path repeats of single steps, or no repeat with only the last step repeating. */
 function plainPath(path: PiecePath): boolean {
   const steps = path.steps;
-  if (path.edgeType === "Cylinder") return false;
   if (!path.conditions.every((c) => PLAIN_CONDITIONS.has(c))) return false;
   if (!steps.every((s) => s.movement in opOf)) return false;
   const last = steps.length - 1;
   if (path.repeatType === "Infinite") return steps.every((s) => s.repeatType === "None");
+  // A repeating step before the last gives way to the next where it stops: the road lays out
+  // that branch where what stops it is a piece standing there, or an empty square for a vault.
   return (
     path.repeatType === "None" &&
     steps.every(
       (s, i) =>
         s.repeatType === "None" ||
         (s.repeatType === "Infinite" &&
-          i === last &&
-          (s.coordinates.x !== 0 || s.coordinates.y !== 0)),
+          (s.coordinates.x !== 0 || s.coordinates.y !== 0) &&
+          (i === last || GIVING_WAY.has(s.movement))),
     )
   );
 }
+
+const GIVING_WAY = new Set<string>(["Move", "Through", "JumpOver", "Vault"]);
 
 function plainPiece(p: Piece): boolean {
   return (
@@ -481,7 +484,12 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     maskWords: Math.ceil(codeCount / 32),
   };
   kindTables.set(game, table);
-  buildAttackTrees(game);
+  try {
+    buildAttackTrees(game);
+  } catch (e) {
+    if (e instanceof LoopingPath) return null;
+    throw e;
+  }
   return game;
 }
 
@@ -597,96 +605,177 @@ function compileRays(game: FastGame, code: number, square: number): Int32Array {
     if (areaPath && inArea[square] !== 1) return LAND_NEVER;
     return landingRule(game, to, piece);
   };
-  const out: number[] = [];
-  // Moves equal in all but their path (same target, squares passed and en passant squares) are
-  // one move: the later of them is a twin of the first.
-  const seen = new Map<number, number>();
-  const twins: number[] = [];
+  const data: number[] = [];
+  const heads: number[] = [];
+  const walk: RayWalk = { game, sx, sy, riverLimit, white, land, data };
   for (const path of piece.moves) {
     const facts = factsOf(path);
     if (!mayBoost && facts.boost) continue;
     if (facts.river && !facts.riverStatuses.includes(status)) continue;
     const quadrants = white ? facts.white : facts.black;
     for (const quadrant of quadrants) {
-      const ray = walkRay(game, path, quadrant, sx, sy, riverLimit, white, land);
-      if (ray.length === 0) continue;
-      out.push(ray.length / 3);
-      for (let i = 0; i < ray.length; i += 3) {
-        const info = ray[i + 2] as number;
-        if (info >= 0) {
-          const first = seen.get(info);
-          if (first === undefined) seen.set(info, info);
-          else twins.push(info);
-        }
-        out.push(ray[i] as number, ray[i + 1] as number, info);
-      }
+      const head = walkRay(walk, path, quadrant);
+      if (data[head] === 0) data.length = head;
+      else heads.push(head);
     }
   }
-  for (const info of twins) {
-    if ((game.infoGroup[info] as number) < 0) game.infoGroup[info] = game.groups++;
+  // The heads first, then the rays; every index made absolute.
+  const offset = 1 + heads.length;
+  const out = new Int32Array(offset + data.length);
+  out[0] = heads.length;
+  for (let k = 0; k < heads.length; k++) out[1 + k] = (heads[k] as number) + offset;
+  // Moves equal in all but their path (same target, squares passed and en passant squares) are
+  // one move: the later of them is a twin of the first.
+  const seen = new Set<number>();
+  for (let i = 0; i < data.length; ) {
+    const n = data[i] as number;
+    out[offset + i] = n;
+    for (let e = i + 1; e < i + 1 + 4 * n; e += 4) {
+      const info = data[e + 2] as number;
+      const next = data[e + 3] as number;
+      out[offset + e] = data[e] as number;
+      out[offset + e + 1] = data[e + 1] as number;
+      out[offset + e + 2] = info;
+      out[offset + e + 3] = next < 0 ? -1 : next + offset;
+      if (info < 0) continue;
+      if (seen.has(info)) {
+        if ((game.infoGroup[info] as number) < 0) game.infoGroup[info] = game.groups++;
+      } else seen.add(info);
+    }
+    i += 1 + 4 * n;
   }
-  return Int32Array.from(out);
+  return out;
+}
+
+/** What one start square's walks share while their rays are laid out. */
+interface RayWalk {
+  readonly game: FastGame;
+  readonly sx: number;
+  readonly sy: number;
+  readonly riverLimit: number | null;
+  readonly white: boolean;
+  readonly land: (to: number, areaPath: boolean) => number;
+  /** Rays as their length, then (square, op, info, next) per entry. */
+  readonly data: number[];
+}
+
+/** The walk's state where a branch of it starts. */
+interface Branch {
+  readonly step: number;
+  readonly x: number;
+  readonly y: number;
+  readonly through: readonly number[];
+  readonly enPassant: readonly number[];
+  readonly taken: ReadonlySet<number>;
 }
 
 /**
- * One path in one quadrant from (sx, sy): its steps in order, again while the path repeats, up
- * to a step the board refuses or a step taken before on the same square. Triples of square, op
- * and the info of the move the step makes (-1 for a step that makes none).
+ * One path in one quadrant from the walk's start square: its steps in order, again while the
+ * path repeats, up to a step the board refuses or a step taken before on the same square. Each
+ * entry is a square, an op, the info of the move it makes (-1 for none) and where the walk goes
+ * on when the step's square stops it: -1 where the walk ends there, else the ray of the next
+ * step from the square before (a repeating step that is not the path's last). The index of
+ * the ray's length in `data`.
  */
-function walkRay(
-  game: FastGame,
-  path: PiecePath,
-  quadrant: AdjustStep,
-  sx: number,
-  sy: number,
-  riverLimit: number | null,
-  white: boolean,
-  land: (to: number, areaPath: boolean) => number,
-): number[] {
-  const areaPath = factsOf(path).area;
+function walkRay(walk: RayWalk, path: PiecePath, quadrant: AdjustStep): number {
+  const start: Branch = {
+    step: 0,
+    x: walk.sx,
+    y: walk.sy,
+    through: [],
+    enPassant: [],
+    taken: new Set(),
+  };
+  return layRay(walk, path, signX[quadrant], signY[quadrant], start);
+}
+
+function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Branch): number {
+  const { game, sx, sy, riverLimit, white, land, data } = walk;
   const { columns, rows, blocked } = game;
-  const qx = signX[quadrant];
-  const qy = signY[quadrant];
-  const out: number[] = [];
+  const areaPath = factsOf(path).area;
+  const cylinder = path.edgeType === "Cylinder";
   const steps = path.steps;
   const n = steps.length;
-  const taken = new Set<number>();
-  const through: number[] = [];
-  const enPassant: number[] = [];
-  let cx = sx;
-  let cy = sy;
-  for (;;) {
-    for (let i = 0; i < n; i++) {
+  const head = data.length;
+  data.push(0);
+  let count = 0;
+  const taken = new Set(from.taken);
+  const through = from.through.slice();
+  const enPassant = from.enPassant.slice();
+  const branches: { entry: number; branch: Branch }[] = [];
+  let cx = from.x;
+  let cy = from.y;
+  let first = from.step;
+  walking: for (;;) {
+    for (let i = first; i < n; i++) {
       const step = steps[i] as StepOfPath;
       const dx = qx * step.coordinates.x;
       const dy = qy * step.coordinates.y;
+      // A repeating step that is not the last gives way to the next step where it stops.
+      const givesWay = i !== n - 1 && step.repeatType === "Infinite";
       for (;;) {
-        const x = cx + dx;
+        let x = cx + dx;
         const y = cy + dy;
-        if (y < 0 || y >= rows || x < 0 || x >= columns) return out;
-        if (riverLimit !== null && (white ? y >= riverLimit : y < riverLimit)) return out;
+        let refused = y < 0 || y >= rows;
+        if (!refused && (x < 0 || x >= columns)) {
+          if (cylinder) x = x < 0 ? columns - 1 : 0;
+          else refused = true;
+        }
+        if (!refused && cylinder && x === sx && y === sy) refused = true;
+        if (!refused && riverLimit !== null && (white ? y >= riverLimit : y < riverLimit))
+          refused = true;
         const sq = y * columns + x;
-        if (step.movement !== "JumpOver" && blocked[sq] === 1) return out;
-        if (taken.has(sq * n + i)) return out;
-        taken.add(sq * n + i);
+        if (!refused && step.movement !== "JumpOver" && blocked[sq] === 1) refused = true;
+        if (refused) {
+          if (givesWay) break;
+          break walking;
+        }
+        if (taken.has(sq * n + i)) {
+          // Here the walk would stop only if the step went on: not laid out.
+          if (givesWay) throw new LoopingPath();
+          break walking;
+        }
         const op = opOf[step.movement] as number;
+        const entry = data.length;
+        if (givesWay) {
+          branches.push({
+            entry,
+            branch: {
+              step: i + 1,
+              x: cx,
+              y: cy,
+              through: through.slice(),
+              enPassant: enPassant.slice(),
+              taken: new Set(taken),
+            },
+          });
+        }
+        taken.add(sq * n + i);
         if (step.enpassantLocation) enPassant.push(sq);
         if (op === OP_MOVE || op === OP_THROUGH || op === OP_MOVE_OR_CAPTURE || op === OP_CAPTURE)
           through.push(sq);
         const makes = op === OP_MOVE || op === OP_MOVE_OR_CAPTURE || op === OP_CAPTURE;
         const info = makes ? infoOf(game, sq, listOf(game, through), listOf(game, enPassant)) : -1;
         const rule = makes ? land(sq, areaPath) : 0;
-        out.push(sq, op + (x === sx && y === sy ? ON_START : 0) + rule, info);
+        data.push(sq, op + (x === sx && y === sy ? ON_START : 0) + rule, info, -1);
+        count++;
         // A capture ends the walk whatever it finds.
-        if (op === OP_CAPTURE) return out;
+        if (op === OP_CAPTURE) break walking;
         cx = x;
         cy = y;
         if (step.repeatType === "None") break;
       }
     }
-    if (path.repeatType !== "Infinite" || n === 0) return out;
+    if (path.repeatType !== "Infinite" || n === 0) break;
+    first = 0;
   }
+  data[head] = count;
+  for (const { entry, branch } of branches) data[entry + 3] = layRay(walk, path, qx, qy, branch);
+  return head;
 }
+
+/** A path whose walk could come back to a step it took, with a branch on the way. */
+class LoopingPath extends Error {}
 
 /**
  * What the rules of square `to` allow a move of `piece` there: never (LAND_NEVER), only as a
@@ -761,6 +850,58 @@ export function coordinatesOf(game: FastGame, square: number): Coordinates {
 
 // The reverse tables, built from every code's rays on every square.
 
+/**
+ * Every capture a ray (from its length at `head`) can make, each with the squares on the way
+ * and what they must hold (`way`, `conds`, in walking order), passed to `found`.
+ */
+function captureRecords(
+  rays: Int32Array,
+  head: number,
+  way: number[],
+  conds: number[],
+  found: (target: number) => void,
+): void {
+  const depth = way.length;
+  const n = rays[head] as number;
+  for (let e = head + 1; e < head + 1 + 4 * n; e += 4) {
+    const sq = rays[e] as number;
+    const op = rays[e + 1] as number;
+    const next = rays[e + 3] as number;
+    const onStart = (op & ON_START) !== 0;
+    const base = op & 7;
+    if (next >= 0) {
+      // The step gives way where its square stops it: a piece there, or none for a vault.
+      if (base === OP_VAULT) {
+        if (onStart) {
+          captureRecords(rays, next, way, conds, found);
+          break;
+        }
+        way.push(sq);
+        conds.push(COND_EMPTY);
+        captureRecords(rays, next, way, conds, found);
+        way.length = conds.length = way.length - 1;
+      } else if (base !== OP_JUMP && !onStart) {
+        way.push(sq);
+        conds.push(COND_OCCUPIED);
+        captureRecords(rays, next, way, conds, found);
+        way.length = conds.length = way.length - 1;
+      }
+    }
+    const refused = (op & LAND_NEVER) !== 0;
+    if (!onStart && !refused && (base === OP_MOVE_OR_CAPTURE || base === OP_CAPTURE)) found(sq);
+    if (base === OP_CAPTURE) break;
+    if (onStart) {
+      // The mover has left its square: it passes as empty.
+      if (base === OP_VAULT) break;
+      continue;
+    }
+    way.push(sq);
+    conds.push(base === OP_JUMP ? COND_ANY : base === OP_VAULT ? COND_OCCUPIED : COND_EMPTY);
+  }
+  way.length = depth;
+  conds.length = depth;
+}
+
 interface TreeNode {
   readonly square: number;
   readonly codes: Set<number>;
@@ -797,44 +938,29 @@ function buildAttackTrees(game: FastGame): void {
   const roots: TreeNode[][] = [[], []];
   for (let c = 0; c < 2; c++)
     for (let t = 0; t < squares; t++) (roots[c] as TreeNode[]).push(newNode(-1));
-  const squaresOnWay: number[] = [];
+  const way: number[] = [];
   const conds: number[] = [];
+  const record = (colour: number, target: number, source: number, code: number): void => {
+    // From the target back towards the source: the nearest blocker prunes the most.
+    let node = roots[colour]?.[target] as TreeNode;
+    let cond = COND_ANY;
+    for (let k = way.length - 1; k >= 0; k--) {
+      node = child(node, cond, way[k] as number);
+      cond = conds[k] as number;
+    }
+    child(node, cond, source).codes.add(code);
+  };
   for (let code = 4; code < codeCount; code++) {
     const colour = colourOf(code);
     for (let s = 0; s < squares; s++) {
       const rays = raysOf(game, code, s);
-      for (let r = 0; r < rays.length; ) {
-        const n = rays[r] as number;
-        const first = r + 1;
-        r = first + 3 * n;
-        squaresOnWay.length = 0;
+      const top = rays[0] as number;
+      for (let k = 0; k < top; k++) {
+        way.length = 0;
         conds.length = 0;
-        for (let e = first; e < r; e += 3) {
-          const sq = rays[e] as number;
-          const op = rays[e + 1] as number;
-          const onStart = (op & ON_START) !== 0;
-          const base = op & 7;
-          const refused = (op & LAND_NEVER) !== 0;
-          if (!onStart && !refused && (base === OP_MOVE_OR_CAPTURE || base === OP_CAPTURE)) {
-            // From the target back towards the source: the nearest blocker prunes the most.
-            let node = roots[colour]?.[sq] as TreeNode;
-            let cond = COND_ANY;
-            for (let k = squaresOnWay.length - 1; k >= 0; k--) {
-              node = child(node, cond, squaresOnWay[k] as number);
-              cond = conds[k] as number;
-            }
-            node = child(node, cond, s);
-            node.codes.add(code);
-          }
-          if (base === OP_CAPTURE) break;
-          if (onStart) {
-            // The mover has left its square: it passes as empty.
-            if (base === OP_VAULT) break;
-            continue;
-          }
-          squaresOnWay.push(sq);
-          conds.push(base === OP_JUMP ? COND_ANY : base === OP_VAULT ? COND_OCCUPIED : COND_EMPTY);
-        }
+        captureRecords(rays, rays[1 + k] as number, way, conds, (target) =>
+          record(colour, target, s, code),
+        );
       }
     }
   }

@@ -311,35 +311,46 @@ function walkRays(
   const colour = colourOf(code);
   const type = target < 0 ? MOVE_PATH : MOVE_EN_PASSANT;
   const rays = raysOf(game, code, from);
-  for (let r = 0; r < rays.length; ) {
-    const n = rays[r] as number;
-    const first = r + 1;
-    r = first + 3 * n;
-    for (let e = first; e < r; e += 3) {
+  const top = rays[0] as number;
+  for (let k = 1; k <= top; k++) {
+    let head = rays[k] as number;
+    let e = head + 1;
+    let end = e + 4 * (rays[head] as number);
+    while (e < end) {
       const sq = rays[e] as number;
       const op = rays[e + 1] as number;
       const o = (op & ON_START) !== 0 ? 0 : (board[sq] as number);
       const base = op & 7;
       let makes = false;
       let stop = false;
+      let stopped = false;
       if (base === OP_MOVE_OR_CAPTURE) {
         if (o === 0) makes = target < 0;
-        else {
-          makes = colourOf(o) !== colour && (target < 0 || sq === target);
+        else if (colourOf(o) !== colour) {
+          makes = target < 0 || sq === target;
           stop = true;
-          if (!makes) break;
-        }
+        } else stopped = true;
       } else if (base === OP_MOVE) {
-        if (o !== 0) break;
-        makes = target < 0;
+        if (o !== 0) stopped = true;
+        else makes = target < 0;
       } else if (base === OP_THROUGH) {
-        if (o !== 0) break;
+        if (o !== 0) stopped = true;
       } else if (base === OP_CAPTURE) {
-        if (o === 0 || colourOf(o) === colour || (target >= 0 && sq !== target)) break;
-        makes = true;
-        stop = true;
+        if (o === 0 || colourOf(o) === colour) stopped = true;
+        else {
+          makes = target < 0 || sq === target;
+          stop = true;
+        }
       } else if (base === OP_VAULT) {
-        if (o === 0) break;
+        if (o === 0) stopped = true;
+      }
+      if (stopped) {
+        // Where the step gives way, the walk goes on with the next step from the square before.
+        head = rays[e + 3] as number;
+        if (head < 0) break;
+        e = head + 1;
+        end = e + 4 * (rays[head] as number);
+        continue;
       }
       const rule = op & LAND_RULES;
       if (makes && rule !== 0) makes = landingAllowed(pos, rule, sq, o, colour, target);
@@ -352,6 +363,7 @@ function walkRays(
         }
       }
       if (stop) break;
+      e += 4;
     }
   }
 }
