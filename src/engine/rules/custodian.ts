@@ -4,11 +4,14 @@ import type { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
 import type { PieceColour, RestrictedSquareType } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
+import type { PieceGrid } from "../model/grid";
 import type { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
 import { boardAfterMove } from "./apply_move";
 import { onlyGeneralRoad } from "./general_road";
 import { getOpponent } from "./leaders";
+import { ruleFlags } from "./rule_flags";
+import { restrictionTable } from "./square_tables";
 
 type Direction = readonly [number, number];
 export type LineSet = readonly Direction[];
@@ -46,13 +49,34 @@ export function getCustodianSquareForColour(colour: PieceColour): RestrictedSqua
   return colour === "White" ? "WhiteCustodianTake" : "BlackCustodianTake";
 }
 
-/** Who stands on a square of the board a capture rule looks at. */
-type Read = (x: number, y: number) => Piece | null;
+/**
+ * Who stands on the squares of the board a capture rule looks at: the board's grid, or that grid
+ * with one move made over it (see `readAfter`).
+ */
+class Reader {
+  constructor(
+    readonly grid: PieceGrid,
+    private readonly toX = -1,
+    private readonly toY = -1,
+    private readonly landed: Piece | null = null,
+    private readonly fromX = -1,
+    private readonly fromY = -1,
+    private readonly takes: readonly Coordinates[] = noSquares,
+  ) {}
 
-const gridOf =
-  (board: Board): Read =>
-  (x, y) =>
-    board.pieces[y]?.[x] ?? null;
+  at(x: number, y: number): Piece | null {
+    if (x === this.toX && y === this.toY) return this.landed;
+    if (x === this.fromX && y === this.fromY) return null;
+    const takes = this.takes;
+    for (let i = 0; i < takes.length; i++) {
+      const t = takes[i] as Coordinates;
+      if (t.x === x && t.y === y) return null;
+    }
+    return this.grid[y]?.[x] ?? null;
+  }
+}
+
+const gridOf = (board: Board): Reader => new Reader(board.pieces);
 
 /** Whether (x, y) holds a piece of `colour`, or is an empty square that counts as one. */
 export function custodianTakeSquare(
@@ -64,24 +88,26 @@ export function custodianTakeSquare(
   return takeSquareOn(gridOf(board), x, y, board, colour);
 }
 
-function takeSquareOn(read: Read, x: number, y: number, board: Board, colour: PieceColour) {
-  const p = read(x, y);
+/** `custodianTakeSquare` read through `read`; (x, y) is on the board. */
+function takeSquareOn(read: Reader, x: number, y: number, board: Board, colour: PieceColour) {
+  const p = read.at(x, y);
   if (p !== null) return p.colour === colour;
-  const own = getCustodianSquareForColour(colour);
-  return board.restrictedSquares.some(
-    (r) =>
-      r.coordinates.x === x &&
-      r.coordinates.y === y &&
-      (r.type === "EitherCustodianTake" || r.type === own),
-  );
+  const custodian = restrictionTable(board).custodian;
+  if (custodian === null) return false;
+  return ((custodian[y * board.columns + x] as number) & (colour === "White" ? 1 : 2)) !== 0;
 }
 
-const onBoard = (board: Board, c: Coordinates): boolean =>
-  c.x >= 0 && c.x < board.columns && c.y >= 0 && c.y < board.rows;
+/** The column one step from x in direction dx, wrapped on a cylinder. */
+const nextX = (x: number, dx: number, cylinder: boolean, columns: number): number => {
+  const n = x + dx;
+  if (!cylinder) return n;
+  if (n < 0) return columns - 1;
+  if (n > columns - 1) return 0;
+  return n;
+};
 
-/** The square one step from `c` in direction d, wrapped on a cylinder. */
-const next = (c: Coordinates, d: Direction, cylinder: boolean, columns: number): Coordinates =>
-  adjustForCylindrical(cylinder, Coordinates.create(c.x + d[0], c.y + d[1]), columns);
+const onBoardAt = (board: Board, x: number, y: number): boolean =>
+  x >= 0 && x < board.columns && y >= 0 && y < board.rows;
 
 /** A piece with any cylinder path sees the board's side edges as joined. */
 function isCylinderPiece(piece: Piece): boolean {
@@ -100,7 +126,9 @@ export function getCustodianTakes(
   cylinder: boolean,
 ): Coordinates[] {
   const rules = { leader4Side, selfTake, groupTake };
-  return custodianTakesOn(gridOf(board), landing, board, colour, rules, lines, cylinder);
+  const taken: Coordinates[] = [];
+  custodianTakesOn(gridOf(board), landing, board, colour, rules, lines, cylinder, taken);
+  return taken;
 }
 
 interface CustodianRules {
@@ -109,66 +137,91 @@ interface CustodianRules {
   readonly groupTake: boolean;
 }
 
-/** `getCustodianTakes` with the squares' occupants read through `read`. */
+/** Whether every square around (x, y) in the line set is the landing square or counts as ours. */
+function enclosed(
+  read: Reader,
+  x: number,
+  y: number,
+  landing: Coordinates,
+  board: Board,
+  colour: PieceColour,
+  lines: LineSet,
+  cylinder: boolean,
+): boolean {
+  for (const e of lines) {
+    const sx = nextX(x, e[0], cylinder, board.columns);
+    const sy = y + e[1];
+    if (!onBoardAt(board, sx, sy)) return false;
+    if (!((sx === landing.x && sy === landing.y) || takeSquareOn(read, sx, sy, board, colour))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** `getCustodianTakes` with the squares' occupants read through `read`, appended to `taken`. */
 function custodianTakesOn(
-  read: Read,
+  read: Reader,
   landing: Coordinates,
   board: Board,
   colour: PieceColour,
   { leader4Side, selfTake, groupTake }: CustodianRules,
   lines: LineSet,
   cylinder: boolean,
-): Coordinates[] {
+  taken: Coordinates[],
+): void {
   const opponent = getOpponent(colour);
   const columns = board.columns;
-  const taken: Coordinates[] = [];
   for (const d of lines) {
-    const n = next(landing, d, cylinder, columns);
-    if (!onBoard(board, n)) continue;
-    const p = read(n.x, n.y);
+    const dx = d[0];
+    const dy = d[1];
+    const nx = nextX(landing.x, dx, cylinder, columns);
+    const ny = landing.y + dy;
+    if (!onBoardAt(board, nx, ny)) continue;
+    const p = read.at(nx, ny);
 
     if (p?.leader && leader4Side) {
       // A leader must be closed in on every side of the line set.
-      const enclosed = lines.every((e) => {
-        const s = next(n, e, cylinder, columns);
-        return (
-          onBoard(board, s) &&
-          (Coordinates.equals(s, landing) || takeSquareOn(read, s.x, s.y, board, colour))
-        );
-      });
-      if (enclosed && (p.colour === opponent || selfTake)) taken.push(n);
+      const closed = enclosed(read, nx, ny, landing, board, colour, lines, cylinder);
+      if (closed && (p.colour === opponent || selfTake)) taken.push({ x: nx, y: ny });
       continue;
     }
     if (p === null || (p.colour !== opponent && !selfTake)) continue;
 
     if (groupTake) {
-      const run: Coordinates[] = [];
-      let s = n;
+      // A run of opposing pieces is taken when one of ours closes it.
+      const first = taken.length;
+      let closed = false;
+      let sx = nx;
+      let sy = ny;
       // On a cylinder a row can lead back round; no run is longer than the board.
       for (let i = 0; i <= columns + board.rows; i++) {
-        if (!onBoard(board, s)) break;
+        if (!onBoardAt(board, sx, sy)) break;
         // Only a piece closes a run: an empty special square does not.
-        const q = read(s.x, s.y);
+        const q = read.at(sx, sy);
         if (q === null) break;
         if (q.colour === colour) {
-          taken.push(...run);
+          closed = true;
           break;
         }
         if (q.colour !== opponent || (q.leader && leader4Side)) break;
-        run.push(s);
-        s = next(s, d, cylinder, columns);
+        taken.push({ x: sx, y: sy });
+        sx = nextX(sx, dx, cylinder, columns);
+        sy += dy;
       }
+      if (!closed) taken.length = first;
     } else {
-      const b = next(n, d, cylinder, columns);
-      if (onBoard(board, b) && takeSquareOn(read, b.x, b.y, board, colour)) taken.push(n);
+      const bx = nextX(nx, dx, cylinder, columns);
+      const by = ny + dy;
+      if (onBoardAt(board, bx, by) && takeSquareOn(read, bx, by, board, colour)) {
+        taken.push({ x: nx, y: ny });
+      }
     }
   }
-  return taken;
 }
-
 /** Adds each pair of squares around `landing` that both count as the opponent's. */
 function pushPairs(
-  read: Read,
+  read: Reader,
   landing: Coordinates,
   board: Board,
   opponent: PieceColour,
@@ -176,16 +229,19 @@ function pushPairs(
   pairs: readonly (readonly [Direction, Direction])[],
   out: Coordinates[],
 ): void {
+  const columns = board.columns;
   for (const [da, db] of pairs) {
-    const a = next(landing, da, cylinder, board.columns);
-    const b = next(landing, db, cylinder, board.columns);
+    const ax = nextX(landing.x, da[0], cylinder, columns);
+    const ay = landing.y + da[1];
+    const bx = nextX(landing.x, db[0], cylinder, columns);
+    const by = landing.y + db[1];
     if (
-      onBoard(board, a) &&
-      onBoard(board, b) &&
-      takeSquareOn(read, a.x, a.y, board, opponent) &&
-      takeSquareOn(read, b.x, b.y, board, opponent)
+      onBoardAt(board, ax, ay) &&
+      onBoardAt(board, bx, by) &&
+      takeSquareOn(read, ax, ay, board, opponent) &&
+      takeSquareOn(read, bx, by, board, opponent)
     ) {
-      out.push(a, b);
+      out.push({ x: ax, y: ay }, { x: bx, y: by });
     }
   }
 }
@@ -256,29 +312,29 @@ function readAfter(
   board: Board,
   settings: GameSettings,
   piece: Piece,
-): Read {
+  overlay: boolean,
+): Reader {
   const simple =
-    !onlyGeneralRoad() &&
+    overlay &&
     m.promotion === null &&
     m.crazyhousePiece === null &&
     !m.swap &&
     !m.mutualDestruction &&
-    m.castleMove?.castleFrom == null &&
-    !settings.settings.includes("Atomic") &&
-    !board.restrictedSquares.some((r) => r.type === "Drown");
+    m.castleMove?.castleFrom == null;
   if (!simple) return gridOf(boardAfterMove(m, from, board, settings, piece));
   const grid = board.pieces;
   const to = m.to;
-  // A drop captures nothing as it lands; a move clears its captured squares.
-  const takes = from === null ? noSquares : m.takes;
-  const landed = from === null ? piece : (grid[from.y]?.[from.x] ?? piece);
-  return (x, y) => {
-    if (x === to.x && y === to.y) return landed;
-    if (from !== null && x === from.x && y === from.y) return null;
-    for (const t of takes) if (t.x === x && t.y === y) return null;
-    return grid[y]?.[x] ?? null;
-  };
+  if (from === null) {
+    // A drop captures nothing as it lands.
+    return new Reader(grid, to.x, to.y, piece);
+  }
+  const landed = grid[from.y]?.[from.x] ?? piece;
+  return new Reader(grid, to.x, to.y, landed, from.x, from.y, m.takes);
 }
+
+/** Whether the moves' boards may be read as overlays: no rule changes more than the move does. */
+const overlayFits = (settings: GameSettings, board: Board): boolean =>
+  !onlyGeneralRoad() && !ruleFlags(settings).atomic && !restrictionTable(board).drown;
 
 /** Each move with the pieces it encloses once it has been made. */
 export function legalMovesWithCustodianCaptures(
@@ -288,26 +344,29 @@ export function legalMovesWithCustodianCaptures(
   piece: Piece,
   from: Coordinates | null,
 ): LegalMove[] {
-  const rules = settings.settings;
+  const flags = ruleFlags(settings);
   const custodian: CustodianRules = {
-    leader4Side: rules.includes("CustodianLeader4Side"),
-    groupTake: rules.includes("CustodianGroupTake"),
-    selfTake: rules.includes("SelfTake"),
+    leader4Side: flags.custodianLeader4Side,
+    groupTake: flags.custodianGroupTake,
+    selfTake: flags.selfTake,
   };
   const orthogonal = piece.takeTypes.includes("CustodianOrthogonal");
   const diagonal = piece.takeTypes.includes("CustodianDiagonal");
   const cylinder = isCylinderPiece(piece);
   const colour = piece.colour;
-  return moves.map((m) => {
-    const read = readAfter(m, from, board, settings, piece);
-    const take = (lines: LineSet) =>
-      custodianTakesOn(read, m.to, board, colour, custodian, lines, cylinder);
-    let added: readonly Coordinates[] = noSquares;
-    if (orthogonal) added = take(orthogonalLines);
+  const overlay = overlayFits(settings, board);
+  const out: LegalMove[] = new Array(moves.length);
+  for (let i = 0; i < moves.length; i++) {
+    const m = moves[i] as LegalMove;
+    const read = readAfter(m, from, board, settings, piece, overlay);
+    const added: Coordinates[] = [];
+    if (orthogonal)
+      custodianTakesOn(read, m.to, board, colour, custodian, orthogonalLines, cylinder, added);
     if (diagonal)
-      added = added.length === 0 ? take(diagonalLines) : [...added, ...take(diagonalLines)];
-    return withCaptureStep(m, added);
-  });
+      custodianTakesOn(read, m.to, board, colour, custodian, diagonalLines, cylinder, added);
+    out[i] = withCaptureStep(m, added.length === 0 ? noSquares : added);
+  }
+  return out;
 }
 
 /** Each move with the opposing pairs it lands between once it has been made. */
@@ -322,11 +381,15 @@ export function legalMovesWithInterventionCaptures(
   const diagonal = piece.takeTypes.includes("InterventionDiagonal");
   const cylinder = isCylinderPiece(piece);
   const opponent = getOpponent(piece.colour);
-  return moves.map((m) => {
-    const read = readAfter(m, from, board, settings, piece);
+  const overlay = overlayFits(settings, board);
+  const out: LegalMove[] = new Array(moves.length);
+  for (let i = 0; i < moves.length; i++) {
+    const m = moves[i] as LegalMove;
+    const read = readAfter(m, from, board, settings, piece, overlay);
     const added: Coordinates[] = [];
     if (orthogonal) pushPairs(read, m.to, board, opponent, cylinder, rowAndColumn, added);
     if (diagonal) pushPairs(read, m.to, board, opponent, cylinder, diagonals, added);
-    return withCaptureStep(m, added);
-  });
+    out[i] = withCaptureStep(m, added);
+  }
+  return out;
 }

@@ -8,6 +8,7 @@ import { Board } from "../model/board";
 import type { Coordinates } from "../model/coordinates";
 import type { PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
+import type { PieceGrid } from "../model/grid";
 import { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
 import { boardAfterMove } from "./apply_move";
@@ -21,13 +22,15 @@ import { getOnBoardMovingPieces } from "./movers";
 import {
   analyseLegalMoveValues,
   analysePieceMoveValues,
-  getScoreForBoard,
+  getScoreForBoardAfter,
   LegalMovesScore,
   PieceCoordinates,
   PieceLegalMove,
+  rowScoresOf,
   Score,
   WIN_BONUS,
 } from "./piece_values";
+import { ruleFlags } from "./rule_flags";
 import { RulesEngine } from "./rules_engine";
 
 /** A search worker's request for the root of a new tree. */
@@ -89,7 +92,7 @@ function capturesLeader(
   settings: GameSettings,
 ): boolean {
   if (leaders.length === 0 || move.swap) return false;
-  if (leaders.length >= 2 && settings.settings.includes("CaptureThenCheckmate")) return false;
+  if (leaders.length >= 2 && ruleFlags(settings).captureThenCheckmate) return false;
   for (const t of move.takes) {
     for (const l of leaders) if (l.x === t.x && l.y === t.y) return true;
   }
@@ -105,10 +108,11 @@ function checkOf(
 ): boolean {
   const c = settings.crazyhouseSettings;
   const dropped = move.crazyhousePiece;
+  const flags = ruleFlags(settings);
   const asked =
-    settings.settings.includes("NoCheck") ||
+    flags.noCheck ||
     settings.stalemateType === "Illegal" ||
-    (settings.settings.includes("Crazyhouse") &&
+    (flags.crazyhouse &&
       dropped !== null &&
       (!c.canCheckmate || (!c.pawnsCanCheckmate && dropped.pawn)));
   return asked && isInCheck(boardAfter, settings, toMove);
@@ -136,27 +140,50 @@ function movablePieces(
 /** The move that led here left a leader capturable, or the leaders face each other. */
 function illegalFlag(captureFound: boolean, settings: GameSettings, board: Board): boolean {
   if (captureFound) return true;
-  return settings.settings.includes("LeadersCannotFace") && leadersAreFacing(settings, board);
+  return ruleFlags(settings).leadersCannotFace && leadersAreFacing(settings, board);
 }
 
 /**
- * A hash of the grid alone, from what piece equality compares cheaply: equal boards have equal
- * grids, so equal hashes are where full equality must decide. The children of one node differ
- * in their grids, so this tells nearly all of them apart.
+ * A hash of the grid alone, row by row, from what piece equality compares cheaply: equal boards
+ * have equal grids, so equal hashes are where full equality must decide. The children of one
+ * node differ in their grids, so this tells nearly all of them apart.
  */
-function gridHash(board: Board): number {
+function rowHash(row: readonly (Piece | null)[]): number {
   let h = 0x811c9dc5;
-  for (const row of board.pieces) {
-    for (const p of row) {
-      const v =
-        p === null
-          ? 0
-          : (p.id * 4 + (p.colour === "White" ? 1 : p.colour === "Black" ? 2 : 3)) * 2 +
-            (p.moved > 0 ? 1 : 0);
-      h = Math.imul(h ^ v, 0x01000193);
-    }
+  for (let x = 0; x < row.length; x++) {
+    const p = row[x] as Piece | null;
+    const v =
+      p === null
+        ? 0
+        : (p.id * 4 + (p.colour === "White" ? 1 : p.colour === "Black" ? 2 : 3)) * 2 +
+          (p.moved > 0 ? 1 : 0);
+    h = Math.imul(h ^ v, 0x01000193);
   }
   return h;
+}
+
+/** The row hashes of a node's board, from which its children's grid hashes follow. */
+class GridHasher {
+  private readonly rows: Int32Array;
+
+  constructor(private readonly grid: PieceGrid) {
+    this.rows = new Int32Array(grid.length);
+    for (let y = 0; y < grid.length; y++) {
+      this.rows[y] = rowHash(grid[y] as readonly (Piece | null)[]);
+    }
+  }
+
+  /** The hash of a board made from the node's board, rehashing only the rows it changed. */
+  hash(board: Board): number {
+    const grid = board.pieces;
+    let h = 0x811c9dc5;
+    for (let y = 0; y < grid.length; y++) {
+      const row = grid[y] as readonly (Piece | null)[];
+      const r = row === this.grid[y] ? (this.rows[y] as number) : rowHash(row);
+      h = Math.imul(h ^ r, 0x01000193);
+    }
+    return h;
+  }
 }
 
 const difference = (s: Score | null): number => (s === null ? 0 : s.whiteScore - s.blackScore);
@@ -166,12 +193,18 @@ class ChildList {
   readonly children: BoardAnalysis[] = [];
   private front: number | null = null;
   private readonly hashes: number[] = [];
+  private readonly hasher: GridHasher;
 
-  constructor(private readonly white: boolean) {}
+  constructor(
+    private readonly white: boolean,
+    parent: Board,
+  ) {
+    this.hasher = new GridHasher(parent.pieces);
+  }
 
   /** Whether a child with an equal board is already listed. */
   hasBoard(board: Board): number | null {
-    const h = gridHash(board);
+    const h = this.hasher.hash(board);
     for (let i = 0; i < this.children.length; i++) {
       if (this.hashes[i] === h && Board.equals((this.children[i] as BoardAnalysis).board, board))
         return null;
@@ -207,8 +240,9 @@ export function initBoardAnalysis(
   const leaders = findLeaders(opponent, board);
   const { movers, immobilized, count } = movablePieces(board, colour, settings, Piece.equals);
   const moveOptions: FinalAllPathsOptions = { random: options.random };
-  const list = new ChildList(colour === "White");
+  const list = new ChildList(colour === "White", board);
   const checkmate = settings.winCondition === "Checkmate";
+  const rowScores = rowScoresOf(board);
   let capture = false;
   for (const { piece, coordinates } of movers) {
     const p = piece as Piece;
@@ -223,7 +257,7 @@ export function initBoardAnalysis(
         settings,
         move,
         p,
-        getScoreForBoard(after),
+        getScoreForBoardAfter(rowScores, after),
         0,
       );
       const decided = result.ender !== "None";
@@ -249,7 +283,7 @@ export function initBoardAnalysis(
       );
     }
   }
-  if (settings.settings.includes("ImobilizedSelfTake")) {
+  if (ruleFlags(settings).imobilizedSelfTake) {
     for (const { coordinates } of immobilized) {
       const square = coordinates as Coordinates;
       const move = selfRemovalMove(square);
@@ -258,7 +292,7 @@ export function initBoardAnalysis(
         BoardAnalysis.create({
           moverColour: opponent,
           board: after,
-          score: getScoreForBoard(after),
+          score: getScoreForBoardAfter(rowScores, after),
           legalMove: move,
           ender: "None",
           processed: false,
@@ -397,24 +431,30 @@ export function getBoardAnalysis(
   const f = nodeMobility.blackScore;
 
   // The moves from one origin are valued once for all their children; drops share one value.
+  const originKey = (from: Coordinates | null): number =>
+    from === null ? -1 : from.y * board.columns + from.x;
+  const byOrigin = new Map<number, PieceLegalMove[]>();
+  for (const c of candidates) {
+    const k = originKey(c.legalMove.from);
+    const same = byOrigin.get(k);
+    if (same === undefined) byOrigin.set(k, [c]);
+    else same.push(c);
+  }
   const originValues = new Map<number, number>();
   const originValue = (from: Coordinates | null): number => {
-    const k = from === null ? -1 : from.y * board.columns + from.x;
+    const k = originKey(from);
     let v = originValues.get(k);
     if (v === undefined) {
-      const same = candidates.filter((c) => {
-        const f = c.legalMove.from;
-        return from === null ? f === null : f !== null && f.x === from.x && f.y === from.y;
-      });
-      v = analyseLegalMoveValues(same, board, leaders, leadersAreTargets);
+      v = analyseLegalMoveValues(byOrigin.get(k) ?? [], board, leaders, leadersAreTargets);
       originValues.set(k, v);
     }
     return v;
   };
 
   const checkmate = settings.winCondition === "Checkmate";
+  const rowScores = rowScoresOf(board);
   let capture = false;
-  const list = new ChildList(colour === "White");
+  const list = new ChildList(colour === "White", board);
   for (const { from, moves } of byPiece) {
     for (const { piece: p, legalMove: m } of moves) {
       if (checkmate && !capture && capturesLeader(m, leaders, settings)) capture = true;
@@ -435,7 +475,7 @@ export function getBoardAnalysis(
         settings,
         m,
         p,
-        getScoreForBoard(after),
+        getScoreForBoardAfter(rowScores, after),
         node.whiteChecks,
       );
       const decided = result.ender !== "None";
@@ -469,7 +509,7 @@ export function getBoardAnalysis(
     }
   }
 
-  if (settings.settings.includes("ImobilizedSelfTake")) {
+  if (ruleFlags(settings).imobilizedSelfTake) {
     const eliminate = settings.winCondition === "Eliminate";
     for (const { piece, coordinates } of immobilized) {
       if ((piece as Piece).leader && !eliminate) continue;
@@ -483,7 +523,7 @@ export function getBoardAnalysis(
         settings,
         move,
         piece as Piece,
-        getScoreForBoard(after),
+        getScoreForBoardAfter(rowScores, after),
         node.whiteChecks,
       );
       const decided = result.ender !== "None";

@@ -22,6 +22,7 @@ import { findLeaders } from "./leaders";
 import { allPaths } from "./move_walk";
 import { addPromotions, addPromotionsWithMove } from "./promotion";
 import { addBurn, addCoordinatorsTakes, adjustMovesForAtomic } from "./special_captures";
+import { restrictionsAt, restrictionTable } from "./square_tables";
 
 /** A source of numbers in [0, 1). */
 export type RandomSource = () => number;
@@ -99,51 +100,66 @@ export function removeMovesToBlockedSquares(
   piece: Piece,
 ): LegalMove[] {
   if (board.restrictedSquares.length === 0) return moves.slice();
+  const table = restrictionTable(board);
+  const restrictions = (c: Coordinates): readonly RestrictedSquareType[] =>
+    c.x >= 0 && c.y >= 0 && c.x < table.columns && c.y < table.rows
+      ? restrictionsAt(table, c.x, c.y)
+      : Board.getRestrictions(board, c);
   const white = piece.colour === "White";
   const black = piece.colour === "Black";
   const cantLeave: RestrictedSquareType = white ? "WhiteLeaderCantLeave" : "BlackLeaderCantLeave";
   // A restricted piece inside its leader area may only move within it; a drop has no start.
   const confined =
-    piece.restricted &&
-    (white || black) &&
-    from !== null &&
-    Board.getRestrictions(board, from).includes(cantLeave);
-  return moves.filter((m) => {
-    const types = Board.getRestrictions(board, m.to);
-    if (confined && !types.includes(cantLeave)) return false;
-    for (const t of types) {
-      switch (t) {
-        case "Blocked":
-          return false;
-        case "MustTake":
-          if (m.takes.length === 0) return false;
-          break;
-        case "NoPawn":
-          if (piece.pawn) return false;
-          break;
-        case "NoWhitePawn":
-          if (piece.pawn && white) return false;
-          break;
-        case "NoBlackPawn":
-          if (piece.pawn && black) return false;
-          break;
-        case "LeaderOnly": {
-          const occupant = board.pieces[m.to.y]?.[m.to.x] ?? null;
-          if (!piece.leader && (occupant === null || !occupant.leader)) return false;
-          break;
-        }
-        case "WhiteOnly":
-          if (black) return false;
-          break;
-        case "BlackOnly":
-          if (white) return false;
-          break;
-        default:
-          break;
+    piece.restricted && (white || black) && from !== null && restrictions(from).includes(cantLeave);
+  const kept: LegalMove[] = [];
+  for (const m of moves)
+    if (mayLand(m, restrictions(m.to), confined, cantLeave, board, piece)) kept.push(m);
+  return kept;
+}
+
+function mayLand(
+  m: LegalMove,
+  types: readonly RestrictedSquareType[],
+  confined: boolean,
+  cantLeave: RestrictedSquareType,
+  board: Board,
+  piece: Piece,
+): boolean {
+  if (confined && !types.includes(cantLeave)) return false;
+  const white = piece.colour === "White";
+  const black = piece.colour === "Black";
+  for (const t of types) {
+    switch (t) {
+      case "Blocked":
+        return false;
+      case "MustTake":
+        if (m.takes.length === 0) return false;
+        break;
+      case "NoPawn":
+        if (piece.pawn) return false;
+        break;
+      case "NoWhitePawn":
+        if (piece.pawn && white) return false;
+        break;
+      case "NoBlackPawn":
+        if (piece.pawn && black) return false;
+        break;
+      case "LeaderOnly": {
+        const occupant = board.pieces[m.to.y]?.[m.to.x] ?? null;
+        if (!piece.leader && (occupant === null || !occupant.leader)) return false;
+        break;
       }
+      case "WhiteOnly":
+        if (black) return false;
+        break;
+      case "BlackOnly":
+        if (white) return false;
+        break;
+      default:
+        break;
     }
-    return true;
-  });
+  }
+  return true;
 }
 
 // Per-square stamps of the de-duplication pass: a square seen in this pass holds its number.

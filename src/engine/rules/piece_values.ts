@@ -5,12 +5,12 @@
 import { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
 import type { Ender, Movement, PieceColour, StalemateType } from "../model/enums";
-import type { PieceGrid } from "../model/grid";
 import { asObject, readInt } from "../model/json";
 import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import type { Piece } from "../model/piece";
 import { neighbours } from "./neighbours";
+import { GOOD, type GoalTable, goalTable, WIN } from "./square_tables";
 
 /** Added to the winner's side of a finished position. */
 export const WIN_BONUS = 999999999999;
@@ -280,29 +280,101 @@ function handValue(hand: readonly Piece[]): number {
   return sum;
 }
 
-/** The static score: material, leaders that have moved, undeveloped pieces, good squares, hands. */
-export function getScoreForBoard(board: Board): Score {
-  const grid: PieceGrid = board.pieces;
-  const cx = centreColumn(board);
-  const cy = centreRow(board);
+/** Whether (x, y) is one of `getGoodCoordinates`, from the board's table where it can be. */
+function goodAt(board: Board, goals: GoalTable, x: number, y: number): boolean {
+  if (x < 0 || y < 0 || x >= goals.columns || y >= goals.rows) {
+    return isGood(board, centreColumn(board), centreRow(board), x, y);
+  }
+  return ((goals.goals[y * goals.columns + x] as number) & GOOD) !== 0;
+}
+
+/** One piece's part of the static score, standing on (x, y). */
+function pieceScore(board: Board, goals: GoalTable, p: Piece, x: number, y: number): number {
+  let v = 10 * p.value;
+  if (p.leader && p.moved > 0) v -= 8;
+  if (p.moved === 0) v -= p.pawn ? 3 : 1;
+  if (goodAt(board, goals, x, y)) v += 1;
+  return v;
+}
+
+/** Row y's part of the static score, White's and the others', before doubling, into `out`. */
+function rowScore(
+  board: Board,
+  goals: GoalTable,
+  row: readonly (Piece | null)[],
+  y: number,
+  out: Float64Array,
+): void {
   let w = 0;
   let b = 0;
-  for (let y = 0; y < grid.length; y++) {
-    const row = grid[y] as readonly (Piece | null)[];
-    for (let x = 0; x < row.length; x++) {
-      const p = row[x] as Piece | null;
-      if (p === null) continue;
-      let v = 10 * p.value;
-      if (p.leader && p.moved > 0) v -= 8;
-      if (p.moved === 0) v -= p.pawn ? 3 : 1;
-      if (isGood(board, cx, cy, x, y)) v += 1;
-      if (p.colour === "White") w += v;
-      else b += v;
-    }
+  for (let x = 0; x < row.length; x++) {
+    const p = row[x] as Piece | null;
+    if (p === null) continue;
+    const v = pieceScore(board, goals, p, x, y);
+    if (p.colour === "White") w += v;
+    else b += v;
+  }
+  out[2 * y] = w;
+  out[2 * y + 1] = b;
+}
+
+/** The static score: material, leaders that have moved, undeveloped pieces, good squares, hands. */
+export function getScoreForBoard(board: Board): Score {
+  return scoreOfRows(board, rowScoresOf(board).rows);
+}
+
+function scoreOfRows(board: Board, rows: Float64Array): Score {
+  let w = 0;
+  let b = 0;
+  for (let i = 0; i < rows.length; i += 2) {
+    w += rows[i] as number;
+    b += rows[i + 1] as number;
   }
   w += handValue(board.whiteCrazyhouse);
   b += handValue(board.blackCrazyhouse);
   return pair(2 * w, 2 * b);
+}
+
+/** A board's static score by rows, from which the scores of the boards after its moves follow. */
+export interface RowScores {
+  readonly board: Board;
+  /** White's then the others' part of each row, before doubling. */
+  readonly rows: Float64Array;
+}
+
+export function rowScoresOf(board: Board): RowScores {
+  const goals = goalTable(board);
+  const grid = board.pieces;
+  const rows = new Float64Array(2 * grid.length);
+  for (let y = 0; y < grid.length; y++) {
+    rowScore(board, goals, grid[y] as readonly (Piece | null)[], y, rows);
+  }
+  return { board, rows };
+}
+
+/**
+ * `getScoreForBoard(after)` for a board made from `before.board` by a move, which shares every
+ * row it did not change: only the changed rows are scored again.
+ */
+export function getScoreForBoardAfter(before: RowScores, after: Board): Score {
+  const b = before.board;
+  const grid = after.pieces;
+  if (
+    grid.length !== b.pieces.length ||
+    after.winSquares !== b.winSquares ||
+    after.rows !== b.rows ||
+    after.columns !== b.columns
+  ) {
+    return getScoreForBoard(after);
+  }
+  let rows: Float64Array | null = null;
+  for (let y = 0; y < grid.length; y++) {
+    const row = grid[y] as readonly (Piece | null)[];
+    if (row === b.pieces[y]) continue;
+    rows ??= before.rows.slice();
+    rowScore(after, goalTable(after), row, y, rows);
+  }
+  return scoreOfRows(after, rows ?? before.rows);
 }
 
 /**
@@ -319,8 +391,8 @@ export function analyseLegalMoveValues(
 ): number {
   let total = Math.floor(pairs.length / 2);
   if (pairs.length === 0) return total;
-  const scorer = moveScorer(board, targets, leadersAreTargets, options?.previousTo ?? null);
-  for (const { piece, legalMove } of pairs) total += scorer(piece.leader, legalMove);
+  const scorer = new MoveScorer(board, targets, leadersAreTargets, options?.previousTo ?? null);
+  for (const { piece, legalMove } of pairs) total += scorer.score(piece.leader, legalMove);
   return total;
 }
 
@@ -334,41 +406,59 @@ export function analysePieceMoveValues(
 ): number {
   let total = Math.floor(moves.length / 2);
   if (moves.length === 0) return total;
-  const scorer = moveScorer(board, targets, leadersAreTargets, null);
-  for (const m of moves) total += scorer(piece.leader, m);
+  const scorer = new MoveScorer(board, targets, leadersAreTargets, null);
+  const leader = piece.leader;
+  for (let i = 0; i < moves.length; i++) total += scorer.score(leader, moves[i] as LegalMove);
   return total;
 }
 
 /** The worth of one move towards captures, good squares, win squares and targets. */
-function moveScorer(
-  board: Board,
-  targets: readonly Coordinates[],
-  leadersAreTargets: boolean,
-  previousTo: PieceCoordinates | null,
-): (leader: boolean, move: LegalMove) => number {
-  const previousSquare = previousTo?.coordinates ?? null;
-  // A captured square always holds a piece; a missing one is worth nothing rather than a crash.
-  const previousValue = previousTo?.piece?.value ?? 0;
-  const hasGoals = board.winSquares.length > 0 || (leadersAreTargets && targets.length > 0);
-  const cx = centreColumn(board);
-  const cy = centreRow(board);
-  return (leader, legalMove) => {
+class MoveScorer {
+  private readonly previousSquare: Coordinates | null;
+  private readonly previousValue: number;
+  private readonly hasGoals: boolean;
+  private readonly goals: GoalTable;
+
+  constructor(
+    private readonly board: Board,
+    private readonly targets: readonly Coordinates[],
+    private readonly leadersAreTargets: boolean,
+    previousTo: PieceCoordinates | null,
+  ) {
+    this.previousSquare = previousTo?.coordinates ?? null;
+    // A captured square always holds a piece; a missing one is worth nothing rather than a crash.
+    this.previousValue = previousTo?.piece?.value ?? 0;
+    this.hasGoals = board.winSquares.length > 0 || (leadersAreTargets && targets.length > 0);
+    this.goals = goalTable(board);
+  }
+
+  score(leader: boolean, legalMove: LegalMove): number {
+    const board = this.board;
+    const targets = this.targets;
     let total = 0;
     const to = legalMove.to;
+    const previousSquare = this.previousSquare;
     if (previousSquare !== null && contains(legalMove.takes, previousSquare)) {
-      total += previousValue;
+      total += this.previousValue;
     }
-    if (isGood(board, cx, cy, to.x, to.y)) total += 1;
-    const atWinSquare = isWinSquare(board, to);
-    const atTarget = leadersAreTargets && contains(targets, to);
+    const goals = this.goals;
+    const onTable = to.x >= 0 && to.y >= 0 && to.x < goals.columns && to.y < goals.rows;
+    const g = onTable ? (goals.goals[to.y * goals.columns + to.x] as number) : 0;
+    if (onTable ? (g & GOOD) !== 0 : goodAt(board, goals, to.x, to.y)) total += 1;
+    const atWinSquare = onTable ? (g & WIN) !== 0 : isWinSquare(board, to);
+    const atTarget = this.leadersAreTargets && contains(targets, to);
     if (leader) {
-      if (hasGoals) total += 10;
-    } else if (atTarget || atWinSquare || (leadersAreTargets && nearAny(board, targets, to))) {
+      if (this.hasGoals) total += 10;
+    } else if (
+      atTarget ||
+      atWinSquare ||
+      (this.leadersAreTargets && targets.length > 0 && nearAny(board, targets, to))
+    ) {
       total += 8;
     }
     if (atWinSquare || atTarget) total += leader ? 10031 : 6;
     return total;
-  };
+  }
 }
 
 function nearAny(b: Board, list: readonly Coordinates[], c: Coordinates): boolean {

@@ -145,7 +145,7 @@ export interface PlayoutOptions {
    */
   readonly budget?: number;
   /** Runs each expansion of the playout, for a caller that watches them (a benchmark). */
-  readonly around?: (expansion: () => BoardAnalysis) => BoardAnalysis;
+  readonly around?: (expansion: () => BoardAnalysis, node: BoardAnalysis) => BoardAnalysis;
 }
 
 /**
@@ -174,7 +174,7 @@ const expander = (settings: GameSettings, random: RandomSource, options: Playout
   const expand: Expand = (node) =>
     getBoardAnalysis(node, settings, { processFirst: false, random, log: quiet });
   const { around } = options;
-  return around === undefined ? expand : (node: BoardAnalysis) => around(() => expand(node));
+  return around === undefined ? expand : (node: BoardAnalysis) => around(() => expand(node), node);
 };
 
 const settleNode = (node: BoardAnalysis, settings: GameSettings, random: RandomSource) =>
