@@ -16,15 +16,18 @@ import { Piece } from "../model/piece";
 import { absorb } from "../model/piece_transformations";
 import { markedPieces } from "./marked_pieces";
 import { getPieceValue } from "./piece_values";
+import { ruleFlags } from "./rule_flags";
+import { restrictionTable } from "./square_tables";
 
 /** A grid that copies a row the first time the row is written. */
 interface GridWriter {
+  /** The grid written to: a row that is not the original's row is the writer's own copy. */
   readonly rows: (readonly (Piece | null)[])[];
-  readonly owned: boolean[];
+  readonly original: PieceGrid;
 }
 
 function writer(grid: PieceGrid): GridWriter {
-  return { rows: grid.slice(), owned: new Array<boolean>(grid.length).fill(false) };
+  return { rows: grid.slice(), original: grid };
 }
 
 function at(w: GridWriter, c: Coordinates): Piece | null {
@@ -35,14 +38,13 @@ function put(w: GridWriter, c: Coordinates, p: Piece | null): void {
   const row = w.rows[c.y];
   if (row === undefined || c.x < 0 || c.x >= row.length) return;
   if (row[c.x] === p) return;
-  if (w.owned[c.y]) {
+  if (row !== w.original[c.y]) {
     (row as (Piece | null)[])[c.x] = p;
     return;
   }
   const copy = row.slice();
   copy[c.x] = p;
   w.rows[c.y] = copy;
-  w.owned[c.y] = true;
 }
 
 /** Puts a piece on a square of a grid in place and returns that grid. */
@@ -106,9 +108,10 @@ export interface TakeResult {
 
 const none: readonly Piece[] = Object.freeze([]);
 const noSquares: readonly Coordinates[] = Object.freeze([]);
+const noRestrictions: Board["restrictedSquares"] = Object.freeze([]);
 
 const withoutMarks = (p: Piece): Piece =>
-  p.enPassantCoordinates.length === 0 ? p : { ...p, enPassantCoordinates: noSquares };
+  p.enPassantCoordinates.length === 0 ? p : rebuilt(p, p.moved, noSquares, p.previousLocation);
 const recoloured = (p: Piece, colour: PieceColour): Piece =>
   p.colour === colour ? p : { ...p, colour };
 
@@ -121,6 +124,14 @@ interface Lists {
   captured: readonly Piece[];
 }
 
+const handOf = (lists: Lists, c: PieceColour): readonly Piece[] =>
+  c === "White" ? lists.whiteHand : lists.blackHand;
+
+function setHand(lists: Lists, c: PieceColour, hand: readonly Piece[]): void {
+  if (c === "White") lists.whiteHand = hand;
+  else lists.blackHand = hand;
+}
+
 /** Applies one capture to the grid and the lists; returns the capturer afterwards. */
 function take(
   w: GridWriter,
@@ -131,9 +142,9 @@ function take(
 ): Piece {
   const victim = at(w, square);
   if (victim === null) return capturer;
-  const rules = settings.settings;
-  const crazyhouse = rules.includes("Crazyhouse");
-  const absorption = rules.includes("Absorption");
+  const flags = ruleFlags(settings);
+  const crazyhouse = flags.crazyhouse;
+  const absorption = flags.absorption;
   let result = capturer;
   if (absorption && !crazyhouse) result = absorb(capturer, victim);
   const white = capturer.colour === "White";
@@ -208,8 +219,47 @@ function removeFirst(list: readonly Piece[], p: Piece): readonly Piece[] {
   return [...list.slice(0, i), ...list.slice(i + 1)];
 }
 
+/**
+ * The piece with a new count of moves, en passant marks and previous square; every field named,
+ * so that the pieces a move makes keep the shape of the pieces it starts from.
+ */
+function rebuilt(
+  p: Piece,
+  moved: number,
+  marks: readonly Coordinates[],
+  previousLocation: Coordinates | null,
+): Piece {
+  return {
+    name: p.name,
+    initial: p.initial,
+    moves: p.moves,
+    takeTypes: p.takeTypes,
+    piecePowers: p.piecePowers,
+    canEnPassantTake: p.canEnPassantTake,
+    moved,
+    description: p.description,
+    drown: p.drown,
+    enPassantCoordinates: marks,
+    value: p.value,
+    id: p.id,
+    colour: p.colour,
+    promotionType: p.promotionType,
+    leader: p.leader,
+    pawn: p.pawn,
+    castle: p.castle,
+    promotionPiece: p.promotionPiece,
+    restricted: p.restricted,
+    prePromotion: p.prePromotion,
+    canCrossRiver: p.canCrossRiver,
+    drownImmune: p.drownImmune,
+    castler: p.castler,
+    previousLocation,
+    uniqueId: p.uniqueId,
+  };
+}
+
 function increased(p: Piece): Piece {
-  return { ...p, moved: p.moved + 1 };
+  return rebuilt(p, p.moved + 1, p.enPassantCoordinates, p.previousLocation);
 }
 
 /**
@@ -225,9 +275,9 @@ export function boardAfterMove(
 ): Board {
   const w = writer(board.pieces);
   const colour = piece.colour;
-  const rules = settings.settings;
-  const dropFlag = rules.includes("Crazyhouse");
-  const atomicFlag = rules.includes("Atomic");
+  const flags = ruleFlags(settings);
+  const dropFlag = flags.crazyhouse;
+  const atomicFlag = flags.atomic;
   const to = move.to;
 
   // The mover's en passant marks last for one opposing turn only.
@@ -243,7 +293,18 @@ export function boardAfterMove(
     put(w, castle.kingFrom, null);
     if (rook !== null && castle.castleTo !== null) put(w, castle.castleTo, increased(rook));
     if (king !== null && castle.kingTo !== null) put(w, castle.kingTo, increased(king));
-    return { ...board, pieces: w.rows };
+    return withChanges(
+      board,
+      w.rows,
+      board.whiteCrazyhouse,
+      board.blackCrazyhouse,
+      board.whitePromotionPieces,
+      board.blackPromotionPieces,
+      board.capturedPieces,
+      board.lastWhite,
+      board.lastBlack,
+      board.swap,
+    );
   }
 
   const lists: Lists = {
@@ -253,26 +314,23 @@ export function boardAfterMove(
     blackPool: board.blackPromotionPieces,
     captured: board.capturedPieces,
   };
-  const handOf = (c: PieceColour): readonly Piece[] =>
-    c === "White" ? lists.whiteHand : lists.blackHand;
-  const setHand = (c: PieceColour, hand: readonly Piece[]): void => {
-    if (c === "White") lists.whiteHand = hand;
-    else lists.blackHand = hand;
-  };
 
   if (from === null) {
     const replaced = at(w, to);
     if (replaced !== null && move.swap)
-      setHand(colour, [...handOf(colour), recoloured(replaced, colour)]);
-    setHand(colour, removeFirst(handOf(colour), piece));
+      setHand(lists, colour, [...handOf(lists, colour), recoloured(replaced, colour)]);
+    setHand(lists, colour, removeFirst(handOf(lists, colour), piece));
     put(w, to, increased(piece));
   } else {
     // The start square can be empty when an earlier effect removed the piece; the mover
     // is then the piece the caller names.
     const standing = at(w, from) ?? piece;
-    let moving: Piece = { ...standing, moved: standing.moved + 1, previousLocation: from };
-    if (move.enpassantSquares.length > 0)
-      moving = { ...moving, enPassantCoordinates: move.enpassantSquares };
+    let moving = rebuilt(
+      standing,
+      standing.moved + 1,
+      move.enpassantSquares.length > 0 ? move.enpassantSquares : standing.enPassantCoordinates,
+      from,
+    );
     // The partner of a swap is whatever stands on the target, never a square added later.
     const partner = at(w, to);
     for (const square of move.takes) moving = take(w, lists, settings, square, moving);
@@ -284,7 +342,7 @@ export function boardAfterMove(
       const dropped = move.crazyhousePiece;
       if (dropped !== null) {
         put(w, from, increased(dropped));
-        setHand(moving.colour, removeFirst(handOf(moving.colour), dropped));
+        setHand(lists, moving.colour, removeFirst(handOf(lists, moving.colour), dropped));
       }
     }
     if (!atomicFlag || !hasTaken) {
@@ -296,14 +354,15 @@ export function boardAfterMove(
         const lost = withoutMarks(moving);
         const own = moving.colour === "White" ? "White" : "Black";
         const other = own === "White" ? "Black" : "White";
-        if (style === "CapturedPieces") setHand(own, [...handOf(own), lost]);
-        else if (style === "LostPieces") setHand(other, [...handOf(other), lost]);
+        if (style === "CapturedPieces") setHand(lists, own, [...handOf(lists, own), lost]);
+        else if (style === "LostPieces") setHand(lists, other, [...handOf(lists, other), lost]);
       }
     }
   }
 
   let onDrown = false;
-  for (const r of board.restrictedSquares) {
+  const drowns = board.restrictedSquares.length > 0 && restrictionTable(board).drown;
+  for (const r of drowns ? board.restrictedSquares : noRestrictions) {
     if (r.type !== "Drown") continue;
     const c = r.coordinates;
     if (c.x === to.x && c.y === to.y) onDrown = true;
@@ -351,17 +410,58 @@ export function boardAfterMove(
     }
   }
 
-  return {
-    ...board,
-    pieces: w.rows,
-    whiteCrazyhouse: recolourAll(lists.whiteHand, "White"),
-    blackCrazyhouse: recolourAll(lists.blackHand, "Black"),
-    whitePromotionPieces: lists.whitePool,
-    blackPromotionPieces: lists.blackPool,
-    capturedPieces: lists.captured,
+  return withChanges(
+    board,
+    w.rows,
+    recolourAll(lists.whiteHand, "White"),
+    recolourAll(lists.blackHand, "Black"),
+    lists.whitePool,
+    lists.blackPool,
+    lists.captured,
     lastWhite,
     lastBlack,
     swap,
+  );
+}
+
+/** The board with what a move changes; every field named, so that boards keep one shape. */
+function withChanges(
+  b: Board,
+  pieces: PieceGrid,
+  whiteCrazyhouse: readonly Piece[],
+  blackCrazyhouse: readonly Piece[],
+  whitePromotionPieces: readonly Piece[],
+  blackPromotionPieces: readonly Piece[],
+  capturedPieces: readonly Piece[],
+  lastWhite: Piece | null,
+  lastBlack: Piece | null,
+  swap: readonly Coordinates[],
+): Board {
+  return {
+    pieces,
+    rows: b.rows,
+    columns: b.columns,
+    whitePromotionSquares: b.whitePromotionSquares,
+    blackPromotionSquares: b.blackPromotionSquares,
+    winSquares: b.winSquares,
+    river: b.river,
+    restrictedSquares: b.restrictedSquares,
+    teleportSquares: b.teleportSquares,
+    whiteCrazyhouse,
+    blackCrazyhouse,
+    boardInversion: b.boardInversion,
+    defaultRestricted: b.defaultRestricted,
+    kingOfTheHill: b.kingOfTheHill,
+    whitePromotionPieces,
+    blackPromotionPieces,
+    whiteChecks: b.whiteChecks,
+    blackChecks: b.blackChecks,
+    whiteLeader: b.whiteLeader,
+    blackLeader: b.blackLeader,
+    lastWhite,
+    lastBlack,
+    swap,
+    capturedPieces,
   };
 }
 
