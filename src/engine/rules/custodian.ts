@@ -10,6 +10,7 @@ import type { Piece } from "../model/piece";
 import { boardAfterMove } from "./apply_move";
 import { onlyGeneralRoad } from "./general_road";
 import { getOpponent } from "./leaders";
+import { moveWith } from "./move_copy";
 import { ruleFlags } from "./rule_flags";
 import { restrictionTable } from "./square_tables";
 
@@ -294,11 +295,10 @@ export function getInterventionCapturesDiagonal(
 
 function withCaptureStep(m: LegalMove, added: readonly Coordinates[]): LegalMove {
   const capture = AnimationStep.create({ to: m.to, captures: added });
-  return {
-    ...m,
-    takes: added.length === 0 ? m.takes : [...m.takes, ...added],
-    animationSteps: [...m.animationSteps, capture],
-  };
+  return moveWith(m, added.length === 0 ? m.takes : [...m.takes, ...added], [
+    ...m.animationSteps,
+    capture,
+  ]);
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   possibleReplacements,
 } from "./drops";
 import { findLeaders } from "./leaders";
+import { moveWith } from "./move_copy";
 import { allPaths } from "./move_walk";
 import { addPromotions, addPromotionsWithMove } from "./promotion";
 import { addBurn, addCoordinatorsTakes, adjustMovesForAtomic } from "./special_captures";
@@ -40,7 +41,9 @@ const passPath = PiecePath.create({
 const noSquares: readonly Coordinates[] = Object.freeze([]);
 
 function withTakes(m: LegalMove, takes: readonly Coordinates[]): LegalMove {
-  return { ...m, takes };
+  // An empty list for an empty list changes nothing.
+  if (takes.length === 0 && m.takes.length === 0) return m;
+  return moveWith(m, takes, m.animationSteps);
 }
 
 /**

@@ -304,6 +304,7 @@ function rowScore(
   row: readonly (Piece | null)[],
   y: number,
   out: Float64Array,
+  at = 2 * y,
 ): void {
   let w = 0;
   let b = 0;
@@ -314,24 +315,19 @@ function rowScore(
     if (p.colour === "White") w += v;
     else b += v;
   }
-  out[2 * y] = w;
-  out[2 * y + 1] = b;
+  out[at] = w;
+  out[at + 1] = b;
 }
 
 /** The static score: material, leaders that have moved, undeveloped pieces, good squares, hands. */
 export function getScoreForBoard(board: Board): Score {
-  return scoreOfRows(board, rowScoresOf(board).rows);
+  const rows = rowScoresOf(board);
+  return withHands(board, rows.white, rows.black);
 }
 
-function scoreOfRows(board: Board, rows: Float64Array): Score {
-  let w = 0;
-  let b = 0;
-  for (let i = 0; i < rows.length; i += 2) {
-    w += rows[i] as number;
-    b += rows[i + 1] as number;
-  }
-  w += handValue(board.whiteCrazyhouse);
-  b += handValue(board.blackCrazyhouse);
+function withHands(board: Board, white: number, black: number): Score {
+  const w = white + handValue(board.whiteCrazyhouse);
+  const b = black + handValue(board.blackCrazyhouse);
   return pair(2 * w, 2 * b);
 }
 
@@ -340,21 +336,32 @@ export interface RowScores {
   readonly board: Board;
   /** White's then the others' part of each row, before doubling. */
   readonly rows: Float64Array;
+  /** The sums of the rows' parts. */
+  readonly white: number;
+  readonly black: number;
 }
 
 export function rowScoresOf(board: Board): RowScores {
   const goals = goalTable(board);
   const grid = board.pieces;
   const rows = new Float64Array(2 * grid.length);
+  let white = 0;
+  let black = 0;
   for (let y = 0; y < grid.length; y++) {
     rowScore(board, goals, grid[y] as readonly (Piece | null)[], y, rows);
+    white += rows[2 * y] as number;
+    black += rows[2 * y + 1] as number;
   }
-  return { board, rows };
+  return { board, rows, white, black };
 }
+
+// The scores of one changed row, reused by every child.
+const changedRow = new Float64Array(2);
 
 /**
  * `getScoreForBoard(after)` for a board made from `before.board` by a move, which shares every
- * row it did not change: only the changed rows are scored again.
+ * row it did not change: only the changed rows are scored again. The parts are whole numbers,
+ * so the sum does not depend on the order of adding.
  */
 export function getScoreForBoardAfter(before: RowScores, after: Board): Score {
   const b = before.board;
@@ -367,14 +374,18 @@ export function getScoreForBoardAfter(before: RowScores, after: Board): Score {
   ) {
     return getScoreForBoard(after);
   }
-  let rows: Float64Array | null = null;
+  let white = before.white;
+  let black = before.black;
+  let goals: GoalTable | null = null;
   for (let y = 0; y < grid.length; y++) {
     const row = grid[y] as readonly (Piece | null)[];
     if (row === b.pieces[y]) continue;
-    rows ??= before.rows.slice();
-    rowScore(after, goalTable(after), row, y, rows);
+    goals ??= goalTable(after);
+    rowScore(after, goals, row, y, changedRow, 0);
+    white += (changedRow[0] as number) - (before.rows[2 * y] as number);
+    black += (changedRow[1] as number) - (before.rows[2 * y + 1] as number);
   }
-  return scoreOfRows(after, rows ?? before.rows);
+  return withHands(after, white, black);
 }
 
 /**

@@ -9,9 +9,10 @@ import type { GameSettings } from "../model/game_settings";
 import { createEmptyPieceList } from "../model/grid";
 import { covertLegalMovesToBoolList, LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
-import { getPromotionSquare } from "../model/special_squares";
 import { boardAfterMove } from "./apply_move";
 import { allPaths } from "./move_walk";
+import { ruleFlags } from "./rule_flags";
+import { promotionSquareAt } from "./square_tables";
 
 /** Which other rows a piece standing alone on a square could still reach. */
 interface RowReach {
@@ -96,14 +97,14 @@ function expand(
 ): void {
   const { mover, settings, board, out } = batch;
   const promotionSquare =
-    promoting.promotionType === "None" ? null : getPromotionSquare(board, promoting.colour, square);
+    promoting.promotionType === "None" ? null : promotionSquareAt(board, promoting.colour, square);
   if (promotionSquare === null) {
     out.push(move);
     return;
   }
 
   const own = promoting.promotionPiece;
-  const specific = own !== null && settings.settings.includes("PieceSpecificPromotions");
+  const specific = own !== null && ruleFlags(settings).pieceSpecificPromotions;
   let candidates: readonly Piece[];
   if (specific) {
     candidates = [own];

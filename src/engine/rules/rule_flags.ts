@@ -18,6 +18,7 @@ export interface RuleFlags {
   readonly custodianLeader4Side: boolean;
   readonly custodianGroupTake: boolean;
   readonly piecesRemainOnBoardDuringMultitake: boolean;
+  readonly pieceSpecificPromotions: boolean;
 }
 
 // Settings records are copied with their list of switches, so the list is the key.
@@ -41,6 +42,7 @@ export function ruleFlags(settings: GameSettings): RuleFlags {
       custodianLeader4Side: on("CustodianLeader4Side"),
       custodianGroupTake: on("CustodianGroupTake"),
       piecesRemainOnBoardDuringMultitake: on("PiecesRemainOnBoardDuringMultitake"),
+      pieceSpecificPromotions: on("PieceSpecificPromotions"),
     };
     flagsByList.set(list, flags);
   }

@@ -4,7 +4,9 @@
  * lists, and the move walk and the scores ask about every square of every move.
  */
 import type { Board } from "../model/board";
-import type { RestrictedSquareType } from "../model/enums";
+import type { Coordinates } from "../model/coordinates";
+import type { PieceColour, RestrictedSquareType } from "../model/enums";
+import { getPromotionSquare, type PromotionSquare } from "../model/special_squares";
 
 export interface RestrictionTable {
   readonly columns: number;
@@ -110,4 +112,34 @@ export function goalTable(board: Board): GoalTable {
     goalTables.set(list, table);
   }
   return table;
+}
+
+const promotionTables = new WeakMap<
+  object,
+  { columns: number; rows: number; at: (PromotionSquare | null)[] }
+>();
+
+/** `getPromotionSquare`: the first of the side's promotion squares on `square`, or null. */
+export function promotionSquareAt(
+  board: Board,
+  colour: PieceColour,
+  square: Coordinates,
+): PromotionSquare | null {
+  const list = colour === "White" ? board.whitePromotionSquares : board.blackPromotionSquares;
+  if (list.length === 0) return null;
+  const { columns, rows } = board;
+  const { x, y } = square;
+  if (x < 0 || y < 0 || x >= columns || y >= rows) return getPromotionSquare(board, colour, square);
+  let table = promotionTables.get(list);
+  if (table === undefined || table.columns !== columns || table.rows !== rows) {
+    const at: (PromotionSquare | null)[] = new Array(columns * rows).fill(null);
+    for (const p of list) {
+      const c = p.coordinates;
+      if (c.x < 0 || c.y < 0 || c.x >= columns || c.y >= rows) continue;
+      at[c.y * columns + c.x] ??= p;
+    }
+    table = { columns, rows, at };
+    promotionTables.set(list, table);
+  }
+  return table.at[y * columns + x] ?? null;
 }
