@@ -1,15 +1,18 @@
 /**
- * npm run bench:expansion -- [--game NAME | --all] [--rounds R] [--plies N] [--process-first] [--digest]
+ * npm run bench:expansion -- [--game NAME | --all] [--rounds R] [--plies N] [--process-first]
+ *   [--digest] [--general]
  * The nodes that a seeded playout of the preset expands (as `bench:catalogue` plays it) are
  * collected, then expanded again R times each (default 5) with a fixed seed: a steady figure of
  * one expansion that does not depend on the playout's course. Prints ms_per_expansion; with
  * --digest also a hash of every expansion's result (children, their order, scores, boards),
- * to compare two versions of the rules. --all runs every preset of the catalogue.
+ * to compare two versions of the rules. --all runs every preset of the catalogue; --general
+ * expands on the general road only (no compiled tables, no overlays).
  */
 import { createHash } from "node:crypto";
 import { type PresetEntry, presetCatalogue } from "../src/engine/presets/catalogue";
 import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import { getBoardAnalysis } from "../src/engine/rules/expansion";
+import { onGeneralRoad } from "../src/engine/rules/general_road";
 import { seededRandom } from "../src/engine/test_support/harness";
 import { PLAYOUT, playout, seedOf, startOf } from "../src/engine/test_support/presets";
 
@@ -23,6 +26,7 @@ const rounds = Number(option("--rounds") ?? 5);
 const plies = Number(option("--plies") ?? PLAYOUT.plies);
 const processFirst = process.argv.includes("--process-first");
 const digest = process.argv.includes("--digest");
+const general = process.argv.includes("--general");
 if (!Number.isInteger(rounds) || rounds < 0) throw new Error("--rounds must be a whole number");
 if (!Number.isInteger(plies) || plies < 1) throw new Error("--plies must be a positive integer");
 const entries = process.argv.includes("--all")
@@ -45,7 +49,9 @@ async function run(entry: PresetEntry): Promise<void> {
   const { settings } = start;
   const expandAll = (): BoardAnalysis[] => {
     const random = seededRandom(seedOf(entry.name));
-    return nodes.map((n) => getBoardAnalysis(n, settings, { processFirst, random, log: quiet }));
+    const all = () =>
+      nodes.map((n) => getBoardAnalysis(n, settings, { processFirst, random, log: quiet }));
+    return general ? onGeneralRoad(all) : all();
   };
   if (digest) {
     const hash = createHash("sha256");

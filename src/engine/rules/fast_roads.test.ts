@@ -1,14 +1,30 @@
 import { describe, expect, it } from "vitest";
-import type { Board } from "../model/board";
+import { Board } from "../model/board";
 import { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
+import { getPromotionSquare } from "../model/special_squares";
 import { presetCatalogue } from "../presets/catalogue";
 import { seededRandom } from "../test_support/harness";
 import { boardOf, coloured, path, piece, sq, step } from "../test_support/pieces";
 import { prepared, walkAtRandom } from "../test_support/presets";
+import { boardAfterMove } from "./apply_move";
 import { compiledPath } from "./compiled_walk";
 import { finalAllPaths } from "./final_moves";
 import { onGeneralRoad } from "./general_road";
+import {
+  getGoodCoordinates,
+  getScoreForBoard,
+  getScoreForBoardAfter,
+  rowScoresOf,
+} from "./piece_values";
+import {
+  GOOD,
+  goalTable,
+  promotionSquareAt,
+  restrictionsAt,
+  restrictionTable,
+  WIN,
+} from "./square_tables";
 
 /** The finished moves of every piece on the board, both sides, with drops ordered alike. */
 function everyMove(board: Board, settings: GameSettings) {
@@ -76,5 +92,49 @@ describe("the fast roads make the moves of the general road", () => {
     const moves = finalAllPaths(sq(1, 1), board, mover, settings);
     expect(moves.length).toBeGreaterThan(0);
     expect(moves).toEqual(onGeneralRoad(() => finalAllPaths(sq(1, 1), board, mover, settings)));
+  });
+});
+
+describe("the scores of the boards after a move, from the rows they changed", () => {
+  it("equal the scores counted over the whole board, for random positions of every preset", () => {
+    let boards = 0;
+    for (const entry of presetCatalogue) {
+      walkAtRandom(entry, 8, (board, _colour, moves) => {
+        const { settings } = prepared(entry.game());
+        const rows = rowScoresOf(board);
+        expect(getScoreForBoardAfter(rows, board), entry.name).toEqual(getScoreForBoard(board));
+        for (const { move, piece } of moves) {
+          const after = boardAfterMove(move, move.from, board, settings, piece);
+          expect(getScoreForBoardAfter(rows, after), entry.name).toEqual(getScoreForBoard(after));
+          boards++;
+        }
+      });
+    }
+    expect(boards).toBeGreaterThan(10_000);
+  }, 300_000);
+
+  it("read the special squares of every preset's board from its tables", () => {
+    for (const entry of presetCatalogue) {
+      const { board } = prepared(entry.game());
+      const table = goalTable(board);
+      const restrictions = restrictionTable(board);
+      const good = new Set(getGoodCoordinates(board).map((c) => `${c.x},${c.y}`));
+      const wins = new Set(board.winSquares.map((w) => `${w.coordinates.x},${w.coordinates.y}`));
+      for (let y = 0; y < board.rows; y++) {
+        for (let x = 0; x < board.columns; x++) {
+          const bits = table.goals[y * board.columns + x] as number;
+          expect((bits & GOOD) !== 0, `${entry.name} ${x},${y}`).toBe(good.has(`${x},${y}`));
+          expect((bits & WIN) !== 0, `${entry.name} ${x},${y}`).toBe(wins.has(`${x},${y}`));
+          expect(restrictionsAt(restrictions, x, y)).toEqual(
+            Board.getRestrictions(board, sq(x, y)),
+          );
+          for (const side of ["White", "Black"] as const) {
+            expect(promotionSquareAt(board, side, sq(x, y))).toBe(
+              getPromotionSquare(board, side, sq(x, y)),
+            );
+          }
+        }
+      }
+    }
   });
 });
