@@ -27,7 +27,7 @@ function sameFields(a: BoardAnalysis, b: BoardAnalysis): boolean {
  */
 function keepUnchanged(before: readonly BoardAnalysis[], settled: BoardAnalysis): BoardAnalysis {
   const after = settled.children;
-  if (after.length !== before.length) return settled;
+  if (after === before || after.length !== before.length) return settled;
   let children: BoardAnalysis[] | null = null;
   for (let i = 0; i < after.length; i++) {
     const old = before[i] as BoardAnalysis;
@@ -39,24 +39,26 @@ function keepUnchanged(before: readonly BoardAnalysis[], settled: BoardAnalysis)
   return children === null ? settled : BoardAnalysis.copyWith(settled, { children });
 }
 
+/** `node` with `grafted` at `path` from element `at` on, and each node on the way settled. */
 function graft(
   node: BoardAnalysis,
-  rest: readonly number[],
+  path: readonly number[],
+  at: number,
   grafted: BoardAnalysis,
   options: ExpansionOptions,
 ): BoardAnalysis {
-  const i = rest[0] as number;
+  const i = path[at] as number;
   if (!(i >= 0 && i < node.children.length)) {
     throw new RangeError(`no child ${i} in a list of ${node.children.length}`);
   }
   const children = node.children.slice();
   const child = children[i] as BoardAnalysis;
   children[i] =
-    rest.length === 1
+    at === path.length - 1
       ? grafted
       : child.children.length === 0
         ? child
-        : graft(child, rest.slice(1), grafted, options);
+        : graft(child, path, at + 1, grafted, options);
   return keepUnchanged(
     children,
     adjustForEnder(BoardAnalysis.copyWith(node, { children }), options),
@@ -78,7 +80,7 @@ export const AIUtil = {
   ): BoardAnalysis {
     if (root.children.length === 0 || path.length < 2) return root;
     try {
-      return graft(root, path.slice(1), node, options);
+      return graft(root, path, 1, node, options);
     } catch (error) {
       options.log(String(error));
       options.log(GRAFT_FAILED);

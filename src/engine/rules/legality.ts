@@ -16,7 +16,7 @@ const repliesAllProcessed = (node: BoardAnalysis): boolean =>
   node.children.every((c) => c.processed);
 
 /** A move from the hand, or one that leaves a hand piece behind on its origin. */
-const isDrop = (node: BoardAnalysis): boolean => {
+export const isDrop = (node: BoardAnalysis): boolean => {
   // The outline, so that the move is not built for the question.
   const m = BoardAnalysis.moveOutline(node);
   return m !== null && (m.dropsPiece || m.from === null);

@@ -39,12 +39,20 @@ function settle(
   const colour = node.moverColour;
   let score = node.score ?? Score.create();
   let ender = node.ender;
-  const children = node.children.map((c) => {
-    if (!IsLegalUtil.isProcessed(c, own, node)) return c;
-    return IsLegalUtil.isLegal(c, legality, node)
+  const before = node.children;
+  // A child already judged legal or illegal keeps its judgement: settling it again would give
+  // an equal copy. The list is copied only when some child is judged now.
+  let judged: BoardAnalysis[] | null = null;
+  for (let i = 0; i < before.length; i++) {
+    const c = before[i] as BoardAnalysis;
+    if (c.confirmedLegal === true || c.illegal === true) continue;
+    if (!IsLegalUtil.isProcessed(c, own, node)) continue;
+    judged ??= before.slice();
+    judged[i] = IsLegalUtil.isLegal(c, legality, node)
       ? BoardAnalysis.copyWith(c, { confirmedLegal: true })
       : BoardAnalysis.copyWith(c, { illegal: true });
-  });
+  }
+  const children = judged ?? before;
   if (ender === "None" && children.every((c) => c.illegal === true)) {
     const inCheck = legality.winCondition === "Checkmate" && isInCheck(node.board, own, colour);
     ender = mergeEnders(ender, getEnderType(inCheck, colour, legality));
@@ -67,7 +75,6 @@ function settle(
       },
     );
   }
-  if (children.length !== node.children.length)
-    (options.log ?? console.log)("some children were lost");
+  if (judged === null && score === node.score && ender === node.ender) return node;
   return BoardAnalysis.copyWith(node, { children, score, ender });
 }

@@ -1,0 +1,143 @@
+/**
+ * npm run bench:step -- [--game westernChess] [--nodes N] [--steps M] [--seconds S] [--seed K]
+ * The engine thread's step alone, without worker threads: the real engine on a frozen fake clock
+ * with two stand-in workers whose requests this thread answers with the real rules, untimed.
+ * The tree is grown to N nodes (default 150000), then M steps (default 400) are timed, each the
+ * handling of one reply from its arrival to the next request sent (`step_*`), and the task
+ * without delay that each send queues (`deferred_*`). Two phases: `search` while the computer
+ * has not yet reached its early point, and `choose` once it has (it picks its candidate after
+ * every reply), on the same tree. Medians and 95th percentiles in milliseconds.
+ */
+import { VarnelEngine } from "../src/engine/ai/engine";
+import { ROOT_REQUEST_DELAY_MS } from "../src/engine/ai/engine_state";
+import { InitGameData } from "../src/engine/ai/messages";
+import { earlyPoint } from "../src/engine/ai/thinking";
+import { FakeClock } from "../src/engine/link/clock";
+import type { Endpoint } from "../src/engine/link/endpoint";
+import { GameSettings } from "../src/engine/model/game_settings";
+import { presetCatalogue } from "../src/engine/presets/catalogue";
+import type { BoardAnalysis } from "../src/engine/rules/board_analysis";
+import { seededRandom } from "../src/engine/test_support/harness";
+import { answerRequest } from "../src/engine/workers/search_worker";
+
+function option(name: string, fallback: string): string {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? (process.argv[i + 1] ?? fallback) : fallback;
+}
+
+const gameName = option("--game", "westernChess");
+const targetNodes = Number(option("--nodes", "150000"));
+const steps = Number(option("--steps", "400"));
+const seconds = Number(option("--seconds", "5"));
+const seed = Number(option("--seed", "1"));
+const entry = presetCatalogue.find((e) => e.name === gameName);
+if (entry === undefined) throw new Error(`no preset named ${gameName}`);
+
+function countNodes(node: BoardAnalysis): number {
+  let n = 1;
+  for (const c of node.children) n += countNodes(c);
+  return n;
+}
+
+const quantile = (values: readonly number[], q: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] as number;
+};
+
+interface StandIn {
+  readonly inbox: unknown[];
+  listener: ((message: unknown) => void) | null;
+}
+
+const clock = new FakeClock(Date.now());
+const workers: StandIn[] = [];
+// Requests in the order they were sent, across workers: the oldest is answered first.
+const sent: { worker: StandIn; request: unknown }[] = [];
+
+function standIn(): Endpoint {
+  const w: StandIn = { inbox: [], listener: null };
+  workers.push(w);
+  return {
+    post: (message) => {
+      // Between threads the worker gets a copy; the copy is made when it is answered.
+      sent.push({ worker: w, request: message });
+    },
+    listen: (listener) => {
+      w.listener = listener;
+    },
+    close: () => {},
+  };
+}
+
+const engine = new VarnelEngine({
+  clock,
+  random: seededRandom(seed),
+  log: () => {},
+  spawnSearchWorker: async () => standIn(),
+});
+engine.isolateCount = 2;
+await engine.startEngine(() => {});
+const game = entry.game();
+engine.initGame(
+  InitGameData.create({
+    board: game.board,
+    gameSettings: GameSettings.copyWith(game.gameSettings, { playMode: "AiVAi" }),
+    aiSeconds: seconds,
+    playAs: "White",
+  }),
+);
+clock.advance(ROOT_REQUEST_DELAY_MS);
+
+const rules = { random: seededRandom(seed + 1), log: () => {} };
+
+/** Answers the oldest request; gives the times of the reply's handling and of the tasks after. */
+function step(): [number, number] | null {
+  const next = sent.shift();
+  if (next === undefined) return null;
+  const reply = structuredClone(answerRequest(structuredClone(next.request), rules));
+  const listener = next.worker.listener;
+  if (listener === null) throw new Error("a stand-in without a listener");
+  const t0 = performance.now();
+  listener(reply);
+  const t1 = performance.now();
+  clock.runDeferred();
+  const t2 = performance.now();
+  return [t1 - t0, t2 - t1];
+}
+
+let grown = 0;
+const growStart = performance.now();
+for (let n = 0; ; n++) {
+  if (n % 50 === 0) {
+    grown = countNodes(engine.analysis);
+    if (grown >= targetNodes) break;
+  }
+  if (step() === null)
+    throw new Error(`the search stopped at ${countNodes(engine.analysis)} nodes`);
+}
+console.log(`game=${gameName}`);
+console.log(`grow_seconds=${((performance.now() - growStart) / 1000).toFixed(1)}`);
+
+function measure(phase: string): void {
+  const handled: number[] = [];
+  const deferred: number[] = [];
+  for (let i = 0; i < steps; i++) {
+    const t = step();
+    if (t === null) break;
+    handled.push(t[0]);
+    deferred.push(t[1]);
+  }
+  console.log(`${phase}.tree_nodes=${countNodes(engine.analysis)}`);
+  console.log(`${phase}.steps=${handled.length}`);
+  console.log(`${phase}.step_median_ms=${quantile(handled, 0.5).toFixed(3)}`);
+  console.log(`${phase}.step_p95_ms=${quantile(handled, 0.95).toFixed(3)}`);
+  console.log(`${phase}.deferred_median_ms=${quantile(deferred, 0.5).toFixed(3)}`);
+  console.log(`${phase}.deferred_p95_ms=${quantile(deferred, 0.95).toFixed(3)}`);
+}
+
+console.log(`grown_nodes=${grown}`);
+measure("search");
+// The computer's early point: from now on it picks its candidate after every reply.
+clock.advance(earlyPoint(seconds * 1000));
+measure("choose");
+engine.restartEngine();
