@@ -3,7 +3,10 @@
  * new objects only along its path, so everything known of a node object (its children's
  * legality, its minimax values, its best candidate to expand) holds as long as the object
  * lives: after a graft only the nodes on the path are worked out again, and a search step costs
- * in proportion to the path, not to the tree. The answers are those of `FindNextUtil` and
+ * in proportion to the path, not to the tree. A node the graft made in place of another takes
+ * over what was known of each child the two share, so that only the child on the path is looked
+ * at again: the children of a node lie all over the heap, and reading each of them again is
+ * what a step would spend most of its time on. The answers are those of `FindNextUtil` and
  * `getBestMove`, which stay as the plain reference.
  */
 import type { GameSettings } from "../model/game_settings";
@@ -19,19 +22,33 @@ import {
   meetsRestriction,
   OPENING_PREFERENCE_VALUE,
   verdictValue,
-  winningEnder,
 } from "./find_next_util";
+import { predecessorOf } from "./tree_util";
 
-/** Bits of a child's judgement against its parent. */
+/** Bits of a child's judgement against its parent, and of its own facts that the choice reads. */
+/** Settled and known to be illegal. */
 const RULED_OUT = 1;
+/** No verdict, not illegal, not an expanded node without moves, not ruled out. */
 const OPEN = 2;
+/** Settled and legal. */
+const LEGAL = 4;
+/** The child's `processed`. */
+const PROCESSED = 8;
+/** The child's verdict is a win of White, or of Black. */
+const WHITE_WIN = 16;
+const BLACK_WIN = 32;
+
+/** Whether entry `i` of a judgement's flags has `bit`. */
+const has = (flags: readonly number[], i: number, bit: number): boolean =>
+  ((flags[i] as number) & bit) !== 0;
+
+/** The bit of the verdict that wins for the side the flag favours. */
+const winBit = (flag: boolean): number => (flag ? BLACK_WIN : WHITE_WIN);
+
+const slot = (flag: boolean): 0 | 1 => (flag ? 1 : 0);
 
 /** The children of a node judged against it. */
 interface Judgement {
-  /**
-   * Per child, RULED_OUT when it is settled and known to be illegal, OPEN when it has no
-   * verdict, is not illegal, is not an expanded node without moves and is not ruled out.
-   */
   readonly flags: readonly number[];
   /** Some child is settled and legal. */
   readonly possible: boolean;
@@ -59,6 +76,15 @@ interface Candidates {
 }
 
 /**
+ * A list with one entry per child, and the positions whose entries are not known yet: those of
+ * the children that differ from the node it was taken over from. Null when all are known.
+ */
+interface PerChild<T> {
+  readonly values: T[];
+  stale: readonly number[] | null;
+}
+
+/**
  * What is known of one node. A leaf needs none: its facts are read from its fields, so only
  * expanded nodes (a small part of the tree) have a memo.
  */
@@ -66,29 +92,51 @@ class NodeMemo {
   processedNoMustTake: boolean | undefined = undefined;
   legalNoMustTake: boolean | undefined = undefined;
   judgement: Judgement | undefined = undefined;
+  /** Per flag: each child's value as this node's minimax sees it (ruled out ones unused). */
+  readonly childValues: [PerChild<number> | undefined, PerChild<number> | undefined] = [
+    undefined,
+    undefined,
+  ];
+  /** Per flag: each child's value at the top of a ranking (ruled out ones unused). */
+  readonly childTops: [PerChild<number> | undefined, PerChild<number> | undefined] = [
+    undefined,
+    undefined,
+  ];
+  /** Each child's move is one of the opening preference's. */
+  opening: PerChild<boolean> | undefined = undefined;
   /**
-   * The minimax value below the top, for the flag false and true, as seen from the node
-   * itself: a verdict n plies below it counts as n plies away.
+   * The minimax value below the top, per flag, as seen from the node itself: a verdict n plies
+   * below it counts as n plies away.
    */
-  valueFalse: number | undefined = undefined;
-  valueTrue: number | undefined = undefined;
+  readonly value: [number | undefined, number | undefined] = [undefined, undefined];
   /** The value is a verdict's, which counts for less as it is seen from further up. */
-  fromVerdictFalse = false;
-  fromVerdictTrue = false;
+  readonly fromVerdict: [boolean, boolean] = [false, false];
   /** The value at the top, where an immediate win counts first. */
-  topFalse: number | undefined = undefined;
-  topTrue: number | undefined = undefined;
+  readonly top: [number | undefined, number | undefined] = [undefined, undefined];
   /** The best eight lines below the root, the best ten at the root. */
   lines8: readonly number[] | undefined = undefined;
   lines10: readonly number[] | undefined = undefined;
   candidates: Candidates | undefined = undefined;
 }
 
-/** Whether entry `i` of a judgement's flags has `bit`. */
-const has = (flags: readonly number[], i: number, bit: number): boolean =>
-  ((flags[i] as number) & bit) !== 0;
-
 const NO_PATHS: readonly (readonly number[])[] = [];
+
+/** The positions in either list, for entries taken over twice without being worked out. */
+function union(a: readonly number[] | null, b: readonly number[]): readonly number[] {
+  if (a === null || a.length === 0) return b;
+  const all = [...a];
+  for (const i of b) if (!all.includes(i)) all.push(i);
+  return all;
+}
+
+/** A per-child list taken over, with the positions of the children that differ marked. */
+function takeOver<T>(
+  from: PerChild<T> | undefined,
+  changed: readonly number[],
+): PerChild<T> | undefined {
+  if (from === undefined) return undefined;
+  return { values: from.values.slice(), stale: union(from.stale, changed) };
+}
 
 /** A verdict's value seen `plies` further up: a win moves toward 0, a draw stays 0. */
 const furtherOff = (value: number, plies: number): number =>
@@ -153,34 +201,46 @@ export class NodeChoice {
     restriction: readonly number[],
     busy: readonly BusyPath[],
   ): number[] {
-    const children = root.children;
+    const n = root.children.length;
     const m = this.memo(root);
     const judged = this.judgement(root, m);
-    let r = restriction.length === 0 ? this.lines(root, m, 10) : restriction;
-    r = this.applicable(root, r).filter(
-      (i) => i >= 0 && i < children.length && !has(judged.flags, i, RULED_OUT),
-    );
+    const flags = judged.flags;
+    const given = restriction.length === 0 ? this.lines(root, m, 10) : restriction;
+    const r: number[] = [];
+    for (const i of this.applicable(judged, given)) {
+      if (i >= 0 && i < n && !has(flags, i, RULED_OUT)) r.push(i);
+    }
     const excluded: (readonly number[])[] = [];
     for (const b of busy) if (b.path.length >= 2 && b.path[0] === 0) excluded.push(b.path);
-    const pass = (within: readonly number[]): number[] => {
-      let best: Summary | null = null;
-      for (let i = 0; i < children.length; i++) {
-        if (!meetsRestriction(within, i) || !has(judged.flags, i, OPEN)) continue;
-        const child = children[i] as BoardAnalysis;
-        const mine = passingThrough(excluded, 1, i);
-        if (!child.processed && !mine.some((p) => p.length === 2)) return [0, i];
-        const deeper = mine.filter((p) => p.length > 2);
-        const k = this.kid(judged, i, child);
-        const below =
-          deeper.length === 0
-            ? this.candidates(child, k).best
-            : this.bestExcluding(child, k, 2, deeper);
-        best = better(best, through(i, below));
-      }
-      return best === null ? [] : unfold(best, [0]);
-    };
-    const first = pass(r);
-    return first.length > 0 ? first : pass([]);
+    const first = this.rootPass(root, judged, r, excluded);
+    return first.length > 0 ? first : this.rootPass(root, judged, [], excluded);
+  }
+
+  /** One pass of `findNext` over the root's children within a restriction. */
+  private rootPass(
+    root: BoardAnalysis,
+    judged: Judgement,
+    within: readonly number[],
+    excluded: readonly (readonly number[])[],
+  ): number[] {
+    const children = root.children;
+    const flags = judged.flags;
+    let best: Summary | null = null;
+    for (let i = 0; i < children.length; i++) {
+      if (!meetsRestriction(within, i) || !has(flags, i, OPEN)) continue;
+      const mine = passingThrough(excluded, 1, i);
+      const processed = has(flags, i, PROCESSED);
+      if (!processed && !mine.some((p) => p.length === 2)) return [0, i];
+      const deeper = mine.filter((p) => p.length > 2);
+      const child = children[i] as BoardAnalysis;
+      const k = this.kid(judged, i, child);
+      const below =
+        deeper.length === 0
+          ? this.candidates(child, k).best
+          : this.bestExcluding(child, k, 2, deeper);
+      best = better(best, through(i, below));
+    }
+    return best === null ? [] : unfold(best, [0]);
   }
 
   /** The best child for the side the flag favours; `getBestMove` is the reference. */
@@ -193,25 +253,29 @@ export class NodeChoice {
     const depth = options.depth ?? 1;
     const verdict = verdictValue(node, depth - 1);
     if (verdict !== null) return { score: verdict, child: null };
-    if (depth === 1) {
-      const wins = winningEnder(flag);
-      const win = children.find((c) => c.ender === wins);
-      if (win !== undefined) return { score: immediateWinValue(flag), child: win };
-    }
     if (children.length === 0) return { score: leafValue(node), child: null };
-    const judged = this.judgement(node, this.memo(node));
+    const m = this.memo(node);
+    const judged = this.judgement(node, m);
     const flags = judged.flags;
-    if (options.halvane === true) {
-      const walk = children.find(
-        (c, i) => isOpeningPreferenceMove(node, c) && !has(flags, i, RULED_OUT),
-      );
-      if (walk !== undefined) return { score: OPENING_PREFERENCE_VALUE, child: walk };
+    if (depth === 1) {
+      const wins = winBit(flag);
+      const win = flags.findIndex((f) => (f & wins) !== 0);
+      if (win >= 0) return { score: immediateWinValue(flag), child: children[win] ?? null };
     }
+    if (options.halvane === true) {
+      const opening = this.openingOf(node, m).values;
+      for (let i = 0; i < children.length; i++) {
+        if (opening[i] === true && !has(flags, i, RULED_OUT)) {
+          return { score: OPENING_PREFERENCE_VALUE, child: children[i] as BoardAnalysis };
+        }
+      }
+    }
+    const values = this.childValuesOf(node, m, judged, !flag);
     let best = -1;
     let bestScore = 0;
     for (let i = 0; i < children.length; i++) {
       if (has(flags, i, RULED_OUT)) continue;
-      const v = this.childValue(children[i] as BoardAnalysis, judged.kids[i] ?? null, !flag);
+      const v = values[i] as number;
       if (best < 0 || (flag ? v < bestScore : v > bestScore)) {
         best = i;
         bestScore = v;
@@ -220,7 +284,7 @@ export class NodeChoice {
     if (best < 0) return { score: 0, child: null };
     const child = children[best] as BoardAnalysis;
     // Values below are seen from this node; this node lies depth - 1 plies below the top.
-    const far = this.fromVerdict(child, judged.kids[best] ?? null, !flag);
+    const far = this.isFromVerdict(child, judged.kids[best] ?? null, !flag);
     return { score: far ? furtherOff(bestScore, depth - 1) : bestScore, child };
   }
 
@@ -231,6 +295,11 @@ export class NodeChoice {
       this.memos.set(node, m);
     }
     return m;
+  }
+
+  /** A child's memo where it needs one: expanded, or with children. */
+  private memoIfNeeded(child: BoardAnalysis): NodeMemo | null {
+    return child.processed || child.children.length > 0 ? this.memo(child) : null;
   }
 
   /** The memo of child `i` of a judged node, made for a child the judgement had none for. */
@@ -252,9 +321,44 @@ export class NodeChoice {
     return k.legalNoMustTake;
   }
 
+  /**
+   * The judgement of a node's children. A node a graft made in place of another takes over the
+   * judgement of every child the two share, unless a rule compares siblings.
+   */
   private judgement(node: BoardAnalysis, m: NodeMemo): Judgement {
-    m.judgement ??= this.judge(node);
+    if (m.judgement !== undefined) return m.judgement;
+    const before = predecessorOf(node);
+    const old = before === undefined ? undefined : this.memos.get(before);
+    m.judgement =
+      before !== undefined &&
+      old?.judgement !== undefined &&
+      !this.comparesSiblings &&
+      before.children.length === node.children.length
+        ? this.takeOverJudgement(node, m, before, old)
+        : this.judge(node);
     return m.judgement;
+  }
+
+  /** The bits of a child judged processed and legal or not. */
+  private bits(c: BoardAnalysis, processed: boolean, legal: boolean): number {
+    const out = processed && !legal;
+    let f = out ? RULED_OUT : 0;
+    if (processed && legal) f |= LEGAL;
+    if (c.processed) f |= PROCESSED;
+    switch (c.ender) {
+      case "None":
+        if (c.illegal !== true && !(c.processed && c.children.length === 0) && !out) f |= OPEN;
+        break;
+      case "WhiteWin":
+        f |= WHITE_WIN;
+        break;
+      case "BlackWin":
+        f |= BLACK_WIN;
+        break;
+      case "Draw":
+        break;
+    }
+    return f;
   }
 
   /**
@@ -265,7 +369,7 @@ export class NodeChoice {
     const children = node.children;
     const n = children.length;
     const kids: (NodeMemo | null)[] = [];
-    for (const c of children) kids.push(c.processed || c.children.length > 0 ? this.memo(c) : null);
+    for (const c of children) kids.push(this.memoIfNeeded(c));
     let allSettled = true;
     if (this.comparesSiblings) {
       for (let i = 0; i < n && allSettled; i++) {
@@ -275,40 +379,142 @@ export class NodeChoice {
     // The facts of the whole sibling list, worked out once when a child needs them.
     let anyTake: boolean | undefined;
     let legalDrop: boolean | undefined;
-    const takeAllowed = (c: BoardAnalysis): boolean => {
-      if (!this.mustTake || c.noOfPieces < node.noOfPieces) return true;
-      anyTake ??= MustTakeUtil.anyContainsTake(node);
-      return !anyTake;
-    };
-    const dropAllowed = (c: BoardAnalysis): boolean => {
-      if (!this.mustDrop || isDrop(c)) return true;
-      legalDrop ??= children.some((d, j) => isDrop(d) && this.legalNoMustTake(d, kids[j] ?? null));
-      return !legalDrop;
-    };
     const flags: number[] = [];
     let possible = false;
     for (let i = 0; i < n; i++) {
       const c = children[i] as BoardAnalysis;
       const k = kids[i] ?? null;
       const processed = allSettled && this.processedNoMustTake(c, k);
-      const legal =
-        processed &&
-        (c.confirmedLegal === true ||
-          (this.legalNoMustTake(c, k) && takeAllowed(c) && dropAllowed(c)));
-      const out = processed && !legal;
-      if (processed && legal) possible = true;
-      const open =
-        c.ender === "None" &&
-        c.illegal !== true &&
-        !(c.processed && c.children.length === 0) &&
-        !out;
-      flags.push((out ? RULED_OUT : 0) | (open ? OPEN : 0));
+      let legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
+      if (legal && c.confirmedLegal !== true && this.mustTake) {
+        anyTake ??= MustTakeUtil.anyContainsTake(node);
+        legal = c.noOfPieces < node.noOfPieces || !anyTake;
+      }
+      if (legal && c.confirmedLegal !== true && this.mustDrop && !isDrop(c)) {
+        legalDrop ??= this.anyLegalDrop(children, kids);
+        legal = !legalDrop;
+      }
+      if (legal) possible = true;
+      flags.push(this.bits(c, processed, legal));
     }
     return { flags, possible, kids };
   }
 
-  private applicable(node: BoardAnalysis, restriction: readonly number[]): readonly number[] {
-    if (this.mustTake && node.children.some((c) => !c.processed)) return [];
+  private anyLegalDrop(
+    children: readonly BoardAnalysis[],
+    kids: readonly (NodeMemo | null)[],
+  ): boolean {
+    for (let j = 0; j < children.length; j++) {
+      const d = children[j] as BoardAnalysis;
+      if (isDrop(d) && this.legalNoMustTake(d, kids[j] ?? null)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * The judgement of a node a graft made in place of `before`, which was judged: every child
+   * they share keeps its bits, memo and values; those that differ are judged now. No rule
+   * compares siblings here, so a child's bits depend on that child alone.
+   */
+  private takeOverJudgement(
+    node: BoardAnalysis,
+    m: NodeMemo,
+    before: BoardAnalysis,
+    old: NodeMemo,
+  ): Judgement {
+    const now = node.children;
+    const was = before.children;
+    const changed: number[] = [];
+    for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) changed.push(i);
+    const judged = old.judgement as Judgement;
+    const flags = judged.flags.slice();
+    const kids = judged.kids.slice();
+    for (const i of changed) {
+      const c = now[i] as BoardAnalysis;
+      const k = this.memoIfNeeded(c);
+      const processed = this.processedNoMustTake(c, k);
+      const legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
+      kids[i] = k;
+      flags[i] = this.bits(c, processed, legal);
+    }
+    let possible = false;
+    for (const f of flags) if ((f & LEGAL) !== 0) possible = true;
+    for (const s of [0, 1] as const) {
+      m.childValues[s] = takeOver(old.childValues[s], changed);
+      m.childTops[s] = takeOver(old.childTops[s], changed);
+    }
+    // Whether a move is the opening preference's reads the board of the node as well.
+    if (before.board === node.board) m.opening = takeOver(old.opening, changed);
+    return { flags, possible, kids };
+  }
+
+  /**
+   * A per-child list: made whole the first time, and after being taken over, worked out again
+   * only at the positions of the children that changed.
+   */
+  private perChild<T>(
+    list: PerChild<T> | undefined,
+    n: number,
+    entry: (i: number) => T,
+  ): PerChild<T> {
+    if (list === undefined) {
+      const values: T[] = [];
+      for (let i = 0; i < n; i++) values.push(entry(i));
+      return { values, stale: null };
+    }
+    if (list.stale !== null) {
+      for (const i of list.stale) list.values[i] = entry(i);
+      list.stale = null;
+    }
+    return list;
+  }
+
+  /** Each child's `childValue` with the flag, 0 for those ruled out. */
+  private childValuesOf(
+    node: BoardAnalysis,
+    m: NodeMemo,
+    judged: Judgement,
+    flag: boolean,
+  ): readonly number[] {
+    const s = slot(flag);
+    const children = node.children;
+    const list = this.perChild(m.childValues[s], children.length, (i) =>
+      has(judged.flags, i, RULED_OUT)
+        ? 0
+        : this.childValue(children[i] as BoardAnalysis, judged.kids[i] ?? null, flag),
+    );
+    m.childValues[s] = list;
+    return list.values;
+  }
+
+  /** Each child's `topValue` with the flag, 0 for those ruled out. */
+  private childTopsOf(
+    node: BoardAnalysis,
+    m: NodeMemo,
+    judged: Judgement,
+    flag: boolean,
+  ): readonly number[] {
+    const s = slot(flag);
+    const children = node.children;
+    const list = this.perChild(m.childTops[s], children.length, (i) =>
+      has(judged.flags, i, RULED_OUT)
+        ? 0
+        : this.topValue(children[i] as BoardAnalysis, judged.kids[i] ?? null, flag),
+    );
+    m.childTops[s] = list;
+    return list.values;
+  }
+
+  private openingOf(node: BoardAnalysis, m: NodeMemo): PerChild<boolean> {
+    const children = node.children;
+    m.opening = this.perChild(m.opening, children.length, (i) =>
+      isOpeningPreferenceMove(node, children[i] as BoardAnalysis),
+    );
+    return m.opening;
+  }
+
+  private applicable(judged: Judgement, restriction: readonly number[]): readonly number[] {
+    if (this.mustTake && judged.flags.some((f) => (f & PROCESSED) === 0)) return [];
     return restriction;
   }
 
@@ -319,20 +525,20 @@ export class NodeChoice {
     if (child.children.length === 0) return leafValue(child);
     const k = m ?? this.memo(child);
     const v = this.value(child, k, flag);
-    return (flag ? k.fromVerdictTrue : k.fromVerdictFalse) ? furtherOff(v, 1) : v;
+    return k.fromVerdict[slot(flag)] ? furtherOff(v, 1) : v;
   }
 
   /** Whether a child's value, once worked out, is a verdict's. */
-  private fromVerdict(child: BoardAnalysis, m: NodeMemo | null, flag: boolean): boolean {
+  private isFromVerdict(child: BoardAnalysis, m: NodeMemo | null, flag: boolean): boolean {
     if (child.ender !== "None") return true;
     if (child.children.length === 0) return false;
-    const k = m ?? this.memo(child);
-    return flag ? k.fromVerdictTrue : k.fromVerdictFalse;
+    return (m ?? this.memo(child)).fromVerdict[slot(flag)];
   }
 
   /** The minimax value of a node below the top: no immediate win, no opening preference. */
   private value(node: BoardAnalysis, m: NodeMemo, flag: boolean): number {
-    const known = flag ? m.valueTrue : m.valueFalse;
+    const s = slot(flag);
+    const known = m.value[s];
     if (known !== undefined) return known;
     let result: number;
     let fromVerdict = false;
@@ -342,14 +548,14 @@ export class NodeChoice {
       fromVerdict = true;
     } else if (node.children.length === 0) result = leafValue(node);
     else {
-      const children = node.children;
       const judged = this.judgement(node, m);
       const flags = judged.flags;
+      const values = this.childValuesOf(node, m, judged, !flag);
       let best = -1;
       let bestScore = 0;
-      for (let i = 0; i < children.length; i++) {
+      for (let i = 0; i < values.length; i++) {
         if (has(flags, i, RULED_OUT)) continue;
-        const v = this.childValue(children[i] as BoardAnalysis, judged.kids[i] ?? null, !flag);
+        const v = values[i] as number;
         if (best < 0 || (flag ? v < bestScore : v > bestScore)) {
           best = i;
           bestScore = v;
@@ -358,15 +564,10 @@ export class NodeChoice {
       result = bestScore;
       fromVerdict =
         best >= 0 &&
-        this.fromVerdict(children[best] as BoardAnalysis, judged.kids[best] ?? null, !flag);
+        this.isFromVerdict(node.children[best] as BoardAnalysis, judged.kids[best] ?? null, !flag);
     }
-    if (flag) {
-      m.valueTrue = result;
-      m.fromVerdictTrue = fromVerdict;
-    } else {
-      m.valueFalse = result;
-      m.fromVerdictFalse = fromVerdict;
-    }
+    m.value[s] = result;
+    m.fromVerdict[s] = fromVerdict;
     return result;
   }
 
@@ -374,15 +575,19 @@ export class NodeChoice {
   private topValue(node: BoardAnalysis, m: NodeMemo | null, flag: boolean): number {
     if (node.children.length === 0) return verdictValue(node, 0) ?? leafValue(node);
     const k = m ?? this.memo(node);
-    const known = flag ? k.topTrue : k.topFalse;
+    const s = slot(flag);
+    const known = k.top[s];
     if (known !== undefined) return known;
-    const wins = winningEnder(flag);
-    const result =
-      node.ender === "None" && node.children.some((c) => c.ender === wins)
+    let result: number;
+    if (node.ender !== "None") result = this.value(node, k, flag);
+    else {
+      const wins = winBit(flag);
+      const flags = this.judgement(node, k).flags;
+      result = flags.some((f) => (f & wins) !== 0)
         ? immediateWinValue(flag)
         : this.value(node, k, flag);
-    if (flag) k.topTrue = result;
-    else k.topFalse = result;
+    }
+    k.top[s] = result;
     return result;
   }
 
@@ -403,28 +608,28 @@ export class NodeChoice {
     let kept = 0;
     for (const f of flags) if ((f & RULED_OUT) === 0) kept++;
     if (kept < howMany) return [];
-    const children = node.children;
     // The ranking judges the kept children again among themselves alone; each still passes,
     // since fewer siblings only ease the rules that compare siblings.
     const flag = getMaximising(node.moverColour, this.antiWin);
+    const tops = this.childTopsOf(node, m, judged, !flag);
     const ranked: number[] = [];
     const scores: number[] = [];
-    for (let i = 0; i < children.length; i++) {
+    for (let i = 0; i < tops.length; i++) {
       if (has(flags, i, RULED_OUT)) continue;
       ranked.push(i);
-      scores.push(this.topValue(children[i] as BoardAnalysis, judged.kids[i] ?? null, !flag));
+      scores.push(tops[i] as number);
       if (ranked.length > howMany) {
         let worst = scores[0] as number;
         for (const s of scores) if (flag ? s > worst : s < worst) worst = s;
-        let kept = 0;
+        let left = 0;
         for (let j = 0; j < ranked.length; j++) {
           if (scores[j] === worst) continue;
-          ranked[kept] = ranked[j] as number;
-          scores[kept] = scores[j] as number;
-          kept++;
+          ranked[left] = ranked[j] as number;
+          scores[left] = scores[j] as number;
+          left++;
         }
-        ranked.length = kept;
-        scores.length = kept;
+        ranked.length = left;
+        scores.length = left;
       }
     }
     return ranked;
@@ -434,7 +639,7 @@ export class NodeChoice {
   private candidates(node: BoardAnalysis, m: NodeMemo): Candidates {
     if (m.candidates !== undefined) return m.candidates;
     const judged = this.judgement(node, m);
-    const restriction = this.applicable(node, this.lines(node, m, 8));
+    const restriction = this.applicable(judged, this.lines(node, m, 8));
     let best = this.bestIn(node, judged, restriction);
     let within = restriction;
     if (best === null && restriction.length > 0) {
@@ -454,12 +659,12 @@ export class NodeChoice {
     const children = node.children;
     const flags = judged.flags;
     let best: Summary | null = null;
-    for (let i = 0; i < children.length; i++) {
+    for (let i = 0; i < flags.length; i++) {
       if (!meetsRestriction(within, i) || !has(flags, i, OPEN)) continue;
-      const child = children[i] as BoardAnalysis;
       // The first unexpanded child is the shortest candidate that comes earliest: none after
       // it can beat it, and the expanded ones before it are longer.
-      if (!child.processed) return itself(i);
+      if (!has(flags, i, PROCESSED)) return itself(i);
+      const child = children[i] as BoardAnalysis;
       const below = this.candidates(child, this.kid(judged, i, child)).best;
       if (below !== null && beatsThrough(best, below)) best = through(i, below);
     }
@@ -479,16 +684,17 @@ export class NodeChoice {
   ): Summary | null {
     const { within } = this.candidates(node, m);
     const judged = this.judgement(node, m);
+    const flags = judged.flags;
     const children = node.children;
     let best: Summary | null = null;
-    for (let i = 0; i < children.length; i++) {
-      if (!meetsRestriction(within, i) || !has(judged.flags, i, OPEN)) continue;
-      const child = children[i] as BoardAnalysis;
+    for (let i = 0; i < flags.length; i++) {
+      if (!meetsRestriction(within, i) || !has(flags, i, OPEN)) continue;
       const mine = passingThrough(excluded, depth, i);
       let s: Summary | null;
-      if (!child.processed) {
+      if (!has(flags, i, PROCESSED)) {
         s = mine.some((p) => p.length === depth + 1) ? null : itself(i);
       } else {
+        const child = children[i] as BoardAnalysis;
         const k = this.kid(judged, i, child);
         const deeper = mine.filter((p) => p.length > depth + 1);
         s = through(

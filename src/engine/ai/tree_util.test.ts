@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "../rules/board_analysis";
+import { adjustForEnder } from "../rules/settle";
+import { seededRandom } from "../test_support/harness";
+import { randomExpansion, randomPath, randomTree, variants } from "../test_support/random_trees";
 import { nodeAt, type TreeSpec, tree } from "../test_support/trees";
 import { AIUtil, GRAFT_FAILED } from "./tree_util";
 
@@ -45,6 +48,46 @@ describe("AIUtil.addNewAnalysis", () => {
     const root = AIUtil.addNewAnalysis(fixture, path, tree(5), { log: (l) => lines.push(l) });
     expect(root).toBe(fixture);
     expect(lines).toEqual(logged);
+  });
+});
+
+/** The graft with every ancestor settled whole, for comparison. */
+function graftSettlingWhole(
+  node: BoardAnalysis,
+  path: readonly number[],
+  grafted: BoardAnalysis,
+): BoardAnalysis {
+  const [i, ...rest] = path as [number, ...number[]];
+  const children = node.children.slice();
+  const child = children[i] as BoardAnalysis;
+  children[i] =
+    rest.length === 0
+      ? grafted
+      : child.children.length === 0
+        ? child
+        : graftSettlingWhole(child, rest, grafted);
+  return adjustForEnder(BoardAnalysis.copyWith(node, { children }), { log: () => {} });
+}
+
+describe.each(variants)("a graft settles as settling each ancestor whole would: %s", (_, s) => {
+  it("on random trees, graft after graft", () => {
+    const r = seededRandom(s.settings.length * 17 + (s.antiWin ? 5 : 0) + 3);
+    let grafts = 0;
+    for (let t = 0; t < 25; t++) {
+      let root = randomTree(r, s, { left: 200 });
+      let whole = root;
+      for (let step = 0; step < 10; step++) {
+        const path = randomPath(r, whole);
+        const old = AIUtil.findParent(whole, path)?.children[path.at(-1) as number];
+        if (old === undefined) break;
+        const expansion = randomExpansion(r, s, old);
+        root = AIUtil.addNewAnalysis(root, path, expansion, { log: () => {} });
+        whole = graftSettlingWhole(whole, path.slice(1), expansion);
+        expect(root).toEqual(whole);
+        grafts++;
+      }
+    }
+    expect(grafts).toBeGreaterThan(150);
   });
 });
 

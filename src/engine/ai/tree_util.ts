@@ -6,7 +6,7 @@ import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "../rules/board_analysis";
 import type { ExpansionOptions } from "../rules/expansion";
 import { IsLegalUtil } from "../rules/legality";
-import { adjustForEnder, updateBoardAnalysis } from "../rules/settle";
+import { adjustForEnderWith, updateBoardAnalysis } from "../rules/settle";
 
 /** The console line that follows the error of a graft that failed. */
 export const GRAFT_FAILED = "failed to add to whatever";
@@ -39,7 +39,28 @@ function keepUnchanged(before: readonly BoardAnalysis[], settled: BoardAnalysis)
   return children === null ? settled : BoardAnalysis.copyWith(settled, { children });
 }
 
-/** `node` with `grafted` at `path` from element `at` on, and each node on the way settled. */
+/**
+ * The nodes a graft made, each with the node it stands in for. Node choice reads what it knew of
+ * the old node for the children the two share; each entry is the last of its line, so that no
+ * chain of old versions stays alive.
+ */
+const graftedFrom = new WeakMap<BoardAnalysis, BoardAnalysis>();
+
+/** The node that a graft made `node` in place of, while `node` is the newest of its line. */
+export function predecessorOf(node: BoardAnalysis): BoardAnalysis | undefined {
+  return graftedFrom.get(node);
+}
+
+function recordGraft(next: BoardAnalysis, before: BoardAnalysis): void {
+  if (next === before) return;
+  graftedFrom.delete(before);
+  graftedFrom.set(next, before);
+}
+
+/**
+ * `node` with `grafted` at `path` from element `at` on, and each node on the way settled. Only
+ * the child on the path changes, so settling looks at that child alone where it can.
+ */
 function graft(
   node: BoardAnalysis,
   path: readonly number[],
@@ -51,18 +72,16 @@ function graft(
   if (!(i >= 0 && i < node.children.length)) {
     throw new RangeError(`no child ${i} in a list of ${node.children.length}`);
   }
-  const children = node.children.slice();
-  const child = children[i] as BoardAnalysis;
-  children[i] =
+  const child = node.children[i] as BoardAnalysis;
+  const next =
     at === path.length - 1
       ? grafted
       : child.children.length === 0
         ? child
         : graft(child, path, at + 1, grafted, options);
-  return keepUnchanged(
-    children,
-    adjustForEnder(BoardAnalysis.copyWith(node, { children }), options),
-  );
+  const settled = adjustForEnderWith(node, i, next, options);
+  recordGraft(settled, node);
+  return settled;
 }
 
 export const AIUtil = {
@@ -93,7 +112,9 @@ export const AIUtil = {
    * objects.
    */
   settle(node: BoardAnalysis, settings: GameSettings, options: ExpansionOptions): BoardAnalysis {
-    return keepUnchanged(node.children, updateBoardAnalysis(node, settings, options));
+    const settled = keepUnchanged(node.children, updateBoardAnalysis(node, settings, options));
+    recordGraft(settled, node);
+    return settled;
   },
 
   /** The parent of the node that `path` names: the root for [0, i]; none for a shorter path. */

@@ -112,7 +112,7 @@ export const MustDropUtil = {
 };
 
 /** Whether every sibling must be settled before any one is: the rules that compare siblings. */
-const comparesSiblings = (settings: GameSettings): boolean =>
+export const comparesSiblings = (settings: GameSettings): boolean =>
   MustTakeUtil.isMustTakeGame(settings) || MustDropUtil.isMustDropGame(settings);
 
 export const IsLegalUtil = {

@@ -9,7 +9,7 @@ import { isInCheck } from "./check";
 import { type ExpansionOptions, getBoardAnalysis } from "./expansion";
 import { getEnderType, mergeEnders } from "./game_end";
 import { getOpponent } from "./leaders";
-import { IsLegalUtil } from "./legality";
+import { comparesSiblings, IsLegalUtil } from "./legality";
 import { Score, WIN_BONUS } from "./piece_values";
 
 /**
@@ -30,11 +30,38 @@ export function adjustForEnder(node: BoardAnalysis, options: ExpansionOptions = 
   return settle(node, node.gameSettings, node.gameSettings, options);
 }
 
+/**
+ * Nodes that settling gave. Each child of theirs that can be judged from its own facts has been
+ * judged, so settling such a node again after one child changed needs to look at that child only.
+ */
+const settledNodes = new WeakSet<BoardAnalysis>();
+
+/**
+ * `adjustForEnder` of `node` with `child` in place of its child at `index`. When `node` itself
+ * came from settling and no rule compares siblings, only that child is judged: every other
+ * child is as the settling before left it, and would be left so again.
+ */
+export function adjustForEnderWith(
+  node: BoardAnalysis,
+  index: number,
+  child: BoardAnalysis,
+  options: ExpansionOptions = {},
+): BoardAnalysis {
+  const children = node.children.slice();
+  children[index] = child;
+  const next = BoardAnalysis.copyWith(node, { children });
+  const own = next.gameSettings;
+  const only = settledNodes.has(node) && !comparesSiblings(own) ? index : null;
+  return settle(next, own, own, options, only);
+}
+
+/** Settling; with `only`, that child alone is judged (see `adjustForEnderWith`). */
 function settle(
   node: BoardAnalysis,
   legality: GameSettings,
   own: GameSettings,
   options: ExpansionOptions,
+  only: number | null = null,
 ): BoardAnalysis {
   const colour = node.moverColour;
   let score = node.score ?? Score.create();
@@ -43,7 +70,9 @@ function settle(
   // A child already judged legal or illegal keeps its judgement: settling it again would give
   // an equal copy. The list is copied only when some child is judged now.
   let judged: BoardAnalysis[] | null = null;
-  for (let i = 0; i < before.length; i++) {
+  const from = only ?? 0;
+  const to = only === null ? before.length : only + 1;
+  for (let i = from; i < to; i++) {
     const c = before[i] as BoardAnalysis;
     if (c.confirmedLegal === true || c.illegal === true) continue;
     if (!IsLegalUtil.isProcessed(c, own, node)) continue;
@@ -53,7 +82,11 @@ function settle(
       : BoardAnalysis.copyWith(c, { illegal: true });
   }
   const children = judged ?? before;
-  if (ender === "None" && children.every((c) => c.illegal === true)) {
+  // With one child judged, the others are known not all illegal unless it is.
+  const allIllegal =
+    (only === null || (children[only] as BoardAnalysis).illegal === true) &&
+    children.every((c) => c.illegal === true);
+  if (ender === "None" && allIllegal) {
     const inCheck = legality.winCondition === "Checkmate" && isInCheck(node.board, own, colour);
     ender = mergeEnders(ender, getEnderType(inCheck, colour, legality));
   }
@@ -75,6 +108,10 @@ function settle(
       },
     );
   }
-  if (judged === null && score === node.score && ender === node.ender) return node;
-  return BoardAnalysis.copyWith(node, { children, score, ender });
+  const settled =
+    judged === null && score === node.score && ender === node.ender
+      ? node
+      : BoardAnalysis.copyWith(node, { children, score, ender });
+  settledNodes.add(settled);
+  return settled;
 }
