@@ -18,7 +18,11 @@ import { GameSettings } from "../src/engine/model/game_settings";
 import { presetCatalogue } from "../src/engine/presets/catalogue";
 import type { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import { seededRandom } from "../src/engine/test_support/harness";
-import { answerRequest } from "../src/engine/workers/search_worker";
+import {
+  answerRequest,
+  type WorkerMemory,
+  workerMemory,
+} from "../src/engine/workers/search_worker";
 
 function option(name: string, fallback: string): string {
   const i = process.argv.indexOf(name);
@@ -45,22 +49,28 @@ const quantile = (values: readonly number[], q: number): number => {
 };
 
 interface StandIn {
-  readonly inbox: unknown[];
+  /** What the engine told the worker: the game's settings and the tree's root board. */
+  readonly memory: WorkerMemory;
   listener: ((message: unknown) => void) | null;
 }
 
 const clock = new FakeClock(Date.now());
+const rules = { random: seededRandom(seed + 1), log: () => {} };
 const workers: StandIn[] = [];
 // Requests in the order they were sent, across workers: the oldest is answered first.
 const sent: { worker: StandIn; request: unknown }[] = [];
 
 function standIn(): Endpoint {
-  const w: StandIn = { inbox: [], listener: null };
+  const w: StandIn = { memory: workerMemory(), listener: null };
   workers.push(w);
   return {
     post: (message) => {
+      // What only tells the worker something is taken in at once; a request waits its turn.
       // Between threads the worker gets a copy; the copy is made when it is answered.
-      sent.push({ worker: w, request: message });
+      const type = (message as { type?: unknown }).type;
+      if (type === "SetGame" || type === "SetRoot") {
+        answerRequest(structuredClone(message), { ...rules, memory: w.memory });
+      } else sent.push({ worker: w, request: message });
     },
     listen: (listener) => {
       w.listener = listener;
@@ -88,13 +98,12 @@ engine.initGame(
 );
 clock.advance(ROOT_REQUEST_DELAY_MS);
 
-const rules = { random: seededRandom(seed + 1), log: () => {} };
-
 /** Answers the oldest request; gives the times of the reply's handling and of the tasks after. */
 function step(): [number, number] | null {
   const next = sent.shift();
   if (next === undefined) return null;
-  const reply = structuredClone(answerRequest(structuredClone(next.request), rules));
+  const request = structuredClone(next.request);
+  const reply = structuredClone(answerRequest(request, { ...rules, memory: next.worker.memory }));
   const listener = next.worker.listener;
   if (listener === null) throw new Error("a stand-in without a listener");
   const t0 = performance.now();
