@@ -10,7 +10,7 @@
  * `getBestMove`, which stay as the plain reference.
  */
 import type { GameSettings } from "../model/game_settings";
-import type { BoardAnalysis } from "../rules/board_analysis";
+import { BoardAnalysis } from "../rules/board_analysis";
 import { IsLegalUtil, isDrop, MustDropUtil, MustTakeUtil } from "../rules/legality";
 import {
   type AiSearch,
@@ -270,7 +270,7 @@ export class NodeChoice {
         }
       }
     }
-    const values = this.childValuesOf(node, m, judged, !flag);
+    const values = this.valuesOf(node, m, judged, !flag, false);
     let best = -1;
     let bestScore = 0;
     for (let i = 0; i < children.length; i++) {
@@ -443,8 +443,9 @@ export class NodeChoice {
       m.childValues[s] = takeOver(old.childValues[s], changed);
       m.childTops[s] = takeOver(old.childTops[s], changed);
     }
-    // Whether a move is the opening preference's reads the board of the node as well.
-    if (before.board === node.board) m.opening = takeOver(old.opening, changed);
+    // Whether a move is the opening preference's reads the board of the node as well; the two
+    // are told to share it without building it.
+    if (BoardAnalysis.samePosition(before, node)) m.opening = takeOver(old.opening, changed);
     return { flags, possible, kids };
   }
 
@@ -469,39 +470,27 @@ export class NodeChoice {
     return list;
   }
 
-  /** Each child's `childValue` with the flag, 0 for those ruled out. */
-  private childValuesOf(
+  /**
+   * Each child's value with the flag, 0 for those ruled out: `childValue` as the node's own
+   * minimax sees it, or (`top`) `topValue` as a ranking of the node's children does.
+   */
+  private valuesOf(
     node: BoardAnalysis,
     m: NodeMemo,
     judged: Judgement,
     flag: boolean,
+    top: boolean,
   ): readonly number[] {
     const s = slot(flag);
     const children = node.children;
-    const list = this.perChild(m.childValues[s], children.length, (i) =>
-      has(judged.flags, i, RULED_OUT)
-        ? 0
-        : this.childValue(children[i] as BoardAnalysis, judged.kids[i] ?? null, flag),
-    );
-    m.childValues[s] = list;
-    return list.values;
-  }
-
-  /** Each child's `topValue` with the flag, 0 for those ruled out. */
-  private childTopsOf(
-    node: BoardAnalysis,
-    m: NodeMemo,
-    judged: Judgement,
-    flag: boolean,
-  ): readonly number[] {
-    const s = slot(flag);
-    const children = node.children;
-    const list = this.perChild(m.childTops[s], children.length, (i) =>
-      has(judged.flags, i, RULED_OUT)
-        ? 0
-        : this.topValue(children[i] as BoardAnalysis, judged.kids[i] ?? null, flag),
-    );
-    m.childTops[s] = list;
+    const lists = top ? m.childTops : m.childValues;
+    const list = this.perChild(lists[s], children.length, (i) => {
+      if (has(judged.flags, i, RULED_OUT)) return 0;
+      const child = children[i] as BoardAnalysis;
+      const k = judged.kids[i] ?? null;
+      return top ? this.topValue(child, k, flag) : this.childValue(child, k, flag);
+    });
+    lists[s] = list;
     return list.values;
   }
 
@@ -550,7 +539,7 @@ export class NodeChoice {
     else {
       const judged = this.judgement(node, m);
       const flags = judged.flags;
-      const values = this.childValuesOf(node, m, judged, !flag);
+      const values = this.valuesOf(node, m, judged, !flag, false);
       let best = -1;
       let bestScore = 0;
       for (let i = 0; i < values.length; i++) {
@@ -611,7 +600,7 @@ export class NodeChoice {
     // The ranking judges the kept children again among themselves alone; each still passes,
     // since fewer siblings only ease the rules that compare siblings.
     const flag = getMaximising(node.moverColour, this.antiWin);
-    const tops = this.childTopsOf(node, m, judged, !flag);
+    const tops = this.valuesOf(node, m, judged, !flag, true);
     const ranked: number[] = [];
     const scores: number[] = [];
     for (let i = 0; i < tops.length; i++) {
