@@ -160,6 +160,9 @@ export interface FastGame {
   readonly lists: Int32Array[];
   groups: number;
   readonly rays: (Int32Array | undefined)[];
+  /** Per code, the code whose rays it walks: moved and unmoved pieces share them unless a
+   * boost tells them apart. */
+  readonly raysCode: Int32Array;
   readonly promotions: Map<number, PromotionChoice | null>;
   readonly castleBounds: (CastleBounds | undefined)[];
   /** Through lists of castling moves by king start and target. */
@@ -471,9 +474,10 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     infoEnPassant: [],
     infoGroup: [],
     infoPasses: [],
-    lists: [],
+    lists: [new Int32Array(0)],
     groups: 0,
     rays: new Array(codeCount * squares),
+    raysCode: raysCodes(kinds, settings),
     promotions,
     castleBounds: new Array(squares * 2),
     castleThrough: new Map(),
@@ -491,6 +495,21 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     throw e;
   }
   return game;
+}
+
+function raysCodes(kinds: readonly FastKind[], settings: GameSettings): Int32Array {
+  const out = new Int32Array(kinds.length * 4);
+  const boosting = settings.settings.includes("Boosting");
+  for (let code = 0; code < out.length; code++) {
+    const p = (kinds[code >> 2] as FastKind | null)?.piece;
+    const boosted =
+      p !== undefined &&
+      boosting &&
+      !p.piecePowers.includes("RepeatBoost") &&
+      p.moves.some((m) => m.conditions.includes("Boost"));
+    out[code] = boosted ? code : code & ~MOVED;
+  }
+  return out;
 }
 
 /** The pieces a move of `mover` onto `to` may promote to; null where it does not promote. */
@@ -521,22 +540,12 @@ function staysUnpromoted(
   return addPromotions([probe], settings, board, mover).some((m) => m.promotion === null);
 }
 
-/** An interned list of squares. */
-function internList(game: FastGame, memo: Map<string, number>, squares: readonly number[]) {
-  const key = squares.join(",");
-  let id = memo.get(key);
-  if (id === undefined) {
-    id = game.lists.length;
-    game.lists.push(Int32Array.from(squares));
-    memo.set(key, id);
-  }
-  return id;
-}
+// Lists of squares are interned as extensions of shorter lists: list 0 is the empty list.
+const extensions = new WeakMap<FastGame, Map<number, number>>();
+const infos = new WeakMap<FastGame, Map<number, number>>();
+const markedInfos = new WeakMap<FastGame, Map<string, number>>();
 
-const listMemos = new WeakMap<FastGame, Map<string, number>>();
-const infoMemos = new WeakMap<FastGame, Map<string, number>>();
-
-function memoOf(memos: WeakMap<FastGame, Map<string, number>>, game: FastGame) {
+function memoOf<K>(memos: WeakMap<FastGame, Map<K, number>>, game: FastGame): Map<K, number> {
   let memo = memos.get(game);
   if (memo === undefined) {
     memo = new Map();
@@ -545,14 +554,38 @@ function memoOf(memos: WeakMap<FastGame, Map<string, number>>, game: FastGame) {
   return memo;
 }
 
-export function listOf(game: FastGame, squares: readonly number[]): number {
-  return internList(game, memoOf(listMemos, game), squares);
+/** The interned list `list` with `square` added at its end. */
+export function extendList(game: FastGame, list: number, square: number): number {
+  const memo = memoOf(extensions, game);
+  const key = list * game.squares + square;
+  let id = memo.get(key);
+  if (id === undefined) {
+    const before = game.lists[list] as Int32Array;
+    const longer = new Int32Array(before.length + 1);
+    longer.set(before);
+    longer[before.length] = square;
+    id = game.lists.length;
+    game.lists.push(longer);
+    memo.set(key, id);
+  }
+  return id;
 }
 
+/** The interned list of these squares. */
+export function listOf(game: FastGame, squares: readonly number[]): number {
+  let id = 0;
+  for (const s of squares) id = extendList(game, id, s);
+  return id;
+}
+
+/** The info of a move onto `to`, with its squares passed and en passant squares. */
 function infoOf(game: FastGame, to: number, through: number, enPassant: number): number {
-  const memo = memoOf(infoMemos, game);
-  const key = `${to}:${through}:${enPassant}`;
-  let id = memo.get(key);
+  const plain = enPassant === 0;
+  const memo = plain ? memoOf(infos, game) : null;
+  const marked = plain ? null : memoOf(markedInfos, game);
+  const key = through * game.squares + to;
+  const markedKey = `${key},${enPassant}`;
+  let id = memo !== null ? memo.get(key) : marked?.get(markedKey);
   if (id === undefined) {
     id = game.infoThrough.length;
     game.infoThrough.push(through);
@@ -560,7 +593,8 @@ function infoOf(game: FastGame, to: number, through: number, enPassant: number):
     game.infoGroup.push(-1);
     const passed = game.lists[through] as Int32Array;
     game.infoPasses.push(passed.length > 1 || (passed.length === 1 && passed[0] !== to) ? 1 : 0);
-    memo.set(key, id);
+    if (memo !== null) memo.set(key, id);
+    else marked?.set(markedKey, id);
   }
   return id;
 }
@@ -570,10 +604,10 @@ function infoOf(game: FastGame, to: number, through: number, enPassant: number):
  * general walk would take their steps on an empty board.
  */
 export function raysOf(game: FastGame, code: number, square: number): Int32Array {
-  const at = code * game.squares + square;
+  const at = (game.raysCode[code] as number) * game.squares + square;
   let rays = game.rays[at];
   if (rays === undefined) {
-    rays = compileRays(game, code, square);
+    rays = compileRays(game, game.raysCode[code] as number, square);
     game.rays[at] = rays;
   }
   return rays;
@@ -664,9 +698,11 @@ interface Branch {
   readonly step: number;
   readonly x: number;
   readonly y: number;
-  readonly through: readonly number[];
-  readonly enPassant: readonly number[];
-  readonly taken: ReadonlySet<number>;
+  /** Interned lists of the squares passed and the en passant squares so far. */
+  readonly through: number;
+  readonly enPassant: number;
+  /** The (square, step) pairs taken so far. */
+  readonly taken: readonly number[];
 }
 
 /**
@@ -682,9 +718,9 @@ function walkRay(walk: RayWalk, path: PiecePath, quadrant: AdjustStep): number {
     step: 0,
     x: walk.sx,
     y: walk.sy,
-    through: [],
-    enPassant: [],
-    taken: new Set(),
+    through: 0,
+    enPassant: 0,
+    taken: [],
   };
   return layRay(walk, path, signX[quadrant], signY[quadrant], start);
 }
@@ -699,9 +735,9 @@ function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Br
   const head = data.length;
   data.push(0);
   let count = 0;
-  const taken = new Set(from.taken);
-  const through = from.through.slice();
-  const enPassant = from.enPassant.slice();
+  const taken = from.taken.slice();
+  let through = from.through;
+  let enPassant = from.enPassant;
   const branches: { entry: number; branch: Branch }[] = [];
   let cx = from.x;
   let cy = from.y;
@@ -730,7 +766,7 @@ function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Br
           if (givesWay) break;
           break walking;
         }
-        if (taken.has(sq * n + i)) {
+        if (taken.includes(sq * n + i)) {
           // Here the walk would stop only if the step went on: not laid out.
           if (givesWay) throw new LoopingPath();
           break walking;
@@ -744,18 +780,18 @@ function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Br
               step: i + 1,
               x: cx,
               y: cy,
-              through: through.slice(),
-              enPassant: enPassant.slice(),
-              taken: new Set(taken),
+              through,
+              enPassant,
+              taken: taken.slice(),
             },
           });
         }
-        taken.add(sq * n + i);
-        if (step.enpassantLocation) enPassant.push(sq);
+        taken.push(sq * n + i);
+        if (step.enpassantLocation) enPassant = extendList(game, enPassant, sq);
         if (op === OP_MOVE || op === OP_THROUGH || op === OP_MOVE_OR_CAPTURE || op === OP_CAPTURE)
-          through.push(sq);
+          through = extendList(game, through, sq);
         const makes = op === OP_MOVE || op === OP_MOVE_OR_CAPTURE || op === OP_CAPTURE;
-        const info = makes ? infoOf(game, sq, listOf(game, through), listOf(game, enPassant)) : -1;
+        const info = makes ? infoOf(game, sq, through, enPassant) : -1;
         const rule = makes ? land(sq, areaPath) : 0;
         data.push(sq, op + (x === sx && y === sy ? ON_START : 0) + rule, info, -1);
         count++;
@@ -902,122 +938,144 @@ function captureRecords(
   conds.length = depth;
 }
 
-interface TreeNode {
-  readonly square: number;
-  readonly codes: Set<number>;
-  readonly any: Map<number, TreeNode>;
-  readonly empty: Map<number, TreeNode>;
-  readonly occupied: Map<number, TreeNode>;
-}
-
 const COND_ANY = 0;
 const COND_EMPTY = 1;
 const COND_OCCUPIED = 2;
 
-const newNode = (square: number): TreeNode => ({
-  square,
-  codes: new Set(),
-  any: new Map(),
-  empty: new Map(),
-  occupied: new Map(),
-});
+/** The reverse tables while they are built: nodes by number, edges by parent, condition, square. */
+class TreeBuilder {
+  readonly square: number[] = [];
+  /** Per node, its root: colour * squares + target. */
+  readonly root: number[] = [];
+  readonly masks: number[] = [];
+  readonly parent: number[] = [];
+  readonly cond: number[] = [];
+  readonly child: number[] = [];
+  private readonly edges = new Map<number, number>();
 
-function child(node: TreeNode, cond: number, square: number): TreeNode {
-  const group = cond === COND_ANY ? node.any : cond === COND_EMPTY ? node.empty : node.occupied;
-  let next = group.get(square);
-  if (next === undefined) {
-    next = newNode(square);
-    group.set(square, next);
+  constructor(
+    readonly squares: number,
+    readonly words: number,
+  ) {}
+
+  node(square: number, root: number): number {
+    const id = this.square.length;
+    this.square.push(square);
+    this.root.push(root);
+    for (let w = 0; w < this.words; w++) this.masks.push(0);
+    return id;
   }
-  return next;
+
+  next(parent: number, cond: number, square: number): number {
+    const key = (parent * 3 + cond) * this.squares + square;
+    let id = this.edges.get(key);
+    if (id === undefined) {
+      id = this.node(square, this.root[parent] as number);
+      this.edges.set(key, id);
+      this.parent.push(parent);
+      this.cond.push(cond);
+      this.child.push(id);
+    }
+    return id;
+  }
+
+  addCode(node: number, code: number): void {
+    const w = node * this.words + (code >> 5);
+    this.masks[w] = ((this.masks[w] as number) | (1 << (code & 31))) >>> 0;
+  }
 }
 
 function buildAttackTrees(game: FastGame): void {
   const { squares, codeCount } = game;
-  // Per colour and target, a root whose children are entered unconditionally.
-  const roots: TreeNode[][] = [[], []];
-  for (let c = 0; c < 2; c++)
-    for (let t = 0; t < squares; t++) (roots[c] as TreeNode[]).push(newNode(-1));
+  const words = game.maskWords;
+  const b = new TreeBuilder(squares, words);
+  // Per colour and target a root (node colour * squares + target), entered unconditionally.
+  for (let root = 0; root < 2 * squares; root++) b.node(-1, root);
   const way: number[] = [];
   const conds: number[] = [];
-  const record = (colour: number, target: number, source: number, code: number): void => {
+  let colour = 0;
+  let source = 0;
+  let code = 0;
+  let twin = -1;
+  const record = (target: number): void => {
     // From the target back towards the source: the nearest blocker prunes the most.
-    let node = roots[colour]?.[target] as TreeNode;
+    let node = colour * squares + target;
     let cond = COND_ANY;
     for (let k = way.length - 1; k >= 0; k--) {
-      node = child(node, cond, way[k] as number);
+      node = b.next(node, cond, way[k] as number);
       cond = conds[k] as number;
     }
-    child(node, cond, source).codes.add(code);
+    node = b.next(node, cond, source);
+    b.addCode(node, code);
+    if (twin >= 0) b.addCode(node, twin);
   };
-  for (let code = 4; code < codeCount; code++) {
-    const colour = colourOf(code);
-    for (let s = 0; s < squares; s++) {
-      const rays = raysOf(game, code, s);
+  for (code = 4; code < codeCount; code++) {
+    if (game.raysCode[code] !== code) continue;
+    colour = colourOf(code);
+    // The moved code walks these rays too when it shares them.
+    twin = (code & MOVED) === 0 && game.raysCode[code | MOVED] === code ? code | MOVED : -1;
+    for (source = 0; source < squares; source++) {
+      const rays = raysOf(game, code, source);
       const top = rays[0] as number;
       for (let k = 0; k < top; k++) {
         way.length = 0;
         conds.length = 0;
-        captureRecords(rays, rays[1 + k] as number, way, conds, (target) =>
-          record(colour, target, s, code),
-        );
+        captureRecords(rays, rays[1 + k] as number, way, conds, record);
       }
     }
   }
-  // Flatten: nodes in any order, each node's children contiguous in `kids`.
-  const nodes: TreeNode[] = [];
-  const index = new Map<TreeNode, number>();
-  const visit = (node: TreeNode): void => {
-    index.set(node, nodes.length);
-    nodes.push(node);
-    for (const group of [node.any, node.empty, node.occupied])
-      for (const k of group.values()) visit(k);
-  };
-  for (const perColour of roots) for (const root of perColour) visit(root);
-  const count = nodes.length;
-  const words = game.maskWords;
-  const tree: AttackTree = {
-    square: new Int32Array(count),
-    mask: new Uint32Array(count * words),
-    anyStart: new Int32Array(count),
-    emptyStart: new Int32Array(count),
-    occupiedStart: new Int32Array(count),
-    end: new Int32Array(count),
-    kids: new Int32Array(Math.max(count - 1, 0)),
-  };
-  let k = 0;
+  // Flatten: each node's children contiguous in `kids`, by condition: any, empty, occupied.
+  const count = b.square.length;
+  const edges = b.child.length;
+  const starts = new Int32Array(count * 3 + 1);
+  for (let e = 0; e < edges; e++) {
+    const at = (b.parent[e] as number) * 3 + (b.cond[e] as number);
+    starts[at + 1] = (starts[at + 1] as number) + 1;
+  }
+  for (let i = 0; i < count * 3; i++)
+    starts[i + 1] = (starts[i + 1] as number) + (starts[i] as number);
+  const fill = starts.slice(0, count * 3);
+  const kids = new Int32Array(edges);
+  const opens = [new Uint8Array(squares * squares), new Uint8Array(squares * squares)];
+  const fills = [new Uint8Array(squares * squares), new Uint8Array(squares * squares)];
+  for (let e = 0; e < edges; e++) {
+    const parent = b.parent[e] as number;
+    const cond = b.cond[e] as number;
+    const at = parent * 3 + cond;
+    kids[fill[at] as number] = b.child[e] as number;
+    fill[at] = (fill[at] as number) + 1;
+    const q = b.square[parent] as number;
+    if (q < 0 || cond === COND_ANY) continue;
+    const root = b.root[parent] as number;
+    const target = root % squares;
+    const marks =
+      cond === COND_EMPTY ? opens[(root - target) / squares] : fills[(root - target) / squares];
+    (marks as Uint8Array)[target * squares + q] = 1;
+  }
+  const anyStart = new Int32Array(count);
+  const emptyStart = new Int32Array(count);
+  const occupiedStart = new Int32Array(count);
+  const end = new Int32Array(count);
   for (let i = 0; i < count; i++) {
-    const node = nodes[i] as TreeNode;
-    tree.square[i] = node.square;
-    for (const code of node.codes) {
-      const w = i * words + (code >> 5);
-      tree.mask[w] = ((tree.mask[w] as number) | (1 << (code & 31))) >>> 0;
-    }
-    tree.anyStart[i] = k;
-    for (const c of node.any.values()) tree.kids[k++] = index.get(c) as number;
-    tree.emptyStart[i] = k;
-    for (const c of node.empty.values()) tree.kids[k++] = index.get(c) as number;
-    tree.occupiedStart[i] = k;
-    for (const c of node.occupied.values()) tree.kids[k++] = index.get(c) as number;
-    tree.end[i] = k;
+    anyStart[i] = starts[i * 3] as number;
+    emptyStart[i] = starts[i * 3 + 1] as number;
+    occupiedStart[i] = starts[i * 3 + 2] as number;
+    end[i] = starts[i * 3 + 3] as number;
   }
-  (game as { tree: AttackTree }).tree = tree;
+  (game as { tree: AttackTree }).tree = {
+    square: Int32Array.from(b.square),
+    mask: Uint32Array.from(b.masks),
+    anyStart,
+    emptyStart,
+    occupiedStart,
+    end,
+    kids,
+  };
   for (let c = 0; c < 2; c++) {
-    const perColour = roots[c] as TreeNode[];
-    game.attackRoot.push(Int32Array.from(perColour.map((root) => index.get(root) as number)));
-    const opens = new Uint8Array(squares * squares);
-    const fills = new Uint8Array(squares * squares);
-    const mark = (node: TreeNode, at: number): void => {
-      if (node.square >= 0) {
-        if (node.empty.size > 0) opens[at + node.square] = 1;
-        if (node.occupied.size > 0) fills[at + node.square] = 1;
-      }
-      for (const group of [node.any, node.empty, node.occupied]) {
-        for (const k of group.values()) mark(k, at);
-      }
-    };
-    for (let t = 0; t < squares; t++) mark(perColour[t] as TreeNode, t * squares);
-    game.opens.push(opens);
-    game.fills.push(fills);
+    const roots = new Int32Array(squares);
+    for (let t = 0; t < squares; t++) roots[t] = c * squares + t;
+    game.attackRoot.push(roots);
+    game.opens.push(opens[c] as Uint8Array);
+    game.fills.push(fills[c] as Uint8Array);
   }
 }
