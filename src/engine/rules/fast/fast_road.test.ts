@@ -5,8 +5,9 @@ import type { GameSettings } from "../../model/game_settings";
 import { LegalMove } from "../../model/legal_move";
 import { presetCatalogue } from "../../presets/catalogue";
 import { prepared, walkAtRandom } from "../../test_support/presets";
-import { compileFastGame, type FastGame } from "./fast_game";
-import { fastPerft, fastPosition, legalMoves, newMoveList, toLegalMove } from "./fast_position";
+import { compileFastGame } from "./fast_game";
+import { fastPerft, fastPosition } from "./fast_position";
+import { fastLegalMoves, fullRecordOf } from "./fast_road";
 import { legalMoves as generalLegalMoves, perft as generalPerft } from "./perft";
 
 /** A move as text, its animation aside: equal texts for the moves `LegalMove.equals` equates. */
@@ -17,16 +18,6 @@ const generalMoves = (board: Board, colour: PieceColour, settings: GameSettings)
   generalLegalMoves(board, colour, settings)
     .map((l) => moveText(l.move))
     .sort();
-
-function fastMoves(game: FastGame, board: Board, colour: PieceColour): string[] | null {
-  const position = fastPosition(game, board, colour);
-  if (position === null) return null;
-  const out = newMoveList();
-  legalMoves(position, out, newMoveList());
-  const texts: string[] = [];
-  for (let i = 0; i < out.count; i++) texts.push(moveText(toLegalMove(position, out, i)));
-  return texts.sort();
-}
 
 // The presets the fast road covers, with their prepared positions.
 const covered = presetCatalogue.flatMap((entry) => {
@@ -45,9 +36,18 @@ describe("the fast road makes the legal moves of the general road", () => {
     let positions = 0;
     for (const { entry, game } of covered) {
       walkAtRandom(entry, 30, (board, colour) => {
-        const fast = fastMoves(game, board, colour);
+        const fast = fastLegalMoves(board, colour, game.settings);
         expect(fast, entry.name).not.toBeNull();
-        expect(fast, entry.name).toEqual(generalMoves(board, colour, game.settings));
+        const moves = fast ?? [];
+        expect(moves.map(moveText).sort(), entry.name).toEqual(
+          generalMoves(board, colour, game.settings),
+        );
+        // A move leaving the road finds its full record, animation and all.
+        const first = moves[0];
+        if (first !== undefined) {
+          const full = fullRecordOf(first, board, game.settings);
+          expect(full !== null && LegalMove.equals(full, first), entry.name).toBe(true);
+        }
         positions++;
       });
     }

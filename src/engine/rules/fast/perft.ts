@@ -22,8 +22,8 @@ import { isThroughCheck } from "../check";
 import { finalAllPaths } from "../final_moves";
 import { getOpponent } from "../leaders";
 import { fullMoves, getOnBoardMovingPieces } from "../movers";
-import { compileFastGame } from "./fast_game";
-import { fastPerft, fastPosition } from "./fast_position";
+import { fastPerft } from "./fast_position";
+import { fastRoadPosition } from "./fast_road";
 
 interface Mover {
   readonly piece: Piece;
@@ -144,8 +144,7 @@ export function roadPerft(
   road: Road,
 ): { nodes: number; road: Road } {
   if (road === "fast") {
-    const game = compileFastGame(board, settings);
-    const position = game === null ? null : fastPosition(game, board, colour);
+    const position = fastRoadPosition(board, colour, settings);
     if (position !== null) return { nodes: fastPerft(position, depth), road };
   }
   return { nodes: perft(board, colour, settings, depth), road: "general" };
