@@ -12,30 +12,35 @@ import type { Board } from "../../model/board";
 import type { PieceColour } from "../../model/enums";
 import { type CastleMove, LegalMove } from "../../model/legal_move";
 import type { Piece } from "../../model/piece";
-import {
+import type { FastGame, PromotionChoice } from "./fast_game";
+import * as compiled from "./fast_game";
+
+// Local copies of the compiled game's names: the inner loops read them without going through
+// the module's bindings.
+const {
   castleBoundsOf,
   castleThroughOf,
   codeOfPiece,
-  colourOf,
   coordinatesOf,
-  type FastGame,
-  LAND_CAPTURE,
-  LAND_LEADER,
-  LAND_NEVER,
-  LAND_RULES,
   landingRule,
   listOf,
-  MOVED,
-  ON_START,
-  OP_CAPTURE,
-  OP_MOVE,
-  OP_MOVE_OR_CAPTURE,
-  OP_THROUGH,
-  OP_VAULT,
-  type PromotionChoice,
   pieceOfCode,
   raysOf,
-} from "./fast_game";
+} = compiled;
+const LAND_CAPTURE = compiled.LAND_CAPTURE;
+const LAND_LEADER = compiled.LAND_LEADER;
+const LAND_NEVER = compiled.LAND_NEVER;
+const LAND_RULES = compiled.LAND_RULES;
+const MOVED = compiled.MOVED;
+const ON_START = compiled.ON_START;
+const OP_CAPTURE = compiled.OP_CAPTURE;
+const OP_MOVE = compiled.OP_MOVE;
+const OP_MOVE_OR_CAPTURE = compiled.OP_MOVE_OR_CAPTURE;
+const OP_THROUGH = compiled.OP_THROUGH;
+const OP_VAULT = compiled.OP_VAULT;
+
+/** The colour index of a code: 0 White, 1 Black. */
+const colourOf = (code: number): number => (code >> 1) & 1;
 
 /** Fields of a move in a move list, `MOVE_SIZE` integers a move. */
 export const MOVE_SIZE = 7;
