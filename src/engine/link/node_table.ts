@@ -165,8 +165,15 @@ function reader(table: NodeTable): (row: number, column: number) => number {
   return (row, column) => {
     const kind = table.kinds[column];
     const at = offsets[column] as number;
-    if (kind === CONSTANT) return table.constants[at] as number;
-    return (kind === INTEGER ? table.integers[at + row] : table.doubles[at + row]) as number;
+    const v = (
+      kind === CONSTANT
+        ? table.constants[at]
+        : kind === INTEGER
+          ? table.integers[at + row]
+          : table.doubles[at + row]
+    ) as number;
+    // Whole numbers as small integers, which the nodes then hold unboxed.
+    return v === (v | 0) ? v | 0 : v;
   };
 }
 
@@ -202,6 +209,19 @@ export function nodesOfTable(
   settings: GameSettings,
 ): BoardAnalysis {
   const read = reader(table);
+  // Siblings mostly share their static score: one record for each value in the table.
+  const scores = new Map<string, Score>();
+  const scoreOf = (row: number): Score => {
+    const whiteScore = read(row, SCORE_WHITE);
+    const blackScore = read(row, SCORE_BLACK);
+    const key = `${whiteScore} ${blackScore}`;
+    let score = scores.get(key);
+    if (score === undefined) {
+      score = Score.create({ whiteScore, blackScore });
+      scores.set(key, score);
+    }
+    return score;
+  };
   let next = 0;
   const build = (own: MoveCell): BoardAnalysis => {
     const row = next++;
@@ -224,10 +244,7 @@ export function nodesOfTable(
       children,
       whitePromotion: fromSquare(read(row, WHITE_PROMOTION)),
       blackPromotion: fromSquare(read(row, BLACK_PROMOTION)),
-      score:
-        (flags >> 11) & 1
-          ? Score.create({ whiteScore: read(row, SCORE_WHITE), blackScore: read(row, SCORE_BLACK) })
-          : null,
+      score: (flags >> 11) & 1 ? scoreOf(row) : null,
       confirmedLegal: fromTri((flags >> 6) & 3),
       ender: Ender.members[(flags >> 2) & 3] as Ender,
       noOfPieces: read(row, PIECES),

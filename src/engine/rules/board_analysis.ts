@@ -172,65 +172,172 @@ function builtBoard(cell: MoveCell, settings: GameSettings): Board {
   return decoded.board;
 }
 
-/**
- * A node of the engine's tree whose move and board come from its cell. A class only so that
- * the two fields can be read through the cell; everything else is plain data as in any node.
- */
-class LazyNode implements BoardAnalysis {
-  readonly moverColour: PieceColour;
-  readonly illegal: boolean | null;
-  readonly children: readonly BoardAnalysis[];
+/** The fields of a node that are nearly always alike in a tree: one object for many nodes. */
+interface Common {
   readonly whitePromotion: Coordinates | null;
   readonly blackPromotion: Coordinates | null;
-  readonly score: Score | null;
-  readonly confirmedLegal: boolean | null;
-  readonly ender: Ender;
-  readonly noOfPieces: number;
   readonly whiteInARow: number;
   readonly blackInARow: number;
   readonly whiteChecks: number;
   readonly blackChecks: number;
-  readonly legalMovesScore: LegalMovesScore;
   readonly gameSettings: GameSettings;
   readonly aboutGame: AboutGame | null;
   readonly aiSeconds: number;
   readonly playAs: PieceColour | null;
-  readonly processed: boolean;
-  readonly check: boolean | null;
+}
+
+let lastCommon: Common | null = null;
+
+/** The node's common fields, as the object made last when they are the same. */
+function commonOf(n: NodeFields): Common {
+  const last = lastCommon;
+  if (
+    last !== null &&
+    last.whitePromotion === n.whitePromotion &&
+    last.blackPromotion === n.blackPromotion &&
+    last.whiteInARow === n.whiteInARow &&
+    last.blackInARow === n.blackInARow &&
+    last.whiteChecks === n.whiteChecks &&
+    last.blackChecks === n.blackChecks &&
+    last.gameSettings === n.gameSettings &&
+    last.aboutGame === n.aboutGame &&
+    last.aiSeconds === n.aiSeconds &&
+    last.playAs === n.playAs
+  ) {
+    return last;
+  }
+  lastCommon = {
+    whitePromotion: n.whitePromotion,
+    blackPromotion: n.blackPromotion,
+    whiteInARow: n.whiteInARow,
+    blackInARow: n.blackInARow,
+    whiteChecks: n.whiteChecks,
+    blackChecks: n.blackChecks,
+    gameSettings: n.gameSettings,
+    aboutGame: n.aboutGame,
+    aiSeconds: n.aiSeconds,
+    playAs: n.playAs,
+  };
+  return lastCommon;
+}
+
+// The small fields of a node packed in one integer: the side to move, the verdict, the three
+// optional flags (absent, false, true) and processed.
+const ENDER_SHIFT = 2;
+const ILLEGAL_SHIFT = 4;
+const CONFIRMED_SHIFT = 6;
+const CHECK_SHIFT = 8;
+const PROCESSED = 1 << 10;
+const tri = (v: boolean | null): number => (v === null ? 0 : v ? 2 : 1);
+const fromTri = (n: number): boolean | null => (n === 0 ? null : n === 2);
+
+function bitsOf(n: NodeFields, c: BoardAnalysisChanges): number {
+  return (
+    PieceColour.index(c.moverColour ?? n.moverColour) |
+    (Ender.index(c.ender ?? n.ender) << ENDER_SHIFT) |
+    (tri(c.illegal ?? n.illegal) << ILLEGAL_SHIFT) |
+    (tri(c.confirmedLegal ?? n.confirmedLegal) << CONFIRMED_SHIFT) |
+    (tri(n.check) << CHECK_SHIFT) |
+    (n.processed ? PROCESSED : 0)
+  );
+}
+
+/**
+ * A node of the engine's tree whose move and board come from its cell. A class only so that
+ * the two are read through the cell; the small fields are packed, and those nearly always alike
+ * are shared, since the tree holds hundreds of thousands of nodes. It reads like any node.
+ */
+class LazyNode implements BoardAnalysis {
+  readonly children: readonly BoardAnalysis[];
+  readonly score: Score | null;
+  readonly legalMovesScore: LegalMovesScore;
+  readonly noOfPieces: number;
   readonly cell: MoveCell;
+  readonly common: Common;
+  readonly bits: number;
 
   constructor(n: NodeFields, c: BoardAnalysisChanges, cell: MoveCell) {
-    this.moverColour = c.moverColour ?? n.moverColour;
-    this.illegal = c.illegal ?? n.illegal;
     this.children = c.children ?? n.children;
-    this.whitePromotion = n.whitePromotion;
-    this.blackPromotion = n.blackPromotion;
     this.score = c.score ?? n.score;
-    this.confirmedLegal = c.confirmedLegal ?? n.confirmedLegal;
-    this.ender = c.ender ?? n.ender;
-    this.noOfPieces = n.noOfPieces;
-    this.whiteInARow = n.whiteInARow;
-    this.blackInARow = n.blackInARow;
-    this.whiteChecks = n.whiteChecks;
-    this.blackChecks = n.blackChecks;
     this.legalMovesScore = n.legalMovesScore;
-    this.gameSettings = n.gameSettings;
-    this.aboutGame = n.aboutGame;
-    this.aiSeconds = n.aiSeconds;
-    this.playAs = n.playAs;
-    this.processed = n.processed;
-    this.check = n.check;
+    this.noOfPieces = n.noOfPieces;
     this.cell = cell;
+    this.common = n instanceof LazyNode ? n.common : commonOf(n);
+    this.bits = bitsOf(n, c);
   }
 
   get legalMove(): LegalMove | null {
     const cell = this.cell;
-    if (cell.board === null) builtBoard(cell, this.gameSettings);
+    if (cell.board === null) builtBoard(cell, this.common.gameSettings);
     return cell.move;
   }
 
   get board(): Board {
-    return builtBoard(this.cell, this.gameSettings);
+    return builtBoard(this.cell, this.common.gameSettings);
+  }
+
+  get moverColour(): PieceColour {
+    return PieceColour.members[this.bits & 3] as PieceColour;
+  }
+
+  get ender(): Ender {
+    return Ender.members[(this.bits >> ENDER_SHIFT) & 3] as Ender;
+  }
+
+  get illegal(): boolean | null {
+    return fromTri((this.bits >> ILLEGAL_SHIFT) & 3);
+  }
+
+  get confirmedLegal(): boolean | null {
+    return fromTri((this.bits >> CONFIRMED_SHIFT) & 3);
+  }
+
+  get check(): boolean | null {
+    return fromTri((this.bits >> CHECK_SHIFT) & 3);
+  }
+
+  get processed(): boolean {
+    return (this.bits & PROCESSED) !== 0;
+  }
+
+  get whitePromotion(): Coordinates | null {
+    return this.common.whitePromotion;
+  }
+
+  get blackPromotion(): Coordinates | null {
+    return this.common.blackPromotion;
+  }
+
+  get whiteInARow(): number {
+    return this.common.whiteInARow;
+  }
+
+  get blackInARow(): number {
+    return this.common.blackInARow;
+  }
+
+  get whiteChecks(): number {
+    return this.common.whiteChecks;
+  }
+
+  get blackChecks(): number {
+    return this.common.blackChecks;
+  }
+
+  get gameSettings(): GameSettings {
+    return this.common.gameSettings;
+  }
+
+  get aboutGame(): AboutGame | null {
+    return this.common.aboutGame;
+  }
+
+  get aiSeconds(): number {
+    return this.common.aiSeconds;
+  }
+
+  get playAs(): PieceColour | null {
+    return this.common.playAs;
   }
 }
 
