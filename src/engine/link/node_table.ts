@@ -12,7 +12,7 @@ import { Ender, PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis, MoveCell, type NodeFields } from "../rules/board_analysis";
 import { encodeMove, type MoveCode } from "../rules/move_code";
-import { LegalMovesScore, Score } from "../rules/piece_values";
+import { type LegalMovesScore, Score } from "../rules/piece_values";
 
 const FLAGS = 0;
 const SCORE_WHITE = 1;
@@ -36,6 +36,19 @@ const COLUMNS = 17;
 const CONSTANT = 0;
 const INTEGER = 1;
 const DOUBLE = 2;
+
+const noChildren = Object.freeze([]) as unknown as BoardAnalysis[];
+
+/**
+ * A mobility score made here. Its own shape, apart from the static scores' (whose end bonuses
+ * are too large for small integers), so that its two numbers are held unboxed.
+ */
+class MobilityScore implements LegalMovesScore {
+  constructor(
+    readonly whiteScore: number,
+    readonly blackScore: number,
+  ) {}
+}
 
 /** Nodes as numbers; see the file's head. */
 export interface NodeTable {
@@ -228,7 +241,8 @@ export function nodesOfTable(
     if (row >= table.rows) throw new RangeError("a node table ends inside a node");
     const flags = read(row, FLAGS);
     const count = read(row, CHILDREN);
-    const children: BoardAnalysis[] = new Array(count);
+    // Leaves, most of the tree, share one empty list.
+    const children: BoardAnalysis[] = count === 0 ? noChildren : new Array(count);
     for (let i = 0; i < count; i++) {
       const code = {
         origin: read(next, ORIGIN),
@@ -252,10 +266,7 @@ export function nodesOfTable(
       blackInARow: read(row, BLACK_IN_A_ROW),
       whiteChecks: read(row, WHITE_CHECKS),
       blackChecks: read(row, BLACK_CHECKS),
-      legalMovesScore: LegalMovesScore.create({
-        whiteScore: read(row, MOVES_WHITE),
-        blackScore: read(row, MOVES_BLACK),
-      }),
+      legalMovesScore: new MobilityScore(read(row, MOVES_WHITE), read(row, MOVES_BLACK)),
       gameSettings: settings,
       aboutGame: null,
       aiSeconds: read(row, AI_SECONDS),

@@ -142,8 +142,8 @@ export class MoveCell {
   readonly target: number;
   /** -1 when the cell was made from a built move, which then has no code of its own. */
   readonly hash: number;
-  board: Board | null;
-  move: LegalMove | null;
+  /** The move and the board it leads to, once built. */
+  built: { readonly board: Board; readonly move: LegalMove | null } | null;
 
   constructor(
     parent: MoveCell | null,
@@ -155,21 +155,19 @@ export class MoveCell {
     this.origin = code?.origin ?? 0;
     this.target = code?.target ?? 0;
     this.hash = code?.hash ?? -1;
-    this.board = board;
-    this.move = move;
+    this.built = board === null ? null : { board, move };
   }
 }
 
-/** The cell's board, built (with its ancestors' boards) when it is not yet. */
-function builtBoard(cell: MoveCell, settings: GameSettings): Board {
-  if (cell.board !== null) return cell.board;
+/** The cell's move and board, built (with its ancestors') when they are not yet. */
+function built(cell: MoveCell, settings: GameSettings): NonNullable<MoveCell["built"]> {
+  if (cell.built !== null) return cell.built;
   const parent = cell.parent;
   if (parent === null) throw new Error("a node's move has neither a board nor a parent");
-  const decoded = decodeMove(cell, builtBoard(parent, settings), settings);
-  cell.move = decoded.move;
-  cell.board = decoded.board;
+  const decoded = decodeMove(cell, built(parent, settings).board, settings);
+  cell.built = decoded;
   cell.parent = null;
-  return decoded.board;
+  return decoded;
 }
 
 /** The fields of a node that are nearly always alike in a tree: one object for many nodes. */
@@ -222,23 +220,30 @@ function commonOf(n: NodeFields): Common {
 }
 
 // The small fields of a node packed in one integer: the side to move, the verdict, the three
-// optional flags (absent, false, true) and processed.
+// optional flags (absent, false, true), processed and the number of pieces, so that it stays a
+// small integer.
 const ENDER_SHIFT = 2;
 const ILLEGAL_SHIFT = 4;
 const CONFIRMED_SHIFT = 6;
 const CHECK_SHIFT = 8;
 const PROCESSED = 1 << 10;
+const PIECES_SHIFT = 11;
+const MAX_PIECES = (1 << 19) - 1;
 const tri = (v: boolean | null): number => (v === null ? 0 : v ? 2 : 1);
 const fromTri = (n: number): boolean | null => (n === 0 ? null : n === 2);
 
 function bitsOf(n: NodeFields, c: BoardAnalysisChanges): number {
+  if (!(n.noOfPieces >= 0 && n.noOfPieces <= MAX_PIECES)) {
+    throw new RangeError(`a node of ${n.noOfPieces} pieces`);
+  }
   return (
     PieceColour.index(c.moverColour ?? n.moverColour) |
     (Ender.index(c.ender ?? n.ender) << ENDER_SHIFT) |
     (tri(c.illegal ?? n.illegal) << ILLEGAL_SHIFT) |
     (tri(c.confirmedLegal ?? n.confirmedLegal) << CONFIRMED_SHIFT) |
     (tri(n.check) << CHECK_SHIFT) |
-    (n.processed ? PROCESSED : 0)
+    (n.processed ? PROCESSED : 0) |
+    (n.noOfPieces << PIECES_SHIFT)
   );
 }
 
@@ -251,7 +256,6 @@ class LazyNode implements BoardAnalysis {
   readonly children: readonly BoardAnalysis[];
   readonly score: Score | null;
   readonly legalMovesScore: LegalMovesScore;
-  readonly noOfPieces: number;
   readonly cell: MoveCell;
   readonly common: Common;
   readonly bits: number;
@@ -260,20 +264,17 @@ class LazyNode implements BoardAnalysis {
     this.children = c.children ?? n.children;
     this.score = c.score ?? n.score;
     this.legalMovesScore = n.legalMovesScore;
-    this.noOfPieces = n.noOfPieces;
     this.cell = cell;
     this.common = n instanceof LazyNode ? n.common : commonOf(n);
     this.bits = bitsOf(n, c);
   }
 
   get legalMove(): LegalMove | null {
-    const cell = this.cell;
-    if (cell.board === null) builtBoard(cell, this.common.gameSettings);
-    return cell.move;
+    return built(this.cell, this.common.gameSettings).move;
   }
 
   get board(): Board {
-    return builtBoard(this.cell, this.common.gameSettings);
+    return built(this.cell, this.common.gameSettings).board;
   }
 
   get moverColour(): PieceColour {
@@ -298,6 +299,10 @@ class LazyNode implements BoardAnalysis {
 
   get processed(): boolean {
     return (this.bits & PROCESSED) !== 0;
+  }
+
+  get noOfPieces(): number {
+    return this.bits >>> PIECES_SHIFT;
   }
 
   get whitePromotion(): Coordinates | null {
@@ -603,7 +608,7 @@ export const BoardAnalysis = {
 
   /** Whether the node's board is there to be read without building it. */
   isBuilt(n: BoardAnalysis): boolean {
-    return !(n instanceof LazyNode) || n.cell.board !== null;
+    return !(n instanceof LazyNode) || n.cell.built !== null;
   },
 
   /** Whether the two nodes have the same move and board, told without building them. */
@@ -617,7 +622,7 @@ export const BoardAnalysis = {
 
   /** The outline of the node's move; none at a root. */
   moveOutline(n: BoardAnalysis): MoveOutline | null {
-    if (n instanceof LazyNode && n.cell.board === null) {
+    if (n instanceof LazyNode && n.cell.built === null) {
       const code = n.cell;
       return {
         from: codedFrom(code),
