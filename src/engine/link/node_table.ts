@@ -222,7 +222,8 @@ export function nodesOfTable(
   settings: GameSettings,
 ): BoardAnalysis {
   const read = reader(table);
-  // Siblings mostly share their static score: one record for each value in the table.
+  // Siblings mostly share their static score, and often their mobility score: one record for
+  // each value in the table.
   const scores = new Map<string, Score>();
   const scoreOf = (row: number): Score => {
     const whiteScore = read(row, SCORE_WHITE);
@@ -232,6 +233,18 @@ export function nodesOfTable(
     if (score === undefined) {
       score = Score.create({ whiteScore, blackScore });
       scores.set(key, score);
+    }
+    return score;
+  };
+  const mobilities = new Map<string, MobilityScore>();
+  const mobilityOf = (row: number): MobilityScore => {
+    const whiteScore = read(row, MOVES_WHITE);
+    const blackScore = read(row, MOVES_BLACK);
+    const key = `${whiteScore} ${blackScore}`;
+    let score = mobilities.get(key);
+    if (score === undefined) {
+      score = new MobilityScore(whiteScore, blackScore);
+      mobilities.set(key, score);
     }
     return score;
   };
@@ -266,7 +279,7 @@ export function nodesOfTable(
       blackInARow: read(row, BLACK_IN_A_ROW),
       whiteChecks: read(row, WHITE_CHECKS),
       blackChecks: read(row, BLACK_CHECKS),
-      legalMovesScore: new MobilityScore(read(row, MOVES_WHITE), read(row, MOVES_BLACK)),
+      legalMovesScore: mobilityOf(row),
       gameSettings: settings,
       aboutGame: null,
       aiSeconds: read(row, AI_SECONDS),
