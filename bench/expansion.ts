@@ -5,7 +5,8 @@
  * collected, then expanded again R times each (default 5) with a fixed seed: a steady figure of
  * one expansion that does not depend on the playout's course. Prints ms_per_expansion; with
  * --digest also a hash of every expansion's result (children, their order, scores, boards),
- * to compare two versions of the rules. --all runs every preset of the catalogue; --general
+ * to compare two versions of the rules. cpu_ms_per_expansion is the process's processor time
+ * over the same expansions, steadier than the clock on a busy machine. --all runs every preset of the catalogue; --general
  * expands on the general road only (no compiled tables, no overlays).
  */
 import { createHash } from "node:crypto";
@@ -64,12 +65,16 @@ async function run(entry: PresetEntry): Promise<void> {
   if (rounds === 0) return;
   expandAll();
   const t0 = performance.now();
+  const cpu0 = process.cpuUsage();
   for (let r = 0; r < rounds; r++) expandAll();
   const ms = performance.now() - t0;
+  const cpu = process.cpuUsage(cpu0);
+  const cpuMs = (cpu.user + cpu.system) / 1000;
   const count = nodes.length * rounds;
   console.log(
     `preset=${entry.name} nodes=${nodes.length} expansions=${count} ` +
-      `ms_per_expansion=${(ms / Math.max(1, count)).toFixed(3)}`,
+      `ms_per_expansion=${(ms / Math.max(1, count)).toFixed(3)} ` +
+      `cpu_ms_per_expansion=${(cpuMs / Math.max(1, count)).toFixed(3)}`,
   );
 }
 

@@ -179,6 +179,24 @@ function entriesFrom(path: PiecePath, quadrant: AdjustStep, sx: number, sy: numb
 const packed = (out: readonly number[]): Int32Array =>
   out.length === 0 ? noEntries : Int32Array.from(out);
 
+/** The squares the path reaches from the walk's start square, made the first time they are asked for. */
+function entriesOf(
+  path: PiecePath,
+  tables: PathTables,
+  quadrant: AdjustStep,
+  c: WalkContext,
+): Int32Array {
+  const start = c.start;
+  const table = tableOf(tables, quadrant, c);
+  const at = start.y * c.board.columns + start.x;
+  let entries = table.entries[at];
+  if (entries === undefined) {
+    entries = entriesFrom(path, quadrant, start.x, start.y, table);
+    table.entries[at] = entries;
+  }
+  return entries;
+}
+
 /**
  * The moves of one plain path (with its `tables`) in one quadrant from the walk's start square,
  * appended to `moves` in the order the general walk makes them.
@@ -193,13 +211,7 @@ export function walkCompiled(
   const board = c.board;
   const columns = board.columns;
   const start = c.start;
-  const table = tableOf(tables, quadrant, c);
-  const at = start.y * columns + start.x;
-  let entries = table.entries[at];
-  if (entries === undefined) {
-    entries = entriesFrom(path, quadrant, start.x, start.y, table);
-    table.entries[at] = entries;
-  }
+  const entries = entriesOf(path, tables, quadrant, c);
   const steps = path.steps;
   const colour = c.piece.colour;
   const grid = board.pieces;
@@ -220,5 +232,52 @@ export function walkCompiled(
     if (walk === null || (meta & REPEAT) !== 0) walk = { captured: null };
     const s: Coordinates = { x, y };
     if (!takeStep(step, s, occupier === "Opponents", lists, walk, moves, start)) return;
+  }
+}
+
+/**
+ * The target squares (y * columns + x) of the moves `walkCompiled` makes, appended to `out`,
+ * without making the moves: the same walk, where a step's movement alone says whether it makes
+ * a move and whether the walk goes on.
+ */
+export function targetsCompiled(
+  path: PiecePath,
+  tables: PathTables,
+  quadrant: AdjustStep,
+  c: WalkContext,
+  out: number[],
+): void {
+  const board = c.board;
+  const columns = board.columns;
+  const entries = entriesOf(path, tables, quadrant, c);
+  const steps = path.steps;
+  const colour = c.piece.colour;
+  const grid = board.pieces;
+  for (let k = 0; k < entries.length; k += 2) {
+    const square = entries[k] as number;
+    const meta = entries[k + 1] as number;
+    const step = steps[meta & (ON_START - 1)] as StepOfPath;
+    const x = square % columns;
+    const y = (square - x) / columns;
+    const occupant =
+      (meta & ON_START) !== 0 ? null : ((grid[y] as readonly (Piece | null)[])[x] ?? null);
+    const occupier =
+      occupant === null ? "None" : occupant.colour === colour && !c.selfTake ? "Mine" : "Opponents";
+    if (analyseStep(step, occupier, c.mayCapture) === "Cancel") return;
+    // As `takeStep` files and goes on.
+    switch (step.movement) {
+      case "MoveOrCapture":
+        out.push(square);
+        if (occupier === "Opponents") return;
+        break;
+      case "Move":
+        out.push(square);
+        break;
+      case "Capture":
+        out.push(square);
+        return;
+      default:
+        break;
+    }
   }
 }

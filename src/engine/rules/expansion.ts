@@ -14,7 +14,12 @@ import { Piece } from "../model/piece";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
 import { isInCheck, leadersAreFacing } from "./check";
-import { type FinalAllPathsOptions, finalAllPaths, type RandomSource } from "./final_moves";
+import {
+  type FinalAllPathsOptions,
+  finalAllPaths,
+  finalMoveTargets,
+  type RandomSource,
+} from "./final_moves";
 import { getAdditionalEndgameResults, getEnderType, mergeEnders } from "./game_end";
 import { findLeaders, getOpponent } from "./leaders";
 import { boardWithout, selfRemovalMove } from "./move_code";
@@ -22,6 +27,7 @@ import { getOnBoardMovingPieces } from "./movers";
 import {
   analyseLegalMoveValues,
   analysePieceMoveValues,
+  analysePieceTargetValues,
   getScoreForBoardAfter,
   LegalMovesScore,
   PieceCoordinates,
@@ -318,6 +324,9 @@ export function initBoardAnalysis(
 const forward = (move: LegalMove, colour: PieceColour): boolean =>
   move.from !== null && (colour === "White" ? move.to.y > move.from.y : move.to.y < move.from.y);
 
+// The target squares of one reply list at a time.
+const replyTargets: number[] = [];
+
 /** Expands one child of the tree: its candidate moves as new children, best first. */
 export function getBoardAnalysis(
   node: BoardAnalysis,
@@ -459,8 +468,18 @@ export function getBoardAnalysis(
     for (const { piece: p, legalMove: m } of moves) {
       if (checkmate && !capture && capturesLeader(m, leaders, settings)) capture = true;
       const after = boardAfterMove(m, from, board, settings, p);
-      const replies = finalAllPaths(m.to, after, p, settings, moveOptions);
-      let n = analysePieceMoveValues(p, replies, after, leaders, leadersAreTargets);
+      // The moved piece's next moves are valued by where they go, made in full only where a
+      // rule needs more of them.
+      replyTargets.length = 0;
+      let n = finalMoveTargets(m.to, after, p, settings, replyTargets)
+        ? analysePieceTargetValues(p, replyTargets, after, leaders, leadersAreTargets)
+        : analysePieceMoveValues(
+            p,
+            finalAllPaths(m.to, after, p, settings, moveOptions),
+            after,
+            leaders,
+            leadersAreTargets,
+          );
       if (p.leader) n -= 5;
       const ahead = forward(m, p.colour);
       if (ahead) n += 10;

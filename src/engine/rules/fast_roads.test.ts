@@ -9,7 +9,7 @@ import { boardOf, coloured, path, piece, sq, step } from "../test_support/pieces
 import { prepared, walkAtRandom } from "../test_support/presets";
 import { boardAfterMove } from "./apply_move";
 import { compiledPath } from "./compiled_walk";
-import { finalAllPaths } from "./final_moves";
+import { finalAllPaths, finalMoveTargets } from "./final_moves";
 import { onGeneralRoad } from "./general_road";
 import {
   getGoodCoordinates,
@@ -137,4 +137,34 @@ describe("the scores of the boards after a move, from the rows they changed", ()
       }
     }
   });
+});
+
+describe("the target squares of a piece's moves, without making them", () => {
+  it("are the targets of the moves made in full, for every piece of random positions of every preset", () => {
+    let given = 0;
+    let pieces = 0;
+    for (const entry of presetCatalogue) {
+      const { settings } = prepared(entry.game());
+      walkAtRandom(entry, 12, (board) => {
+        board.pieces.forEach((row, y) => {
+          row.forEach((p, x) => {
+            if (p === null) return;
+            pieces++;
+            const targets: number[] = [];
+            if (!finalMoveTargets(sq(x, y), board, p, settings, targets)) return;
+            given++;
+            const made = finalAllPaths(sq(x, y), board, p, settings).map(
+              (m) => m.to.y * board.columns + m.to.x,
+            );
+            expect(
+              targets.sort((a, b) => a - b),
+              `${entry.name} ${x},${y}`,
+            ).toEqual(made.sort((a, b) => a - b));
+          });
+        });
+      });
+    }
+    // Most pieces' targets are read without making their moves.
+    expect(given).toBeGreaterThan(pieces * 0.75);
+  }, 300_000);
 });

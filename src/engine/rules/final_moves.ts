@@ -20,10 +20,11 @@ import {
 } from "./drops";
 import { findLeaders } from "./leaders";
 import { moveWith } from "./move_copy";
-import { allPaths } from "./move_walk";
+import { allPaths, pathTargets } from "./move_walk";
 import { addPromotions, addPromotionsWithMove } from "./promotion";
+import { ruleFlags } from "./rule_flags";
 import { addBurn, addCoordinatorsTakes, adjustMovesForAtomic } from "./special_captures";
-import { restrictionsAt, restrictionTable } from "./square_tables";
+import { promotionSquareAt, restrictionsAt, restrictionTable } from "./square_tables";
 
 /** A source of numbers in [0, 1). */
 export type RandomSource = () => number;
@@ -115,13 +116,21 @@ export function removeMovesToBlockedSquares(
   const confined =
     piece.restricted && (white || black) && from !== null && restrictions(from).includes(cantLeave);
   const kept: LegalMove[] = [];
-  for (const m of moves)
-    if (mayLand(m, restrictions(m.to), confined, cantLeave, board, piece)) kept.push(m);
+  for (const m of moves) {
+    const to = m.to;
+    if (
+      mayLand(to.x, to.y, m.takes.length > 0, restrictions(to), confined, cantLeave, board, piece)
+    )
+      kept.push(m);
+  }
   return kept;
 }
 
+/** Whether a move of `piece` may end on (x, y), a square of those restricted-square types. */
 function mayLand(
-  m: LegalMove,
+  x: number,
+  y: number,
+  takes: boolean,
   types: readonly RestrictedSquareType[],
   confined: boolean,
   cantLeave: RestrictedSquareType,
@@ -136,7 +145,7 @@ function mayLand(
       case "Blocked":
         return false;
       case "MustTake":
-        if (m.takes.length === 0) return false;
+        if (!takes) return false;
         break;
       case "NoPawn":
         if (piece.pawn) return false;
@@ -148,7 +157,7 @@ function mayLand(
         if (piece.pawn && black) return false;
         break;
       case "LeaderOnly": {
-        const occupant = board.pieces[m.to.y]?.[m.to.x] ?? null;
+        const occupant = board.pieces[y]?.[x] ?? null;
         if (!piece.leader && (occupant === null || !occupant.leader)) return false;
         break;
       }
@@ -169,6 +178,14 @@ function mayLand(
 let seenStamps = new Int32Array(0);
 let dedupePass = 0;
 
+function newDedupePass(squares: number): void {
+  if (seenStamps.length < squares) seenStamps = new Int32Array(squares);
+  if (++dedupePass === 0x7fffffff) {
+    seenStamps.fill(0);
+    dedupePass = 1;
+  }
+}
+
 /**
  * Of moves equal in all but their animation, the first stays. Equal moves share their target,
  * so a move is compared only with earlier moves to the same square.
@@ -179,11 +196,7 @@ function withoutDuplicates(
   rows: number,
 ): readonly LegalMove[] {
   if (moves.length < 2) return moves;
-  if (seenStamps.length < columns * rows) seenStamps = new Int32Array(columns * rows);
-  if (++dedupePass === 0x7fffffff) {
-    seenStamps.fill(0);
-    dedupePass = 1;
-  }
+  newDedupePass(columns * rows);
   let result: LegalMove[] | null = null;
   for (let i = 0; i < moves.length; i++) {
     const m = moves[i] as LegalMove;
@@ -364,6 +377,82 @@ export function finalAllPaths(
 
   moves = adjustMovesForAtomic(moves, board, settings, colour);
   return withoutDuplicates(moves, board.columns, board.rows) as LegalMove[];
+}
+
+/**
+ * The target squares (y * columns + x) of `finalAllPaths(from, board, piece, settings)`, one per
+ * move in no particular order, without making the moves: for a caller that needs no more of
+ * them than where they go. False, with `out` partly filled, where a rule of the piece or the
+ * game could add, drop or merge moves by more than their targets; the moves must then be made.
+ */
+export function finalMoveTargets(
+  from: Coordinates,
+  board: Board,
+  piece: Piece,
+  settings: GameSettings,
+  out: number[],
+): boolean {
+  const powers = piece.piecePowers;
+  if (powers.length > 0 && (powers.includes("Fool") || powers.includes("Pass"))) return false;
+  if (powers.includes("Flatten") || ruleFlags(settings).atomic) return false;
+  if (settings.crazyhouseSettings.dropStyle === "WithMove") return false;
+  const takeTypes = piece.takeTypes;
+  for (const t of takeTypes) {
+    if (
+      t === "Swap" ||
+      t === "Burn" ||
+      t === "Coordinator" ||
+      t === "Imitator" ||
+      t === "MutualDestruction"
+    ) {
+      return false;
+    }
+  }
+  const restricted = board.restrictedSquares.length > 0;
+  const table = restricted ? restrictionTable(board) : null;
+  // Whether a landing square admits a move can hang on what the move captures.
+  if (table?.mustTake) return false;
+  const start = out.length;
+  if (!pathTargets(from, board, piece, settings, out)) return false;
+
+  if (table !== null) {
+    const white = piece.colour === "White";
+    const cantLeave: RestrictedSquareType = white ? "WhiteLeaderCantLeave" : "BlackLeaderCantLeave";
+    const confined =
+      piece.restricted &&
+      (white || piece.colour === "Black") &&
+      restrictionsAt(table, from.x, from.y).includes(cantLeave);
+    let kept = start;
+    for (let i = start; i < out.length; i++) {
+      const square = out[i] as number;
+      const x = square % board.columns;
+      const y = (square - x) / board.columns;
+      const types = table.types[square] as readonly RestrictedSquareType[];
+      if (mayLand(x, y, false, types, confined, cantLeave, board, piece)) out[kept++] = square;
+    }
+    out.length = kept;
+  }
+
+  // A move onto a promotion square can become several.
+  const promotionSquares =
+    piece.colour === "White" ? board.whitePromotionSquares : board.blackPromotionSquares;
+  const promotes =
+    settings.gamePromotionType !== "None" &&
+    piece.promotionType !== "None" &&
+    promotionSquares.length > 0;
+  // Moves to one square may be equal and merged; moves to different squares never are.
+  newDedupePass(board.columns * board.rows);
+  for (let i = start; i < out.length; i++) {
+    const square = out[i] as number;
+    if (seenStamps[square] === dedupePass) return false;
+    seenStamps[square] = dedupePass;
+    if (promotes) {
+      const x = square % board.columns;
+      const to = { x, y: (square - x) / board.columns };
+      if (promotionSquareAt(board, piece.colour, to) !== null) return false;
+    }
+  }
+  return true;
 }
 
 /**

@@ -15,10 +15,11 @@ import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import { Piece } from "../model/piece";
 import { getCastleMoves } from "./castling";
-import { compiledPath, walkCompiled } from "./compiled_walk";
+import { compiledPath, targetsCompiled, walkCompiled } from "./compiled_walk";
 import { enPassantMoves } from "./en_passant";
 import { onlyGeneralRoad } from "./general_road";
 import { factsOf } from "./quadrants";
+import { ruleFlags } from "./rule_flags";
 import {
   getDirection,
   getOppositeDirection,
@@ -130,7 +131,7 @@ export function getAllLegalMoves(
   previousTo: Coordinates[] | null,
 ): LegalMove[] {
   const filed: Filed = { captures: [], others: [] };
-  const boosting = settings.settings.includes("Boosting");
+  const boosting = ruleFlags(settings).boosting;
   const mayBoost = boosting && (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
   const status = riverStatusOf(start, piece.colour, board);
   const context = walkContext(board, piece, start, settings, reference, previousDirection);
@@ -162,6 +163,45 @@ export function getAllLegalMoves(
   for (const m of filed.others) result.push(m);
   for (const m of getCastleMoves(start, board, settings)) result.push(m);
   return result;
+}
+
+/**
+ * The target squares (y * columns + x) of `allPaths(start, board, piece, settings, piece)`,
+ * appended to `out` in no particular order, for a piece whose every path that applies is walked
+ * from the tables; false, with `out` partly filled, where one is not.
+ */
+export function pathTargets(
+  start: Coordinates,
+  board: Board,
+  piece: Piece,
+  settings: GameSettings,
+  out: number[],
+): boolean {
+  if (onlyGeneralRoad() || board.teleportSquares.length > 0) return false;
+  const mayBoost =
+    ruleFlags(settings).boosting &&
+    (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
+  const status = riverStatusOf(start, piece.colour, board);
+  let context: WalkContext | null = null;
+  for (const path of piece.moves) {
+    const facts = factsOf(path);
+    if (!mayBoost && facts.boost) continue;
+    if (facts.river && !facts.riverStatuses.includes(status)) continue;
+    const quadrants =
+      piece.colour === "White" ? facts.white : piece.colour === "Black" ? facts.black : facts.other;
+    if (quadrants.length === 0) continue;
+    const tables = facts.area ? null : compiledPath(path);
+    if (tables === null) return false;
+    context ??= walkContext(board, piece, start, settings, piece, null);
+    setWalkPath(context, path.edgeType, facts.notSamePiece, facts.onlySamePiece);
+    for (const quadrant of quadrants) targetsCompiled(path, tables, quadrant, context, out);
+  }
+  const columns = board.columns;
+  for (const m of getCastleMoves(start, board, settings)) out.push(m.to.y * columns + m.to.x);
+  for (const m of getEnpassantMoves(start, board, piece, settings, true)) {
+    out.push(m.to.y * columns + m.to.x);
+  }
+  return true;
 }
 
 /** A leader area path keeps only moves that start and end inside the side's leader area. */

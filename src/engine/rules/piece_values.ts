@@ -423,6 +423,31 @@ export function analysePieceMoveValues(
   return total;
 }
 
+/**
+ * `analysePieceMoveValues` of moves given by their target squares (y * columns + x) alone, as
+ * `finalMoveTargets` gives them: the worth of a move reads nothing else of it when no previous
+ * square is asked about.
+ */
+export function analysePieceTargetValues(
+  piece: Piece,
+  squares: readonly number[],
+  board: Board,
+  targets: readonly Coordinates[],
+  leadersAreTargets: boolean,
+): number {
+  let total = Math.floor(squares.length / 2);
+  if (squares.length === 0) return total;
+  const scorer = new MoveScorer(board, targets, leadersAreTargets, null);
+  const leader = piece.leader;
+  const columns = board.columns;
+  for (let i = 0; i < squares.length; i++) {
+    const square = squares[i] as number;
+    const x = square % columns;
+    total += scorer.scoreAt(leader, x, (square - x) / columns);
+  }
+  return total;
+}
+
 /** The worth of one move towards captures, good squares, win squares and targets. */
 class MoveScorer {
   private readonly previousSquare: Coordinates | null;
@@ -444,8 +469,6 @@ class MoveScorer {
   }
 
   score(leader: boolean, legalMove: LegalMove): number {
-    const board = this.board;
-    const targets = this.targets;
     let total = 0;
     const to = legalMove.to;
     const previousSquare = this.previousSquare;
@@ -454,16 +477,29 @@ class MoveScorer {
     }
     const goals = this.goals;
     const onTable = to.x >= 0 && to.y >= 0 && to.x < goals.columns && to.y < goals.rows;
-    const g = onTable ? (goals.goals[to.y * goals.columns + to.x] as number) : 0;
-    if (onTable ? (g & GOOD) !== 0 : goodAt(board, goals, to.x, to.y)) total += 1;
-    const atWinSquare = onTable ? (g & WIN) !== 0 : isWinSquare(board, to);
-    const atTarget = this.leadersAreTargets && contains(targets, to);
+    if (onTable) return total + this.scoreAt(leader, to.x, to.y);
+    const board = this.board;
+    if (goodAt(board, goals, to.x, to.y)) total += 1;
+    return total + this.towardsGoals(leader, isWinSquare(board, to), to.x, to.y);
+  }
+
+  /** `score` of a move that captures nothing already taken, to the on-board square (x, y). */
+  scoreAt(leader: boolean, x: number, y: number): number {
+    const goals = this.goals;
+    const g = goals.goals[y * goals.columns + x] as number;
+    return ((g & GOOD) !== 0 ? 1 : 0) + this.towardsGoals(leader, (g & WIN) !== 0, x, y);
+  }
+
+  private towardsGoals(leader: boolean, atWinSquare: boolean, x: number, y: number): number {
+    const targets = this.targets;
+    let total = 0;
+    const atTarget = this.leadersAreTargets && containsAt(targets, x, y);
     if (leader) {
       if (this.hasGoals) total += 10;
     } else if (
       atTarget ||
       atWinSquare ||
-      (this.leadersAreTargets && targets.length > 0 && nearAny(board, targets, to))
+      (this.leadersAreTargets && targets.length > 0 && nearAnyAt(this.board, targets, x, y))
     ) {
       total += 8;
     }
@@ -472,7 +508,12 @@ class MoveScorer {
   }
 }
 
-function nearAny(b: Board, list: readonly Coordinates[], c: Coordinates): boolean {
-  for (const s of list) if (isNeighbourOf(b, s, c.x, c.y)) return true;
+function containsAt(list: readonly Coordinates[], x: number, y: number): boolean {
+  for (const s of list) if (s.x === x && s.y === y) return true;
+  return false;
+}
+
+function nearAnyAt(b: Board, list: readonly Coordinates[], x: number, y: number): boolean {
+  for (const s of list) if (isNeighbourOf(b, s, x, y)) return true;
   return false;
 }

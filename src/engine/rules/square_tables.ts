@@ -18,6 +18,8 @@ export interface RestrictionTable {
   readonly custodian: Uint8Array | null;
   /** Whether any square drowns. */
   readonly drown: boolean;
+  /** Whether any on-board square admits only captures. */
+  readonly mustTake: boolean;
 }
 
 const noTypes: readonly RestrictedSquareType[] = Object.freeze([]);
@@ -31,11 +33,13 @@ export function restrictionTable(board: Board): RestrictionTable {
     const types: RestrictedSquareType[][] = [];
     let custodian: Uint8Array | null = null;
     let drown = false;
+    let mustTake = false;
     for (const r of list) {
       if (r.type === "Drown") drown = true;
       const { x, y } = r.coordinates;
       if (x < 0 || y < 0 || x >= columns || y >= rows) continue;
       const i = y * columns + x;
+      if (r.type === "MustTake") mustTake = true;
       const here = types[i];
       if (here === undefined) types[i] = [r.type];
       else here.push(r.type);
@@ -53,7 +57,7 @@ export function restrictionTable(board: Board): RestrictionTable {
     }
     const all: (readonly RestrictedSquareType[])[] = new Array(columns * rows);
     for (let i = 0; i < all.length; i++) all[i] = types[i] ?? noTypes;
-    table = { columns, rows, types: all, custodian, drown };
+    table = { columns, rows, types: all, custodian, drown, mustTake };
     restrictionTables.set(list, table);
   }
   return table;
