@@ -41,6 +41,18 @@ const passPath = PiecePath.create({
 
 const noSquares: readonly Coordinates[] = Object.freeze([]);
 
+// A piece's paths with the pass, made once per list so that the walk's facts about them last.
+const passLists = new WeakMap<readonly PiecePath[], readonly PiecePath[]>();
+
+function withPass(moves: readonly PiecePath[]): readonly PiecePath[] {
+  let list = passLists.get(moves);
+  if (list === undefined) {
+    list = [...moves, passPath];
+    passLists.set(moves, list);
+  }
+  return list;
+}
+
 function withTakes(m: LegalMove, takes: readonly Coordinates[]): LegalMove {
   // An empty list for an empty list changes nothing.
   if (takes.length === 0 && m.takes.length === 0) return m;
@@ -245,7 +257,7 @@ export function finalAllPaths(
     }
   }
   if (from !== null && mover.piecePowers.includes("Pass")) {
-    mover = Piece.copyWith(mover, { moves: [...mover.moves, passPath] });
+    mover = Piece.copyWith(mover, { moves: withPass(mover.moves) });
   }
 
   let moves: readonly LegalMove[];

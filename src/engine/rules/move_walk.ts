@@ -15,10 +15,10 @@ import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import { Piece } from "../model/piece";
 import { getCastleMoves } from "./castling";
-import { compiledPath, targetsCompiled, walkCompiled } from "./compiled_walk";
+import { compiledPath, type PathTables, targetsCompiled, walkCompiled } from "./compiled_walk";
 import { enPassantMoves } from "./en_passant";
 import { onlyGeneralRoad } from "./general_road";
-import { factsOf } from "./quadrants";
+import { factsOf, type PathFacts } from "./quadrants";
 import { ruleFlags } from "./rule_flags";
 import {
   getDirection,
@@ -120,6 +120,26 @@ export function allPaths(
   return moves;
 }
 
+/** A path with what the walk needs to know of it, worked out once per list of paths. */
+interface PlannedPath {
+  readonly path: PiecePath;
+  readonly facts: PathFacts;
+  /** Null for a path walked the general way. */
+  readonly tables: PathTables | null;
+}
+
+// Pieces share their list of paths with their copies, so the list is the key.
+const plans = new WeakMap<readonly PiecePath[], readonly PlannedPath[]>();
+
+function planOf(moves: readonly PiecePath[]): readonly PlannedPath[] {
+  let plan = plans.get(moves);
+  if (plan === undefined) {
+    plan = moves.map((path) => ({ path, facts: factsOf(path), tables: compiledPath(path) }));
+    plans.set(moves, plan);
+  }
+  return plan;
+}
+
 /** The path moves of a piece followed by its castling moves. */
 export function getAllLegalMoves(
   start: Coordinates,
@@ -137,8 +157,8 @@ export function getAllLegalMoves(
   const context = walkContext(board, piece, start, settings, reference, previousDirection);
   const compiled =
     !onlyGeneralRoad() && previousDirection === null && board.teleportSquares.length === 0;
-  for (const path of piece.moves) {
-    const facts = factsOf(path);
+  const scratch: LegalMove[] = [];
+  for (const { path, facts, tables } of planOf(piece.moves)) {
     if (!mayBoost && facts.boost) continue;
     // The same choice as `removeRiverStatusIllegalPaths`, without building a list.
     if (facts.river && !facts.riverStatuses.includes(status)) continue;
@@ -146,12 +166,11 @@ export function getAllLegalMoves(
       piece.colour === "White" ? facts.white : piece.colour === "Black" ? facts.black : facts.other;
     if (quadrants.length === 0) continue;
     setWalkPath(context, path.edgeType, facts.notSamePiece, facts.onlySamePiece);
-    const tables = compiled ? compiledPath(path) : null;
-    if (tables !== null) {
+    if (compiled && tables !== null) {
       for (const quadrant of quadrants) {
-        const moves: LegalMove[] = [];
-        walkCompiled(path, tables, quadrant, context, moves);
-        if (moves.length > 0) file(filed, moves, board, start, piece.colour, facts.area);
+        scratch.length = 0;
+        walkCompiled(path, tables, quadrant, context, scratch);
+        if (scratch.length > 0) file(filed, scratch, board, start, piece.colour, facts.area);
       }
       continue;
     }
@@ -183,15 +202,13 @@ export function pathTargets(
     (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
   const status = riverStatusOf(start, piece.colour, board);
   let context: WalkContext | null = null;
-  for (const path of piece.moves) {
-    const facts = factsOf(path);
+  for (const { path, facts, tables } of planOf(piece.moves)) {
     if (!mayBoost && facts.boost) continue;
     if (facts.river && !facts.riverStatuses.includes(status)) continue;
     const quadrants =
       piece.colour === "White" ? facts.white : piece.colour === "Black" ? facts.black : facts.other;
     if (quadrants.length === 0) continue;
-    const tables = facts.area ? null : compiledPath(path);
-    if (tables === null) return false;
+    if (tables === null || facts.area) return false;
     context ??= walkContext(board, piece, start, settings, piece, null);
     setWalkPath(context, path.edgeType, facts.notSamePiece, facts.onlySamePiece);
     for (const quadrant of quadrants) targetsCompiled(path, tables, quadrant, context, out);
