@@ -8,26 +8,32 @@ export interface Marked {
   readonly square: Coordinates;
 }
 
-/** The pieces that may be taken en passant, row by row. */
-// Memoised by grid: most positions have none, and every piece of the side
-// to move asks for them.
-const markedByGrid = new WeakMap<PieceGrid, readonly Marked[]>();
+// The last grids asked about, with their answers: most positions have none, every piece of the
+// side to move asks about its position and every child about its own. A few recent grids, not
+// a weak map: a search makes a new grid per child, and a weak map's entries cost the collector
+// more than scanning a grid again.
+const RECENT = 8;
+const recentGrids: (PieceGrid | null)[] = new Array(RECENT).fill(null);
+const recentMarked: (readonly Marked[])[] = new Array(RECENT).fill(Object.freeze([]));
+let nextSlot = 0;
 
+/** The pieces that may be taken en passant, row by row. */
 export function markedPieces(grid: PieceGrid): readonly Marked[] {
-  let marked = markedByGrid.get(grid);
-  if (marked === undefined) {
-    const found: Marked[] = [];
-    for (let y = 0; y < grid.length; y++) {
-      const row = grid[y] as readonly (Piece | null)[];
-      for (let x = 0; x < row.length; x++) {
-        const p = row[x];
-        if (p != null && p.enPassantCoordinates.length > 0) {
-          found.push({ piece: p, square: Coordinates.create(x, y) });
-        }
+  for (let i = 0; i < RECENT; i++) {
+    if (recentGrids[i] === grid) return recentMarked[i] as readonly Marked[];
+  }
+  const found: Marked[] = [];
+  for (let y = 0; y < grid.length; y++) {
+    const row = grid[y] as readonly (Piece | null)[];
+    for (let x = 0; x < row.length; x++) {
+      const p = row[x];
+      if (p != null && p.enPassantCoordinates.length > 0) {
+        found.push({ piece: p, square: Coordinates.create(x, y) });
       }
     }
-    marked = found;
-    markedByGrid.set(grid, marked);
   }
-  return marked;
+  recentGrids[nextSlot] = grid;
+  recentMarked[nextSlot] = found;
+  nextSlot = (nextSlot + 1) % RECENT;
+  return found;
 }

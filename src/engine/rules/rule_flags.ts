@@ -24,8 +24,13 @@ export interface RuleFlags {
 // Settings records are copied with their list of switches, so the list is the key.
 const flagsByList = new WeakMap<readonly Setting[], RuleFlags>();
 
+// The last list asked about: one game's lists are asked about over and over.
+let lastList: readonly Setting[] | null = null;
+let lastFlags: RuleFlags | null = null;
+
 export function ruleFlags(settings: GameSettings): RuleFlags {
   const list = settings.settings;
+  if (list === lastList) return lastFlags as RuleFlags;
   let flags = flagsByList.get(list);
   if (flags === undefined) {
     const on = (s: Setting): boolean => list.includes(s);
@@ -46,5 +51,7 @@ export function ruleFlags(settings: GameSettings): RuleFlags {
     };
     flagsByList.set(list, flags);
   }
+  lastList = list;
+  lastFlags = flags;
   return flags;
 }

@@ -25,9 +25,21 @@ export interface RestrictionTable {
 const noTypes: readonly RestrictedSquareType[] = Object.freeze([]);
 const restrictionTables = new WeakMap<object, RestrictionTable>();
 
+let lastRestrictions: RestrictionTable | null = null;
+let lastRestrictionList: object | null = null;
+
 export function restrictionTable(board: Board): RestrictionTable {
   const list = board.restrictedSquares;
   const { columns, rows } = board;
+  const last = lastRestrictions;
+  if (
+    list === lastRestrictionList &&
+    last !== null &&
+    last.columns === columns &&
+    last.rows === rows
+  ) {
+    return last;
+  }
   let table = restrictionTables.get(list);
   if (table === undefined || table.columns !== columns || table.rows !== rows) {
     const types: RestrictedSquareType[][] = [];
@@ -60,6 +72,8 @@ export function restrictionTable(board: Board): RestrictionTable {
     table = { columns, rows, types: all, custodian, drown, mustTake };
     restrictionTables.set(list, table);
   }
+  lastRestrictionList = list;
+  lastRestrictions = table;
   return table;
 }
 
@@ -85,9 +99,16 @@ export const WIN = 2;
 
 const goalTables = new WeakMap<object, GoalTable>();
 
+let lastGoals: GoalTable | null = null;
+let lastGoalList: object | null = null;
+
 export function goalTable(board: Board): GoalTable {
   const list = board.winSquares;
   const { columns, rows } = board;
+  const last = lastGoals;
+  if (list === lastGoalList && last !== null && last.columns === columns && last.rows === rows) {
+    return last;
+  }
   let table = goalTables.get(list);
   if (table === undefined || table.columns !== columns || table.rows !== rows) {
     const goals = new Uint8Array(columns * rows);
@@ -115,6 +136,8 @@ export function goalTable(board: Board): GoalTable {
     table = { columns, rows, goals };
     goalTables.set(list, table);
   }
+  lastGoalList = list;
+  lastGoals = table;
   return table;
 }
 
