@@ -48,18 +48,24 @@ async function run(entry: PresetEntry): Promise<void> {
     },
   });
   const { settings } = start;
-  const expandAll = (): BoardAnalysis[] => {
+  // Each result is dropped once seen, as a search worker drops it once it is sent.
+  const expandAll = (visit?: (n: BoardAnalysis) => void): void => {
     const random = seededRandom(seedOf(entry.name));
-    const all = () =>
-      nodes.map((n) => getBoardAnalysis(n, settings, { processFirst, random, log: quiet }));
-    return general ? onGeneralRoad(all) : all();
+    const all = () => {
+      for (const n of nodes) {
+        const expanded = getBoardAnalysis(n, settings, { processFirst, random, log: quiet });
+        visit?.(expanded);
+      }
+    };
+    if (general) onGeneralRoad(all);
+    else all();
   };
   if (digest) {
     const hash = createHash("sha256");
-    for (const n of expandAll()) {
+    expandAll((n) => {
       const json = BoardAnalysis.toJson(n) as unknown as Record<string, unknown>;
       hash.update(JSON.stringify({ ...json, gameSettings: null }));
-    }
+    });
     console.log(`preset=${entry.name} digest=${hash.digest("hex").slice(0, 16)}`);
   }
   if (rounds === 0) return;
