@@ -6,7 +6,8 @@
  * handling of one reply from its arrival to the next request sent (`step_*`), and the task
  * without delay that each send queues (`deferred_*`). Two phases: `search` while the computer
  * has not yet reached its early point, and `choose` once it has (it picks its candidate after
- * every reply), on the same tree. Medians and 95th percentiles in milliseconds.
+ * every reply), on the same tree. Medians and 95th percentiles in milliseconds; `step_cpu_median_ms`
+ * is the median processor time of a step, the figure to compare on a busy machine.
  */
 import { VarnelEngine } from "../src/engine/ai/engine";
 import { ROOT_REQUEST_DELAY_MS } from "../src/engine/ai/engine_state";
@@ -98,20 +99,30 @@ engine.initGame(
 );
 clock.advance(ROOT_REQUEST_DELAY_MS);
 
-/** Answers the oldest request; gives the times of the reply's handling and of the tasks after. */
-function step(): [number, number] | null {
+const cpuMs = (since: NodeJS.CpuUsage): number => {
+  const used = process.cpuUsage(since);
+  return (used.user + used.system) / 1000;
+};
+
+/**
+ * Answers the oldest request; gives the times of the reply's handling and of the tasks after,
+ * and the processor time of the handling (which a busy machine does not stretch).
+ */
+function step(): [number, number, number] | null {
   const next = sent.shift();
   if (next === undefined) return null;
   const request = structuredClone(next.request);
   const reply = structuredClone(answerRequest(request, { ...rules, memory: next.worker.memory }));
   const listener = next.worker.listener;
   if (listener === null) throw new Error("a stand-in without a listener");
+  const c0 = process.cpuUsage();
   const t0 = performance.now();
   listener(reply);
   const t1 = performance.now();
+  const cpu = cpuMs(c0);
   clock.runDeferred();
   const t2 = performance.now();
-  return [t1 - t0, t2 - t1];
+  return [t1 - t0, t2 - t1, cpu];
 }
 
 let grown = 0;
@@ -130,16 +141,19 @@ console.log(`grow_seconds=${((performance.now() - growStart) / 1000).toFixed(1)}
 function measure(phase: string): void {
   const handled: number[] = [];
   const deferred: number[] = [];
+  const cpu: number[] = [];
   for (let i = 0; i < steps; i++) {
     const t = step();
     if (t === null) break;
     handled.push(t[0]);
     deferred.push(t[1]);
+    cpu.push(t[2]);
   }
   console.log(`${phase}.tree_nodes=${countNodes(engine.analysis)}`);
   console.log(`${phase}.steps=${handled.length}`);
   console.log(`${phase}.step_median_ms=${quantile(handled, 0.5).toFixed(3)}`);
   console.log(`${phase}.step_p95_ms=${quantile(handled, 0.95).toFixed(3)}`);
+  console.log(`${phase}.step_cpu_median_ms=${quantile(cpu, 0.5).toFixed(3)}`);
   console.log(`${phase}.deferred_median_ms=${quantile(deferred, 0.5).toFixed(3)}`);
   console.log(`${phase}.deferred_p95_ms=${quantile(deferred, 0.95).toFixed(3)}`);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BoardAnalysis } from "../rules/board_analysis";
 import { seededRandom } from "../test_support/harness";
 import {
   int,
@@ -32,6 +33,14 @@ describe.each(variants)("memoised and plain node choice agree: %s", (_, settings
             const memo = choice.getBestMove(root, flag, options);
             expect(memo.score).toBe(plain.score);
             expect(memo.child).toBe(plain.child);
+            // Among some of the root's children, as the computer chooses among those allowed.
+            const allowed = new Set(root.children.filter(() => r() < 0.7));
+            const keep = (c: BoardAnalysis) => allowed.has(c);
+            const among = BoardAnalysis.copyWith(root, { children: root.children.filter(keep) });
+            const plainAmong = getBestMove(among, settings, flag, options);
+            const memoAmong = choice.getBestMoveAmong(root, keep, flag, options);
+            expect(memoAmong.score).toBe(plainAmong.score);
+            expect(memoAmong.child).toBe(plainAmong.child);
           }
         }
         const busy: BusyPath[] = [];

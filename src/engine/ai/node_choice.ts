@@ -249,23 +249,58 @@ export class NodeChoice {
     flag: boolean,
     options: { halvane?: boolean; depth?: number } = {},
   ): AiSearch {
+    return this.bestOf(node, null, flag, options);
+  }
+
+  /**
+   * `getBestMove` of the node with only the children that `keep` allows. Where no rule
+   * compares siblings a child is judged alike among all of them or among the kept ones, so
+   * the node's own memo serves and no shortened node is made.
+   */
+  getBestMoveAmong(
+    node: BoardAnalysis,
+    keep: (child: BoardAnalysis) => boolean,
+    flag: boolean,
+    options: { halvane?: boolean; depth?: number } = {},
+  ): AiSearch {
+    if (this.comparesSiblings) {
+      const children = node.children.filter(keep);
+      return this.bestOf(BoardAnalysis.copyWith(node, { children }), null, flag, options);
+    }
+    return this.bestOf(node, node.children.map(keep), flag, options);
+  }
+
+  /** `getBestMove` over the children that `kept` holds true for, or over all without it. */
+  private bestOf(
+    node: BoardAnalysis,
+    kept: readonly boolean[] | null,
+    flag: boolean,
+    options: { halvane?: boolean; depth?: number },
+  ): AiSearch {
     const children = node.children;
     const depth = options.depth ?? 1;
     const verdict = verdictValue(node, depth - 1);
     if (verdict !== null) return { score: verdict, child: null };
-    if (children.length === 0) return { score: leafValue(node), child: null };
+    const n = children.length;
+    const allowed = (i: number): boolean => kept === null || kept[i] === true;
+    let any = false;
+    for (let i = 0; i < n && !any; i++) any = allowed(i);
+    if (!any) return { score: leafValue(node), child: null };
     const m = this.memo(node);
     const judged = this.judgement(node, m);
     const flags = judged.flags;
     if (depth === 1) {
       const wins = winBit(flag);
-      const win = flags.findIndex((f) => (f & wins) !== 0);
-      if (win >= 0) return { score: immediateWinValue(flag), child: children[win] ?? null };
+      for (let i = 0; i < n; i++) {
+        if (allowed(i) && has(flags, i, wins)) {
+          return { score: immediateWinValue(flag), child: children[i] as BoardAnalysis };
+        }
+      }
     }
     if (options.halvane === true) {
       const opening = this.openingOf(node, m).values;
-      for (let i = 0; i < children.length; i++) {
-        if (opening[i] === true && !has(flags, i, RULED_OUT)) {
+      for (let i = 0; i < n; i++) {
+        if (allowed(i) && opening[i] === true && !has(flags, i, RULED_OUT)) {
           return { score: OPENING_PREFERENCE_VALUE, child: children[i] as BoardAnalysis };
         }
       }
@@ -273,8 +308,8 @@ export class NodeChoice {
     const values = this.valuesOf(node, m, judged, !flag, false);
     let best = -1;
     let bestScore = 0;
-    for (let i = 0; i < children.length; i++) {
-      if (has(flags, i, RULED_OUT)) continue;
+    for (let i = 0; i < n; i++) {
+      if (!allowed(i) || has(flags, i, RULED_OUT)) continue;
       const v = values[i] as number;
       if (best < 0 || (flag ? v < bestScore : v > bestScore)) {
         best = i;

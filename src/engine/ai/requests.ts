@@ -18,7 +18,7 @@ import type { ExpansionOptions } from "../rules/expansion";
 import { IsLegalUtil } from "../rules/legality";
 import { initPromotion } from "../rules/promotion_setup";
 import { ActiveBranch, type EngineState, ROOT_REQUEST_DELAY_MS } from "./engine_state";
-import type { BusyPath } from "./find_next_util";
+import { type BusyPath, pathEquals } from "./find_next_util";
 import { nodeChoiceFor } from "./node_choice";
 import { AIUtil } from "./tree_util";
 
@@ -85,11 +85,21 @@ function busyPaths(engine: EngineState): BusyPath[] {
 interface Choice {
   readonly settings: GameSettings;
   readonly root: BoardAnalysis;
-  readonly key: string;
+  readonly restriction: readonly number[];
+  readonly busy: readonly (readonly number[])[];
   readonly path: readonly number[];
 }
 
 const lastChoice = new WeakMap<EngineState, Choice>();
+
+/** Whether the busy paths are those of the last choice, path by path. */
+function sameBusy(last: readonly (readonly number[])[], busy: readonly BusyPath[]): boolean {
+  if (last.length !== busy.length) return false;
+  for (let i = 0; i < busy.length; i++) {
+    if (!pathEquals(last[i] as readonly number[], (busy[i] as BusyPath).path)) return false;
+  }
+  return true;
+}
 
 /**
  * The path of the next node to expand; empty when nothing is left. A step often asks twice
@@ -99,14 +109,26 @@ const lastChoice = new WeakMap<EngineState, Choice>();
 export function nextPath(engine: EngineState): number[] {
   const settings = engine.gameSettings;
   const root = engine.analysis;
+  const restriction = engine.restriction;
   const busy = busyPaths(engine);
-  const key = `${engine.restriction.join()}|${busy.map((b) => b.path.join()).join("|")}`;
   const last = lastChoice.get(engine);
-  if (last !== undefined && last.root === root && last.settings === settings && last.key === key) {
+  if (
+    last !== undefined &&
+    last.root === root &&
+    last.settings === settings &&
+    pathEquals(last.restriction, restriction) &&
+    sameBusy(last.busy, busy)
+  ) {
     return [...last.path];
   }
-  const path = nodeChoiceFor(settings).findNext(root, engine.restriction, busy);
-  lastChoice.set(engine, { settings, root, key, path });
+  const path = nodeChoiceFor(settings).findNext(root, restriction, busy);
+  lastChoice.set(engine, {
+    settings,
+    root,
+    restriction: [...restriction],
+    busy: busy.map((b) => [...b.path]),
+    path,
+  });
   return [...path];
 }
 

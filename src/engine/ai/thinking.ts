@@ -6,7 +6,7 @@
  * exhausted search lets it choose and play at once.
  */
 import type { LegalMove } from "../model/legal_move";
-import { BoardAnalysis } from "../rules/board_analysis";
+import type { BoardAnalysis } from "../rules/board_analysis";
 import { IsLegalUtil } from "../rules/legality";
 import type { EngineState } from "./engine_state";
 import { getMaximising } from "./find_next_util";
@@ -73,11 +73,8 @@ function bestAmong(
 ): BoardAnalysis | null {
   const root = engine.analysis;
   const settings = engine.gameSettings;
-  const children = root.children.filter(keep);
   const flag = getMaximising(root.moverColour, settings.antiWin);
-  return nodeChoiceFor(settings).getBestMove(BoardAnalysis.copyWith(root, { children }), flag, {
-    halvane: true,
-  }).child;
+  return nodeChoiceFor(settings).getBestMoveAmong(root, keep, flag, { halvane: true }).child;
 }
 
 /**
