@@ -12,6 +12,7 @@
 import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { IsLegalUtil, isDrop, MustDropUtil, MustTakeUtil } from "../rules/legality";
+import { notesIfAny, notesOf } from "../rules/node_notes";
 import {
   type AiSearch,
   type BusyPath,
@@ -23,7 +24,6 @@ import {
   OPENING_PREFERENCE_VALUE,
   verdictValue,
 } from "./find_next_util";
-import { predecessorOf } from "./tree_util";
 
 /** Bits of a child's judgement against its parent, and of its own facts that the choice reads. */
 /** Settled and known to be illegal. */
@@ -323,13 +323,28 @@ export class NodeChoice {
     return { score: far ? furtherOff(bestScore, depth - 1) : bestScore, child };
   }
 
+  /** The node's memo: kept in the node's notes, or apart when another node choice has those. */
   private memo(node: BoardAnalysis): NodeMemo {
+    const notes = notesOf(node);
+    if (notes.owner === this) return notes.memo as NodeMemo;
+    if (notes.owner === null) {
+      const m = new NodeMemo();
+      notes.owner = this;
+      notes.memo = m;
+      return m;
+    }
     let m = this.memos.get(node);
     if (m === undefined) {
       m = new NodeMemo();
       this.memos.set(node, m);
     }
     return m;
+  }
+
+  /** The node's memo if it has one. */
+  private knownMemo(node: BoardAnalysis): NodeMemo | undefined {
+    const notes = notesIfAny(node);
+    return notes?.owner === this ? (notes.memo as NodeMemo) : this.memos.get(node);
   }
 
   /** A child's memo where it needs one: expanded, or with children. */
@@ -362,15 +377,18 @@ export class NodeChoice {
    */
   private judgement(node: BoardAnalysis, m: NodeMemo): Judgement {
     if (m.judgement !== undefined) return m.judgement;
-    const before = predecessorOf(node);
-    const old = before === undefined ? undefined : this.memos.get(before);
+    const notes = notesIfAny(node);
+    const before = notes?.predecessor ?? null;
+    const old = before === null ? undefined : this.knownMemo(before);
     m.judgement =
-      before !== undefined &&
+      before !== null &&
       old?.judgement !== undefined &&
       !this.comparesSiblings &&
       before.children.length === node.children.length
         ? this.takeOverJudgement(node, m, before, old)
         : this.judge(node);
+    // What was known of the old node is taken over; it may go.
+    if (notes !== undefined && notes.owner === this) notes.predecessor = null;
     return m.judgement;
   }
 

@@ -6,6 +6,7 @@ import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "../rules/board_analysis";
 import type { ExpansionOptions } from "../rules/expansion";
 import { IsLegalUtil } from "../rules/legality";
+import { notePredecessor } from "../rules/node_notes";
 import { adjustForEnderWith, updateBoardAnalysis } from "../rules/settle";
 
 /** The console line that follows the error of a graft that failed. */
@@ -40,24 +41,6 @@ function keepUnchanged(before: readonly BoardAnalysis[], settled: BoardAnalysis)
 }
 
 /**
- * The nodes a graft made, each with the node it stands in for. Node choice reads what it knew of
- * the old node for the children the two share; each entry is the last of its line, so that no
- * chain of old versions stays alive.
- */
-const graftedFrom = new WeakMap<BoardAnalysis, BoardAnalysis>();
-
-/** The node that a graft made `node` in place of, while `node` is the newest of its line. */
-export function predecessorOf(node: BoardAnalysis): BoardAnalysis | undefined {
-  return graftedFrom.get(node);
-}
-
-function recordGraft(next: BoardAnalysis, before: BoardAnalysis): void {
-  if (next === before) return;
-  graftedFrom.delete(before);
-  graftedFrom.set(next, before);
-}
-
-/**
  * `node` with `grafted` at `path` from element `at` on, and each node on the way settled. Only
  * the child on the path changes, so settling looks at that child alone where it can.
  */
@@ -80,7 +63,7 @@ function graft(
         ? child
         : graft(child, path, at + 1, grafted, options);
   const settled = adjustForEnderWith(node, i, next, options);
-  recordGraft(settled, node);
+  notePredecessor(settled, node);
   return settled;
 }
 
@@ -113,7 +96,7 @@ export const AIUtil = {
    */
   settle(node: BoardAnalysis, settings: GameSettings, options: ExpansionOptions): BoardAnalysis {
     const settled = keepUnchanged(node.children, updateBoardAnalysis(node, settings, options));
-    recordGraft(settled, node);
+    notePredecessor(settled, node);
     return settled;
   },
 

@@ -10,6 +10,7 @@ import { type ExpansionOptions, getBoardAnalysis } from "./expansion";
 import { getEnderType, mergeEnders } from "./game_end";
 import { getOpponent } from "./leaders";
 import { comparesSiblings, IsLegalUtil } from "./legality";
+import { notesIfAny, notesOf } from "./node_notes";
 import { Score, WIN_BONUS } from "./piece_values";
 
 /**
@@ -31,15 +32,10 @@ export function adjustForEnder(node: BoardAnalysis, options: ExpansionOptions = 
 }
 
 /**
- * Nodes that settling gave. Each child of theirs that can be judged from its own facts has been
- * judged, so settling such a node again after one child changed needs to look at that child only.
- */
-const settledNodes = new WeakSet<BoardAnalysis>();
-
-/**
  * `adjustForEnder` of `node` with `child` in place of its child at `index`. When `node` itself
- * came from settling and no rule compares siblings, only that child is judged: every other
- * child is as the settling before left it, and would be left so again.
+ * came from settling (settling notes the nodes it gives) and no rule compares siblings, only
+ * that child is judged: every other child is as the settling before left it, and would be left
+ * so again.
  */
 export function adjustForEnderWith(
   node: BoardAnalysis,
@@ -51,7 +47,7 @@ export function adjustForEnderWith(
   children[index] = child;
   const next = BoardAnalysis.copyWith(node, { children });
   const own = next.gameSettings;
-  const only = settledNodes.has(node) && !comparesSiblings(own) ? index : null;
+  const only = notesIfAny(node)?.settled === true && !comparesSiblings(own) ? index : null;
   return settle(next, own, own, options, only);
 }
 
@@ -112,6 +108,6 @@ function settle(
     judged === null && score === node.score && ender === node.ender
       ? node
       : BoardAnalysis.copyWith(node, { children, score, ender });
-  settledNodes.add(settled);
+  notesOf(settled).settled = true;
   return settled;
 }

@@ -1,0 +1,45 @@
+/**
+ * What the engine notes of a node of its tree beside the node, by the node's identity: whether
+ * settling gave it, the node it was made in place of, and what node choice knows of it. One
+ * table holds all of it, because a new entry in a weak table costs far more than a look-up,
+ * and a search step makes a handful of new nodes.
+ */
+import type { BoardAnalysis } from "./board_analysis";
+
+export interface NodeNotes {
+  /** Settling gave the node: each child of it that can be judged from its own facts has been. */
+  settled: boolean;
+  /**
+   * The node a graft or a settling made this one in place of, until what was known of it has
+   * been taken over; only the newest node of a line keeps one, so no chain of old nodes lives.
+   */
+  predecessor: BoardAnalysis | null;
+  /** What the node choice `owner` knows of the node. */
+  owner: object | null;
+  memo: object | null;
+}
+
+const notes = new WeakMap<BoardAnalysis, NodeNotes>();
+
+/** The notes of a node, made empty the first time. */
+export function notesOf(node: BoardAnalysis): NodeNotes {
+  let n = notes.get(node);
+  if (n === undefined) {
+    n = { settled: false, predecessor: null, owner: null, memo: null };
+    notes.set(node, n);
+  }
+  return n;
+}
+
+/** The notes of a node, if any were made. */
+export function notesIfAny(node: BoardAnalysis): NodeNotes | undefined {
+  return notes.get(node);
+}
+
+/** Notes that `next` was made in place of `before`, whose own predecessor is let go. */
+export function notePredecessor(next: BoardAnalysis, before: BoardAnalysis): void {
+  if (next === before) return;
+  const old = notesIfAny(before);
+  if (old !== undefined) old.predecessor = null;
+  notesOf(next).predecessor = before;
+}
