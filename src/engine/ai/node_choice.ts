@@ -654,27 +654,32 @@ export class NodeChoice {
     // since fewer siblings only ease the rules that compare siblings.
     const flag = getMaximising(node.moverColour, this.antiWin);
     const tops = this.valuesOf(node, m, judged, !flag, true);
-    const ranked: number[] = [];
-    const scores: number[] = [];
+    // The list holds at most howMany + 1 entries at a time: the first `count` of these.
+    const ranked: number[] = new Array(howMany + 1).fill(0);
+    const scores: number[] = new Array(howMany + 1).fill(0);
+    let count = 0;
     for (let i = 0; i < tops.length; i++) {
       if (has(flags, i, RULED_OUT)) continue;
-      ranked.push(i);
-      scores.push(tops[i] as number);
-      if (ranked.length > howMany) {
+      ranked[count] = i;
+      scores[count] = tops[i] as number;
+      count++;
+      if (count > howMany) {
         let worst = scores[0] as number;
-        for (const s of scores) if (flag ? s > worst : s < worst) worst = s;
+        for (let j = 1; j < count; j++) {
+          const s = scores[j] as number;
+          if (flag ? s > worst : s < worst) worst = s;
+        }
         let left = 0;
-        for (let j = 0; j < ranked.length; j++) {
+        for (let j = 0; j < count; j++) {
           if (scores[j] === worst) continue;
           ranked[left] = ranked[j] as number;
           scores[left] = scores[j] as number;
           left++;
         }
-        ranked.length = left;
-        scores.length = left;
+        count = left;
       }
     }
-    return ranked;
+    return ranked.slice(0, count);
   }
 
   /** `FindNextUtil.findNextRecursive` of a node, kept as its best candidate. */
