@@ -6,6 +6,7 @@
 import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "./board_analysis";
 import { isThroughCheck } from "./check";
+import { notesIfAny } from "./node_notes";
 
 /** A child of `node` that has been expanded and is not known to be illegal. */
 const hasSettledReply = (node: BoardAnalysis): boolean =>
@@ -111,6 +112,20 @@ export const MustDropUtil = {
   },
 };
 
+/**
+ * `isThroughCheck`, kept in the notes of a node that has them (one the engine has settled or
+ * chosen from): the test builds the node's board and walks the opponent's pieces.
+ */
+function throughCheckOf(child: BoardAnalysis, settings: GameSettings): boolean {
+  const notes = notesIfAny(child);
+  if (notes === undefined) return isThroughCheck(child, settings);
+  if (notes.throughSettings !== settings) {
+    notes.through = isThroughCheck(child, settings);
+    notes.throughSettings = settings;
+  }
+  return notes.through;
+}
+
 /** Whether every sibling must be settled before any one is: the rules that compare siblings. */
 export const comparesSiblings = (settings: GameSettings): boolean =>
   MustTakeUtil.isMustTakeGame(settings) || MustDropUtil.isMustDropGame(settings);
@@ -142,7 +157,7 @@ export const IsLegalUtil = {
     if (dropMateApplies(child, settings) && !DropCheckmateUtil.isDropCheckLegal(child)) {
       return false;
     }
-    if (settings.winCondition === "Checkmate" && isThroughCheck(child, settings)) return false;
+    if (settings.winCondition === "Checkmate" && throughCheckOf(child, settings)) return false;
     return true;
   },
 

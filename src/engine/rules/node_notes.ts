@@ -1,9 +1,11 @@
 /**
  * What the engine notes of a node of its tree beside the node, by the node's identity: whether
- * settling gave it, the node it was made in place of, and what node choice knows of it. One
+ * settling gave it, the node it was made in place of, what node choice knows of it and whether
+ * its move passed through check (node choice and settling both ask, of the same node). One
  * table holds all of it, because a new entry in a weak table costs far more than a look-up,
  * and a search step makes a handful of new nodes.
  */
+import type { GameSettings } from "../model/game_settings";
 import type { BoardAnalysis } from "./board_analysis";
 
 export interface NodeNotes {
@@ -17,6 +19,9 @@ export interface NodeNotes {
   /** What the node choice `owner` knows of the node. */
   owner: object | null;
   memo: object | null;
+  /** Whether the node's move passed through check, under the settings `throughSettings`. */
+  through: boolean;
+  throughSettings: GameSettings | null;
 }
 
 const notes = new WeakMap<BoardAnalysis, NodeNotes>();
@@ -25,7 +30,14 @@ const notes = new WeakMap<BoardAnalysis, NodeNotes>();
 export function notesOf(node: BoardAnalysis): NodeNotes {
   let n = notes.get(node);
   if (n === undefined) {
-    n = { settled: false, predecessor: null, owner: null, memo: null };
+    n = {
+      settled: false,
+      predecessor: null,
+      owner: null,
+      memo: null,
+      through: false,
+      throughSettings: null,
+    };
     notes.set(node, n);
   }
   return n;
