@@ -6,9 +6,9 @@
  * colour tells which codes could capture there and which squares must be empty (or occupied) on
  * the way: it answers the leader-capture and through-check tests.
  *
- * The road covers games whose pieces move by plain paths and capture by displacement, on boards
- * without teleports, drops or drowning squares; `compileFastGame` says null for every other
- * game, whose callers keep the general road.
+ * The road covers games whose pieces move by plain paths and capture by displacement, with
+ * drops placed from the hands, on boards without teleports or drowning squares;
+ * `compileFastGame` says null for every other game, whose callers keep the general road.
  */
 import type { Board } from "../../model/board";
 import { Coordinates } from "../../model/coordinates";
@@ -19,6 +19,7 @@ import { PiecePath as PathRecord, type PiecePath } from "../../model/path";
 import { Piece } from "../../model/piece";
 import type { StepOfPath } from "../../model/step";
 import { promoteTo } from "../apply_move";
+import { legalCrazyHouse } from "../drops";
 import { riverStatusOf } from "../move_walk";
 import { addPromotions } from "../promotion";
 import { factsOf } from "../quadrants";
@@ -179,6 +180,17 @@ export interface FastGame {
   /** As `opens`, for squares the tree passes only when they hold a piece. */
   readonly fills: Uint8Array[];
   /** Code words per node of the attack trees' source masks. */
+  readonly crazyhouse: boolean;
+  /**
+   * At victim code * 2 + capturing colour, the code the capture puts in a hand (whose colour it
+   * carries), or -1 for none.
+   */
+  readonly handCode: Int32Array;
+  /** Per hand code, made on its first drop: per square, 1 where it may be dropped. */
+  readonly drops: (Uint8Array | undefined)[];
+  /** Per code: a pawn that is no promoted piece's original form (one to a column). */
+  readonly columnPawn: Uint8Array;
+  readonly onePawnPerColumn: boolean;
   readonly maskWords: number;
 }
 
@@ -212,6 +224,8 @@ const SUPPORTED_SETTINGS = new Set<string>([
   "ImobilizedSelfTake",
   "ImobilizedInert",
   "PiecesRemainOnBoardDuringMultitake",
+  // Placing drops from the hands; the other drop styles are declined below.
+  "Crazyhouse",
 ]);
 
 const PLAIN_CONDITIONS = new Set<string>([
@@ -267,9 +281,25 @@ function movesKey(moves: readonly PiecePath[]): string {
   return key;
 }
 
-/** What the road reads of a piece, colour and history aside. */
-function kindKey(p: Piece): string {
+/**
+ * What the road reads of a piece, colour and history aside. Where pieces go to the hands, a
+ * hand piece is one of the moves' records: everything its equality compares counts.
+ */
+function kindKey(p: Piece, full: boolean): string {
+  const whole = full
+    ? [
+        p.name,
+        p.initial,
+        p.description,
+        p.value,
+        p.id,
+        p.drown,
+        p.drownImmune,
+        p.prePromotion === null ? null : kindKey(p.prePromotion, full),
+      ]
+    : null;
   return JSON.stringify([
+    whole,
     movesKey(p.moves),
     p.takeTypes,
     p.piecePowers,
@@ -281,11 +311,12 @@ function kindKey(p: Piece): string {
     p.castler,
     p.canCrossRiver,
     p.restricted,
-    p.promotionPiece === null ? null : kindKey(p.promotionPiece),
+    p.promotionPiece === null ? null : kindKey(p.promotionPiece, full),
   ]);
 }
 
 const colourIndex = (c: PieceColour): number => (c === "White" ? 0 : 1);
+const noSquares: readonly Coordinates[] = Object.freeze([]);
 const colourName = (c: number): PieceColour => (c === 0 ? "White" : "Black");
 
 /** Registers kinds as they are met; null for a piece the road cannot read. */
@@ -294,7 +325,7 @@ class KindTable {
   private readonly byKey = new Map<string, number>();
   private readonly byPiece = new WeakMap<Piece, number>();
 
-  constructor() {
+  constructor(private readonly full: boolean) {
     // Kind 0 is the empty square.
     this.kinds.push(null as unknown as FastKind);
   }
@@ -303,7 +334,7 @@ class KindTable {
     const known = this.byPiece.get(p);
     if (known !== undefined) return known;
     if (!plainPiece(p)) return null;
-    const key = kindKey(p);
+    const key = kindKey(p, this.full);
     let kind = this.byKey.get(key);
     if (kind === undefined) {
       kind = this.kinds.length;
@@ -324,7 +355,7 @@ class KindTable {
     const known = this.byPiece.get(p);
     if (known !== undefined) return known;
     if (!plainPiece(p)) return undefined;
-    const kind = this.byKey.get(kindKey(p));
+    const kind = this.byKey.get(kindKey(p, this.full));
     if (kind !== undefined) this.byPiece.set(p, kind);
     return kind;
   }
@@ -343,7 +374,12 @@ export function codeOfPiece(game: FastGame, p: Piece): number | undefined {
 /** A record of the piece a code stands for. */
 export function pieceOfCode(game: FastGame, code: number): Piece {
   const kind = game.kinds[code >> 2] as FastKind;
-  return { ...kind.piece, colour: colourName(colourOf(code)), moved: code & MOVED };
+  return {
+    ...kind.piece,
+    colour: colourName(colourOf(code)),
+    moved: code & MOVED,
+    enPassantCoordinates: noSquares,
+  };
 }
 
 function gameRules(board: Board, settings: GameSettings): boolean {
@@ -357,8 +393,13 @@ function gameRules(board: Board, settings: GameSettings): boolean {
   ) {
     return false;
   }
-  if (board.whiteCrazyhouse.length > 0 || board.blackCrazyhouse.length > 0) return false;
-  if (settings.crazyhouseSettings.dropStyle === "WithMove") return false;
+  const crazyhouse = settings.settings.includes("Crazyhouse");
+  if (!crazyhouse && (board.whiteCrazyhouse.length > 0 || board.blackCrazyhouse.length > 0))
+    return false;
+  // Drops made with a move, or replacing a piece, are the general road's.
+  const style = settings.crazyhouseSettings.dropStyle;
+  if (style === "WithMove" || (crazyhouse && style !== "Place")) return false;
+  if (crazyhouse && settings.crazyhouseSettings.canDropIntoPromotion) return false;
   return true;
 }
 
@@ -368,17 +409,17 @@ function gameRules(board: Board, settings: GameSettings): boolean {
  */
 export function compileFastGame(board: Board, settings: GameSettings): FastGame | null {
   if (!gameRules(board, settings)) return null;
-  const table = new KindTable();
+  const crazyhouse = settings.settings.includes("Crazyhouse");
+  const table = new KindTable(crazyhouse);
   const pending: Piece[] = [];
-  for (const row of board.pieces) {
-    for (const p of row) {
-      if (p === null) continue;
-      if (p.colour !== "White" && p.colour !== "Black") return null;
-      if (p.enPassantCoordinates.length > 0 && p.leader) return null;
-      const before = table.kinds.length;
-      if (table.add(p) === null) return null;
-      if (table.kinds.length > before) pending.push(p);
-    }
+  const hands = [...board.whiteCrazyhouse, ...board.blackCrazyhouse];
+  for (const p of [...board.pieces.flat(), ...hands]) {
+    if (p === null) continue;
+    if (p.colour !== "White" && p.colour !== "Black") return null;
+    if (p.enPassantCoordinates.length > 0 && p.leader) return null;
+    const before = table.kinds.length;
+    if (table.add(p) === null) return null;
+    if (table.kinds.length > before) pending.push(p);
   }
   const { rows, columns } = board;
   const squares = rows * columns;
@@ -409,6 +450,11 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     const kind = table.add(p) as number;
     if (done.has(kind)) continue;
     done.add(kind);
+    // A captured promoted piece goes to the hand as it was before.
+    if (crazyhouse && p.prePromotion !== null) {
+      if (table.add(p.prePromotion) === null) return null;
+      pending.push(p.prePromotion);
+    }
     if (!promoting(p)) continue;
     const kindInfo = table.kinds[kind] as FastKind;
     for (const colour of [0, 1]) {
@@ -423,7 +469,9 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
           const codes = new Int32Array(choice.length);
           for (let i = 0; i < choice.length; i++) {
             const template = choice[i] as Piece;
-            const after = promoteTo({ ...mover, moved: 1 }, template, mover, rows, columns);
+            // The piece before its promotion has made the promoting move.
+            const moving = { ...mover, moved: mover.moved + 1 };
+            const after = promoteTo(moving, template, moving, rows, columns);
             if (after.enPassantCoordinates.length > 0) return null;
             const before = table.kinds.length;
             const k = table.add(after);
@@ -486,7 +534,13 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     opens: [],
     fills: [],
     maskWords: Math.ceil(codeCount / 32),
+    crazyhouse,
+    handCode: new Int32Array(codeCount * 2).fill(-1),
+    drops: new Array(codeCount),
+    columnPawn: flag((k) => k.piece.pawn && k.piece.prePromotion === null),
+    onePawnPerColumn: !settings.crazyhouseSettings.canHaveTwoPawnsInAColumn,
   };
+  if (crazyhouse && !handCodes(game, table)) return null;
   kindTables.set(game, table);
   try {
     buildAttackTrees(game);
@@ -495,6 +549,48 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     throw e;
   }
   return game;
+}
+
+/** What each capture puts in a hand; false where that piece is not one the road knows. */
+function handCodes(game: FastGame, table: KindTable): boolean {
+  const c = game.settings.crazyhouseSettings;
+  if (c.crazyhouseStyle === "StartingOnly") return true;
+  for (let code = 4; code < game.codeCount; code++) {
+    const victim = pieceOfCode(game, code);
+    const base = c.retainPromotion ? victim : (victim.prePromotion ?? victim);
+    const kind = table.find(base);
+    if (kind === undefined) return false;
+    const moved = base === victim ? code & MOVED : base.moved > 0 ? MOVED : 0;
+    for (let capturer = 0; capturer < 2; capturer++) {
+      const hand = c.crazyhouseStyle === "CapturedPieces" ? capturer : 1 - capturer;
+      game.handCode[code * 2 + capturer] = codeOf(kind, hand, moved);
+    }
+  }
+  return true;
+}
+
+/**
+ * Where a hand code may be dropped: the drop rules of each empty square but the one about pawns
+ * in a column (read at each drop), the squares' landing rules, and promotion (a drop that would
+ * have to promote is not made; drops that promote are declined with the game).
+ */
+export function dropsOf(game: FastGame, code: number): Uint8Array {
+  let allowed = game.drops[code];
+  if (allowed === undefined) {
+    const { board, settings, columns, squares } = game;
+    const piece = pieceOfCode(game, code);
+    const empty: Board = { ...board, pieces: board.pieces.map((row) => row.map(() => null)) };
+    allowed = new Uint8Array(squares);
+    for (let sq = 0; sq < squares; sq++) {
+      if (landingRule(game, sq, piece) !== 0) continue;
+      const to = Coordinates.create(sq % columns, Math.floor(sq / columns));
+      const probe = LegalMove.create({ to, crazyhousePiece: piece });
+      if (legalCrazyHouse([probe], piece, empty, settings).length === 0) continue;
+      if (addPromotions([probe], settings, empty, piece).length > 0) allowed[sq] = 1;
+    }
+    game.drops[code] = allowed;
+  }
+  return allowed;
 }
 
 function raysCodes(kinds: readonly FastKind[], settings: GameSettings): Int32Array {

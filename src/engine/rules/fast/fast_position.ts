@@ -59,6 +59,8 @@ export const MOVE_PATH = 0;
 export const MOVE_EN_PASSANT = 1;
 /** Castling: INFO the squares the leader passes, A and B the partner's start and target. */
 export const MOVE_CASTLE = 2;
+/** A drop from the hand: FROM is the target too, A the hand code dropped. */
+export const MOVE_DROP = 3;
 
 /** A list of moves: `count` moves, `MOVE_SIZE` integers each. */
 export interface FastMoves {
@@ -76,6 +78,8 @@ export interface FastPosition {
   /** Per colour, its leaders' squares (`leaderCount` of them). */
   readonly leaders: [Int32Array, Int32Array];
   readonly leaderCount: Int32Array;
+  /** Per hand code (its colour is the hand's), how many such pieces the hand holds. */
+  readonly hand: Int32Array;
   /** Per colour, the square of its piece marked for en passant (-1: none) and the mark's list. */
   readonly markSquare: Int32Array;
   readonly markList: Int32Array;
@@ -109,6 +113,7 @@ export function fastPosition(
     toMove: colour === "White" ? 0 : 1,
     leaders: [new Int32Array(squares), new Int32Array(squares)],
     leaderCount: new Int32Array(2),
+    hand: new Int32Array(game.codeCount),
     markSquare: new Int32Array([-1, -1]),
     markList: new Int32Array([0, 0]),
     undo: new Int32Array(1024),
@@ -142,6 +147,11 @@ export function fastPosition(
       }
     }
   }
+  for (const p of [...board.whiteCrazyhouse, ...board.blackCrazyhouse]) {
+    const code = codeOfPiece(game, p);
+    if (code === undefined) return null;
+    pos.hand[code] = (pos.hand[code] as number) + 1;
+  }
   return pos;
 }
 
@@ -169,6 +179,30 @@ function place(pos: FastPosition, sq: number, code: number): void {
     pos.leaders[c as 0 | 1][pos.leaderCount[c]++] = sq;
   }
   board[sq] = code;
+}
+
+/** Changes a hand's count of a code; kept in the undo list as the square -1 - code. */
+function addToHand(pos: FastPosition, code: number, delta: number): void {
+  if (pos.undoTop + 2 > pos.undo.length) {
+    const grown = new Int32Array(pos.undo.length * 2);
+    grown.set(pos.undo);
+    pos.undo = grown;
+  }
+  pos.undo[pos.undoTop++] = -1 - code;
+  pos.undo[pos.undoTop++] = delta;
+  pos.hand[code] = (pos.hand[code] as number) + delta;
+}
+
+/** Takes the piece on `sq` off, into a hand where the game keeps captured pieces. */
+function capture(pos: FastPosition, sq: number, capturer: number): void {
+  const victim = pos.board[sq] as number;
+  if (victim === 0) return;
+  const game = pos.game;
+  if (game.crazyhouse) {
+    const hand = game.handCode[victim * 2 + capturer] as number;
+    if (hand >= 0) addToHand(pos, hand, 1);
+  }
+  set(pos, sq, 0);
 }
 
 function set(pos: FastPosition, sq: number, code: number): void {
@@ -205,8 +239,14 @@ export function makeMove(pos: FastPosition, moves: FastMoves, i: number): void {
     set(pos, from, 0);
     set(pos, d[at + F_B] as number, partner | MOVED);
     set(pos, to, mover | MOVED);
+  } else if (type === MOVE_DROP) {
+    const dropped = d[at + F_A] as number;
+    addToHand(pos, dropped, -1);
+    set(pos, to, dropped | MOVED);
   } else {
-    if (type === MOVE_EN_PASSANT) set(pos, d[at + F_A] as number, 0);
+    if (type === MOVE_EN_PASSANT) capture(pos, d[at + F_A] as number, c);
+    // What stands on the target is captured, unless the piece comes back to its own square.
+    if (to !== from && board[to] !== 0 && colourOf(board[to] as number) !== c) capture(pos, to, c);
     set(pos, from, 0);
     const promotion = d[at + F_PROMOTION] as number;
     let landed = mover | MOVED;
@@ -234,7 +274,9 @@ export function unmakeMove(pos: FastPosition): void {
   const top = frames.pop() as number;
   const undo = pos.undo;
   for (let k = pos.undoTop - 2; k >= top; k -= 2) {
-    place(pos, undo[k] as number, undo[k + 1] as number);
+    const sq = undo[k] as number;
+    if (sq >= 0) place(pos, sq, undo[k + 1] as number);
+    else pos.hand[-1 - sq] = (pos.hand[-1 - sq] as number) - (undo[k + 1] as number);
   }
   pos.undoTop = top;
   pos.toMove = 1 - pos.toMove;
@@ -524,6 +566,33 @@ export function generateMoves(pos: FastPosition, out: FastMoves): void {
     if (castling && game.castler[code] === 1) castles(pos, out, sq);
     if (game.enPassant[code] === 1) enPassant(pos, out, code, sq);
   }
+  if (game.crazyhouse) drops(pos, out);
+}
+
+/** The drops of the side to move: each different hand piece once, onto each square it may. */
+function drops(pos: FastPosition, out: FastMoves): void {
+  const game = pos.game;
+  const board = pos.board;
+  const c = pos.toMove;
+  const { columns } = game;
+  let pawnColumns: Uint8Array | null = null;
+  for (let code = 4 + (c << 1); code < game.codeCount; code += (code & MOVED) === 0 ? 1 : 3) {
+    if (pos.hand[code] === 0) continue;
+    const allowed = compiled.dropsOf(game, code);
+    const onePerColumn = game.onePawnPerColumn && game.columnPawn[code] === 1;
+    if (onePerColumn && pawnColumns === null) {
+      pawnColumns = new Uint8Array(columns);
+      for (let sq = 0; sq < board.length; sq++) {
+        const o = board[sq] as number;
+        if (o !== 0 && colourOf(o) === c && game.columnPawn[o] === 1) pawnColumns[sq % columns] = 1;
+      }
+    }
+    for (let sq = 0; sq < board.length; sq++) {
+      if (board[sq] !== 0 || allowed[sq] !== 1) continue;
+      if (onePerColumn && (pawnColumns as Uint8Array)[sq % columns] === 1) continue;
+      push(out, sq, sq, MOVE_DROP, 0, code, 0, 0);
+    }
+  }
 }
 
 // Legality.
@@ -643,16 +712,31 @@ function guardOf(pos: FastPosition): number {
  * empty, or filling one it passes when occupied.
  */
 function safeMove(pos: FastPosition, guard: number, moves: FastMoves, i: number): boolean {
-  if (guard === TEST_NONE) return true;
   if (guard === TEST_ALL) return false;
   const d = moves.data;
   const at = i * MOVE_SIZE;
-  if (d[at + F_TYPE] !== MOVE_PATH) return false;
+  const type = d[at + F_TYPE] as number;
   const game = pos.game;
-  const from = d[at + F_FROM] as number;
-  if (game.leader[pos.board[from] as number] === 1) return false;
+  // A move that brings a leader in (a drop, a promotion) is always tried.
+  if (type === MOVE_DROP && game.leader[d[at + F_A] as number] === 1) return false;
+  const promotion = d[at + F_PROMOTION] as number;
+  if (promotion > 0) {
+    const from = d[at + F_FROM] as number;
+    const to = d[at + F_TO] as number;
+    const choice = game.promotions.get((pos.board[from] as number) * game.squares + to);
+    if (choice === undefined || choice === null) return false;
+    if (game.leader[choice.codes[promotion - 1] as number] === 1) return false;
+  }
+  if (guard === TEST_NONE) return true;
   const opponent = 1 - pos.toMove;
   const base = guard * game.squares;
+  if (type === MOVE_DROP) {
+    // A drop empties no square; it may only complete a capture that needs a piece in the way.
+    return (game.fills[opponent] as Uint8Array)[base + (d[at + F_TO] as number)] === 0;
+  }
+  if (type !== MOVE_PATH) return false;
+  const from = d[at + F_FROM] as number;
+  if (game.leader[pos.board[from] as number] === 1) return false;
   return (
     (game.opens[opponent] as Uint8Array)[base + from] === 0 &&
     (game.fills[opponent] as Uint8Array)[base + (d[at + F_TO] as number)] === 0
@@ -745,6 +829,12 @@ export function toLegalMove(pos: FastPosition, moves: FastMoves, i: number): Leg
       ? (game.promotions.get((board[from] as number) * game.squares + to) as PromotionChoice)
       : null;
   const promoted = choice === null ? null : (choice.pieces[promotion - 1] as Piece);
+  if (type === MOVE_DROP) {
+    return LegalMove.create({
+      to: toSquare,
+      crazyhousePiece: pieceOfCode(game, d[at + F_A] as number),
+    });
+  }
   if (type === MOVE_CASTLE) {
     const castleMove: CastleMove = {
       kingFrom: fromSquare,

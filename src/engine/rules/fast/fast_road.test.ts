@@ -3,6 +3,7 @@ import type { Board } from "../../model/board";
 import type { PieceColour } from "../../model/enums";
 import type { GameSettings } from "../../model/game_settings";
 import { LegalMove } from "../../model/legal_move";
+import type { Piece } from "../../model/piece";
 import { presetCatalogue } from "../../presets/catalogue";
 import { prepared, walkAtRandom } from "../../test_support/presets";
 import { compileFastGame } from "./fast_game";
@@ -10,9 +11,29 @@ import { fastPerft, fastPosition } from "./fast_position";
 import { fastLegalMoves, fullRecordOf } from "./fast_road";
 import { legalMoves as generalLegalMoves, perft as generalPerft } from "./perft";
 
+/** A piece as far as equality reads it: its history only as moved or not. */
+const asCompared = (p: Piece | null): Piece | null =>
+  p === null
+    ? null
+    : {
+        ...p,
+        moved: p.moved > 0 ? 1 : 0,
+        previousLocation: null,
+        uniqueId: null,
+        promotionPiece: asCompared(p.promotionPiece),
+        prePromotion: asCompared(p.prePromotion),
+      };
+
 /** A move as text, its animation aside: equal texts for the moves `LegalMove.equals` equates. */
 const moveText = (m: LegalMove): string =>
-  JSON.stringify(LegalMove.toJson({ ...m, animationSteps: [] }));
+  JSON.stringify(
+    LegalMove.toJson({
+      ...m,
+      animationSteps: [],
+      promotion: asCompared(m.promotion),
+      crazyhousePiece: asCompared(m.crazyhousePiece),
+    }),
+  );
 
 const generalMoves = (board: Board, colour: PieceColour, settings: GameSettings): string[] =>
   generalLegalMoves(board, colour, settings)
@@ -29,7 +50,7 @@ const covered = presetCatalogue.flatMap((entry) => {
 describe("the fast road makes the legal moves of the general road", () => {
   it("covers western chess and many other presets", () => {
     expect(covered.map((c) => c.entry.name)).toContain("westernChess");
-    expect(covered.length).toBeGreaterThan(40);
+    expect(covered.length).toBeGreaterThan(80);
   });
 
   it("on random positions of every preset it covers", () => {
@@ -54,14 +75,25 @@ describe("the fast road makes the legal moves of the general road", () => {
     expect(positions).toBeGreaterThan(1000);
   }, 300_000);
 
-  it("counts as the general road at depth 2 from the start of every preset it covers", () => {
+  it("counts as the general road from the start and from a random position of every preset it covers", () => {
     for (const { entry, start, game } of covered) {
-      const position = fastPosition(game, start.board, "White");
-      expect(position, entry.name).not.toBeNull();
-      if (position === null) continue;
-      expect(fastPerft(position, 2), entry.name).toBe(
-        generalPerft(start.board, "White", start.settings, 2),
-      );
+      // Captures, hands and drops come up only in the middle of a game.
+      let middle: { board: Board; colour: PieceColour } | null = null;
+      walkAtRandom(entry, 16, (board, colour, moves, ply) => {
+        if (ply === 15 && moves.length > 0) middle = { board, colour };
+      });
+      const from = [{ board: start.board, colour: "White" as PieceColour }];
+      if (middle !== null) from.push(middle);
+      for (const { board, colour } of from) {
+        const position = fastPosition(game, board, colour);
+        expect(position, entry.name).not.toBeNull();
+        if (position === null) continue;
+        // A piece captured into a hand comes back at the third move: small boards go that far.
+        const depth = game.crazyhouse && game.squares <= 49 ? 3 : 2;
+        expect(fastPerft(position, depth), entry.name).toBe(
+          generalPerft(board, colour, start.settings, depth),
+        );
+      }
     }
   }, 300_000);
 });

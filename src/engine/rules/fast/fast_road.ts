@@ -12,7 +12,7 @@ import type { Board } from "../../model/board";
 import type { PieceColour } from "../../model/enums";
 import type { GameSettings } from "../../model/game_settings";
 import { LegalMove } from "../../model/legal_move";
-import type { Piece } from "../../model/piece";
+import { Piece } from "../../model/piece";
 import { finalAllPaths } from "../final_moves";
 import { compileFastGame, type FastGame } from "./fast_game";
 import {
@@ -95,8 +95,13 @@ export function fullRecordOf(
   settings: GameSettings,
 ): LegalMove | null {
   const from = move.from;
-  if (from === null) return null;
-  const piece = (board.pieces[from.y]?.[from.x] ?? null) as Piece | null;
+  const dropped = move.crazyhousePiece;
+  let piece: Piece | null = null;
+  if (from !== null) piece = board.pieces[from.y]?.[from.x] ?? null;
+  else if (dropped !== null) {
+    const hand = dropped.colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+    piece = hand.find((p) => Piece.equals(p, dropped)) ?? null;
+  }
   if (piece === null) return null;
   return finalAllPaths(from, board, piece, settings).find((m) => LegalMove.equals(m, move)) ?? null;
 }
