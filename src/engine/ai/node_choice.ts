@@ -20,7 +20,6 @@ import {
   immediateWinValue,
   isOpeningPreferenceMove,
   leafValue,
-  meetsRestriction,
   OPENING_PREFERENCE_VALUE,
   verdictValue,
 } from "./find_next_util";
@@ -44,8 +43,6 @@ const has = (flags: readonly number[], i: number, bit: number): boolean =>
 
 /** The bit of the verdict that wins for the side the flag favours. */
 const winBit = (flag: boolean): number => (flag ? BLACK_WIN : WHITE_WIN);
-
-const slot = (flag: boolean): 0 | 1 => (flag ? 1 : 0);
 
 /** The children of a node judged against it. */
 interface Judgement {
@@ -84,40 +81,79 @@ interface PerChild<T> {
   stale: readonly number[] | null;
 }
 
+/** What is known of a node for one side flag. */
+class SideMemo {
+  /**
+   * The minimax value below the top, as seen from the node itself: a verdict n plies below it
+   * counts as n plies away.
+   */
+  value: number | undefined = undefined;
+  /** The value is a verdict's, which counts for less as it is seen from further up. */
+  fromVerdict = false;
+  /** The value at the top, where an immediate win counts first. */
+  top: number | undefined = undefined;
+  /** Each child's value as this node's minimax sees it (ruled out ones unused). */
+  childValues: PerChild<number> | undefined = undefined;
+  /** Each child's value at the top of a ranking (ruled out ones unused). */
+  childTops: PerChild<number> | undefined = undefined;
+}
+
 /**
  * What is known of one node. A leaf needs none: its facts are read from its fields, so only
- * expanded nodes (a small part of the tree) have a memo.
+ * expanded nodes (a small part of the tree) have a memo. A node is mostly valued for one side
+ * flag only, so each flag's part is made when first asked for.
  */
 class NodeMemo {
   processedNoMustTake: boolean | undefined = undefined;
   legalNoMustTake: boolean | undefined = undefined;
   judgement: Judgement | undefined = undefined;
-  /** Per flag: each child's value as this node's minimax sees it (ruled out ones unused). */
-  readonly childValues: [PerChild<number> | undefined, PerChild<number> | undefined] = [
-    undefined,
-    undefined,
-  ];
-  /** Per flag: each child's value at the top of a ranking (ruled out ones unused). */
-  readonly childTops: [PerChild<number> | undefined, PerChild<number> | undefined] = [
-    undefined,
-    undefined,
-  ];
+  sideFalse: SideMemo | null = null;
+  sideTrue: SideMemo | null = null;
   /** Each child's move is one of the opening preference's. */
   opening: PerChild<boolean> | undefined = undefined;
-  /**
-   * The minimax value below the top, per flag, as seen from the node itself: a verdict n plies
-   * below it counts as n plies away.
-   */
-  readonly value: [number | undefined, number | undefined] = [undefined, undefined];
-  /** The value is a verdict's, which counts for less as it is seen from further up. */
-  readonly fromVerdict: [boolean, boolean] = [false, false];
-  /** The value at the top, where an immediate win counts first. */
-  readonly top: [number | undefined, number | undefined] = [undefined, undefined];
   /** The best eight lines below the root, the best ten at the root. */
   lines8: readonly number[] | undefined = undefined;
   lines10: readonly number[] | undefined = undefined;
   candidates: Candidates | undefined = undefined;
 }
+
+/** The memo's part for a flag, made when first asked for. */
+function side(m: NodeMemo, flag: boolean): SideMemo {
+  if (flag) {
+    m.sideTrue ??= new SideMemo();
+    return m.sideTrue;
+  }
+  m.sideFalse ??= new SideMemo();
+  return m.sideFalse;
+}
+
+/** Whether the value worked out for the flag is a verdict's. */
+const knownFromVerdict = (m: NodeMemo, flag: boolean): boolean =>
+  (flag ? m.sideTrue : m.sideFalse)?.fromVerdict === true;
+
+/** A flag's per-child lists taken over from the node a graft replaced, into the memo's part. */
+function takeOverSide(
+  m: NodeMemo,
+  flag: boolean,
+  from: SideMemo | null,
+  changed: readonly number[],
+): void {
+  if (from === null || (from.childValues === undefined && from.childTops === undefined)) return;
+  const to = side(m, flag);
+  to.childValues ??= takeOver(from.childValues, changed);
+  to.childTops ??= takeOver(from.childTops, changed);
+}
+
+/**
+ * A pass over the children within a restriction visits, in child order, the restriction's
+ * positions (each held once, in ascending order, and on the list) or every child when it is
+ * empty: this many, the j-th being `visited(within, j)`.
+ */
+const visits = (within: readonly number[], n: number): number =>
+  within.length === 0 ? n : within.length;
+
+const visited = (within: readonly number[], j: number): number =>
+  within.length === 0 ? j : (within[j] as number);
 
 const NO_PATHS: readonly (readonly number[])[] = [];
 
@@ -208,8 +244,10 @@ export class NodeChoice {
     const given = restriction.length === 0 ? this.lines(root, m, 10) : restriction;
     const r: number[] = [];
     for (const i of this.applicable(judged, given)) {
-      if (i >= 0 && i < n && !has(flags, i, RULED_OUT)) r.push(i);
+      if (i >= 0 && i < n && !has(flags, i, RULED_OUT) && !r.includes(i)) r.push(i);
     }
+    // The children are visited in their order, whatever the restriction's.
+    r.sort((a, b) => a - b);
     const excluded: (readonly number[])[] = [];
     for (const b of busy) if (b.path.length >= 2 && b.path[0] === 0) excluded.push(b.path);
     const first = this.rootPass(root, judged, r, excluded);
@@ -226,8 +264,10 @@ export class NodeChoice {
     const children = root.children;
     const flags = judged.flags;
     let best: Summary | null = null;
-    for (let i = 0; i < children.length; i++) {
-      if (!meetsRestriction(within, i) || !has(flags, i, OPEN)) continue;
+    const count = visits(within, flags.length);
+    for (let j = 0; j < count; j++) {
+      const i = visited(within, j);
+      if (!has(flags, i, OPEN)) continue;
       const mine = passingThrough(excluded, 1, i);
       const processed = has(flags, i, PROCESSED);
       if (!processed && !mine.some((p) => p.length === 2)) return [0, i];
@@ -492,10 +532,8 @@ export class NodeChoice {
     }
     let possible = false;
     for (const f of flags) if ((f & LEGAL) !== 0) possible = true;
-    for (const s of [0, 1] as const) {
-      m.childValues[s] = takeOver(old.childValues[s], changed);
-      m.childTops[s] = takeOver(old.childTops[s], changed);
-    }
+    takeOverSide(m, false, old.sideFalse, changed);
+    takeOverSide(m, true, old.sideTrue, changed);
     // Whether a move is the opening preference's reads the board of the node as well; the two
     // are told to share it without building it.
     if (BoardAnalysis.samePosition(before, node)) m.opening = takeOver(old.opening, changed);
@@ -534,16 +572,16 @@ export class NodeChoice {
     flag: boolean,
     top: boolean,
   ): readonly number[] {
-    const s = slot(flag);
     const children = node.children;
-    const lists = top ? m.childTops : m.childValues;
-    const list = this.perChild(lists[s], children.length, (i) => {
+    const mine = side(m, flag);
+    const list = this.perChild(top ? mine.childTops : mine.childValues, children.length, (i) => {
       if (has(judged.flags, i, RULED_OUT)) return 0;
       const child = children[i] as BoardAnalysis;
       const k = judged.kids[i] ?? null;
       return top ? this.topValue(child, k, flag) : this.childValue(child, k, flag);
     });
-    lists[s] = list;
+    if (top) mine.childTops = list;
+    else mine.childValues = list;
     return list.values;
   }
 
@@ -567,20 +605,20 @@ export class NodeChoice {
     if (child.children.length === 0) return leafValue(child);
     const k = m ?? this.memo(child);
     const v = this.value(child, k, flag);
-    return k.fromVerdict[slot(flag)] ? furtherOff(v, 1) : v;
+    return knownFromVerdict(k, flag) ? furtherOff(v, 1) : v;
   }
 
   /** Whether a child's value, once worked out, is a verdict's. */
   private isFromVerdict(child: BoardAnalysis, m: NodeMemo | null, flag: boolean): boolean {
     if (child.ender !== "None") return true;
     if (child.children.length === 0) return false;
-    return (m ?? this.memo(child)).fromVerdict[slot(flag)];
+    return knownFromVerdict(m ?? this.memo(child), flag);
   }
 
   /** The minimax value of a node below the top: no immediate win, no opening preference. */
   private value(node: BoardAnalysis, m: NodeMemo, flag: boolean): number {
-    const s = slot(flag);
-    const known = m.value[s];
+    const mine = side(m, flag);
+    const known = mine.value;
     if (known !== undefined) return known;
     let result: number;
     let fromVerdict = false;
@@ -608,8 +646,8 @@ export class NodeChoice {
         best >= 0 &&
         this.isFromVerdict(node.children[best] as BoardAnalysis, judged.kids[best] ?? null, !flag);
     }
-    m.value[s] = result;
-    m.fromVerdict[s] = fromVerdict;
+    mine.value = result;
+    mine.fromVerdict = fromVerdict;
     return result;
   }
 
@@ -617,8 +655,8 @@ export class NodeChoice {
   private topValue(node: BoardAnalysis, m: NodeMemo | null, flag: boolean): number {
     if (node.children.length === 0) return verdictValue(node, 0) ?? leafValue(node);
     const k = m ?? this.memo(node);
-    const s = slot(flag);
-    const known = k.top[s];
+    const mine = side(k, flag);
+    const known = mine.top;
     if (known !== undefined) return known;
     let result: number;
     if (node.ender !== "None") result = this.value(node, k, flag);
@@ -629,7 +667,7 @@ export class NodeChoice {
         ? immediateWinValue(flag)
         : this.value(node, k, flag);
     }
-    k.top[s] = result;
+    mine.top = result;
     return result;
   }
 
@@ -706,8 +744,10 @@ export class NodeChoice {
     const children = node.children;
     const flags = judged.flags;
     let best: Summary | null = null;
-    for (let i = 0; i < flags.length; i++) {
-      if (!meetsRestriction(within, i) || !has(flags, i, OPEN)) continue;
+    const count = visits(within, flags.length);
+    for (let j = 0; j < count; j++) {
+      const i = visited(within, j);
+      if (!has(flags, i, OPEN)) continue;
       // The first unexpanded child is the shortest candidate that comes earliest: none after
       // it can beat it, and the expanded ones before it are longer.
       if (!has(flags, i, PROCESSED)) return itself(i);
@@ -734,8 +774,10 @@ export class NodeChoice {
     const flags = judged.flags;
     const children = node.children;
     let best: Summary | null = null;
-    for (let i = 0; i < flags.length; i++) {
-      if (!meetsRestriction(within, i) || !has(flags, i, OPEN)) continue;
+    const count = visits(within, flags.length);
+    for (let j = 0; j < count; j++) {
+      const i = visited(within, j);
+      if (!has(flags, i, OPEN)) continue;
       const mine = passingThrough(excluded, depth, i);
       let s: Summary | null;
       if (!has(flags, i, PROCESSED)) {
