@@ -99,13 +99,15 @@ const requestBytes: number[] = [];
 const replyBytes: number[] = [];
 const bytesPerNode: number[] = [];
 let heapMbMax = 0;
-let messages = 0;
+/** Messages seen of each kind, so that every kind is sampled alike. */
+const seen = new Map<number[], number>();
 /** Time spent sizing requests inside a step, taken off the step's time. */
 let sizingMs = 0;
 
 function sized(message: unknown, into: number[]): void {
-  messages += 1;
-  if (messages % SIZE_SAMPLE !== 0) return;
+  const count = (seen.get(into) ?? 0) + 1;
+  seen.set(into, count);
+  if (count % SIZE_SAMPLE !== 0) return;
   const t0 = performance.now();
   into.push(serialize(message).length);
   sizingMs += performance.now() - t0;

@@ -152,8 +152,12 @@ function movesTo(root: BoardAnalysis, path: readonly number[], settings: GameSet
  * Posts a node request, after what the worker must know for it and does not yet: the game's
  * settings and the tree's root board.
  */
-function postTold(engine: EngineState, worker: Endpoint, request: VarnelIsolateRequest): void {
-  const keys = engine.searchKeys();
+function postTold(
+  engine: EngineState,
+  worker: Endpoint,
+  keys: ReturnType<EngineState["searchKeys"]>,
+  request: VarnelIsolateRequest,
+): void {
   const told = engine.told.get(worker);
   if (told?.game !== keys.game) {
     const data = [keys.game, engine.gameSettings] as const;
@@ -170,7 +174,7 @@ function postTold(engine: EngineState, worker: Endpoint, request: VarnelIsolateR
 /**
  * Sends the node that `path` names (a child of `parent`) to a free node worker, unless the
  * search has been stopped or the human's turn has used up its pondering time. After each send
- * a task without delay looks for work for the other worker.
+ * a task without delay looks for work for the other workers.
  */
 export function analiseBranchIsolate(
   engine: EngineState,
@@ -217,7 +221,7 @@ export function analiseBranchIsolate(
       ],
       tag,
     );
-    postTold(engine, worker, request);
+    postTold(engine, worker, keys, request);
   } catch {
     // A request that cannot be built or sent is dropped; nothing waits for it.
     return;
