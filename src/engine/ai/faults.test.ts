@@ -68,8 +68,12 @@ describe("the engine keeps playing through a fault", () => {
     fault(h, worker);
     await movesOn(h);
     expect(otherLogs(h)).toEqual([line]);
-    // The dead worker's place is taken by a new one.
+    // The dead worker's place is taken by a new one, told the game and the root before it
+    // expands a node.
     expect(h.searchWorkers).toHaveLength(3);
+    const toNew = h.told.filter((r) => r.isolate === 2).map((r) => r.request.type);
+    expect(toNew.slice(0, 2)).toEqual(["SetGame", "SetRoot"]);
+    expect(h.replies.filter((r) => r.reply.kind === "failure")).toEqual([]);
     await nextGamePlays(h);
   });
 
