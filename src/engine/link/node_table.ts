@@ -85,11 +85,13 @@ function flagsOf(n: BoardAnalysis): number {
   );
 }
 
-/** One node's row with its move's code. A game's description stays behind: expansion neither
- * reads nor makes one. */
-function rowOf(n: BoardAnalysis, code: MoveCode | null): number[] {
+/**
+ * Appends one node's row with its move's code. A game's description stays behind: expansion
+ * neither reads nor makes one.
+ */
+function addRow(values: number[], n: BoardAnalysis, code: MoveCode | null): void {
   const s = n.score;
-  return [
+  values.push(
     flagsOf(n),
     s?.whiteScore ?? 0,
     s?.blackScore ?? 0,
@@ -107,39 +109,45 @@ function rowOf(n: BoardAnalysis, code: MoveCode | null): number[] {
     code?.target ?? 0,
     code?.hash ?? 0,
     n.children.length,
-  ];
+  );
 }
 
-function pack(rows: readonly number[][]): NodeTable {
+/** The rows (`values`, row after row) sorted into constant, integer and double columns. */
+function pack(values: readonly number[]): NodeTable {
+  const rows = values.length / COLUMNS;
   const kinds = new Uint8Array(COLUMNS);
-  const constants: number[] = [];
-  const integers: number[] = [];
-  const doubles: number[] = [];
+  let constantColumns = 0;
+  let integerColumns = 0;
   for (let c = 0; c < COLUMNS; c++) {
-    const first = rows[0]?.[c] ?? 0;
+    const first = values[c] as number;
     let same = true;
     let ints = true;
-    for (const row of rows) {
-      const v = row[c] as number;
+    for (let at = c; at < values.length; at += COLUMNS) {
+      const v = values[at] as number;
       if (v !== first) same = false;
       if (!isInt32(v)) ints = false;
     }
-    if (same) {
-      kinds[c] = CONSTANT;
-      constants.push(first);
-    } else {
-      kinds[c] = ints ? INTEGER : DOUBLE;
-      const into = ints ? integers : doubles;
-      for (const row of rows) into.push(row[c] as number);
-    }
+    kinds[c] = same ? CONSTANT : ints ? INTEGER : DOUBLE;
+    if (same) constantColumns++;
+    else if (ints) integerColumns++;
   }
-  return {
-    rows: rows.length,
-    kinds,
-    constants: Float64Array.from(constants),
-    integers: Int32Array.from(integers),
-    doubles: Float64Array.from(doubles),
-  };
+  const constants = new Float64Array(constantColumns);
+  const integers = new Int32Array(integerColumns * rows);
+  const doubles = new Float64Array((COLUMNS - constantColumns - integerColumns) * rows);
+  let constant = 0;
+  let integer = 0;
+  let double = 0;
+  for (let c = 0; c < COLUMNS; c++) {
+    const kind = kinds[c];
+    if (kind === CONSTANT) {
+      constants[constant++] = values[c] as number;
+      continue;
+    }
+    const into = kind === INTEGER ? integers : doubles;
+    let i = kind === INTEGER ? integer++ * rows : double++ * rows;
+    for (let at = c; at < values.length; at += COLUMNS) into[i++] = values[at] as number;
+  }
+  return { rows, kinds, constants, integers, doubles };
 }
 
 /**
@@ -151,16 +159,16 @@ export function nodeTable(
   settings: GameSettings,
   code: MoveCode | null = null,
 ): NodeTable {
-  const rows: number[][] = [];
+  const values: number[] = [];
   const add = (n: BoardAnalysis, c: MoveCode | null): void => {
-    rows.push(rowOf(n, c));
+    addRow(values, n, c);
     for (const child of n.children) {
       const move = child.legalMove;
       add(child, move === null ? null : encodeMove(move, n.board, child.board, settings));
     }
   };
   add(node, code);
-  return pack(rows);
+  return pack(values);
 }
 
 /** A reader of a table's columns. */
@@ -187,6 +195,24 @@ function reader(table: NodeTable): (row: number, column: number) => number {
     ) as number;
     // Whole numbers as small integers, which the nodes then hold unboxed.
     return v === (v | 0) ? v | 0 : v;
+  };
+}
+
+/** A maker of score records that gives one record for each pair of values. */
+function interned<T>(make: (white: number, black: number) => T): (w: number, b: number) => T {
+  const made = new Map<number, Map<number, T>>();
+  return (w, b) => {
+    let byBlack = made.get(w);
+    if (byBlack === undefined) {
+      byBlack = new Map();
+      made.set(w, byBlack);
+    }
+    let record = byBlack.get(b);
+    if (record === undefined) {
+      record = make(w, b);
+      byBlack.set(b, record);
+    }
+    return record;
   };
 }
 
@@ -224,30 +250,8 @@ export function nodesOfTable(
   const read = reader(table);
   // Siblings mostly share their static score, and often their mobility score: one record for
   // each value in the table.
-  const scores = new Map<string, Score>();
-  const scoreOf = (row: number): Score => {
-    const whiteScore = read(row, SCORE_WHITE);
-    const blackScore = read(row, SCORE_BLACK);
-    const key = `${whiteScore} ${blackScore}`;
-    let score = scores.get(key);
-    if (score === undefined) {
-      score = Score.create({ whiteScore, blackScore });
-      scores.set(key, score);
-    }
-    return score;
-  };
-  const mobilities = new Map<string, MobilityScore>();
-  const mobilityOf = (row: number): MobilityScore => {
-    const whiteScore = read(row, MOVES_WHITE);
-    const blackScore = read(row, MOVES_BLACK);
-    const key = `${whiteScore} ${blackScore}`;
-    let score = mobilities.get(key);
-    if (score === undefined) {
-      score = new MobilityScore(whiteScore, blackScore);
-      mobilities.set(key, score);
-    }
-    return score;
-  };
+  const scoreOf = interned((whiteScore, blackScore) => Score.create({ whiteScore, blackScore }));
+  const mobilityOf = interned((w, b) => new MobilityScore(w, b));
   let next = 0;
   const build = (own: MoveCell): BoardAnalysis => {
     const row = next++;
@@ -271,7 +275,7 @@ export function nodesOfTable(
       children,
       whitePromotion: fromSquare(read(row, WHITE_PROMOTION)),
       blackPromotion: fromSquare(read(row, BLACK_PROMOTION)),
-      score: (flags >> 11) & 1 ? scoreOf(row) : null,
+      score: (flags >> 11) & 1 ? scoreOf(read(row, SCORE_WHITE), read(row, SCORE_BLACK)) : null,
       confirmedLegal: fromTri((flags >> 6) & 3),
       ender: Ender.members[(flags >> 2) & 3] as Ender,
       noOfPieces: read(row, PIECES),
@@ -279,7 +283,7 @@ export function nodesOfTable(
       blackInARow: read(row, BLACK_IN_A_ROW),
       whiteChecks: read(row, WHITE_CHECKS),
       blackChecks: read(row, BLACK_CHECKS),
-      legalMovesScore: mobilityOf(row),
+      legalMovesScore: mobilityOf(read(row, MOVES_WHITE), read(row, MOVES_BLACK)),
       gameSettings: settings,
       aboutGame: null,
       aiSeconds: read(row, AI_SECONDS),
