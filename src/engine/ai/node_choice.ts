@@ -24,7 +24,8 @@ import {
   verdictValue,
 } from "./find_next_util";
 
-/** Bits of a child's judgement against its parent, and of its own facts that the choice reads. */
+// Bits of a child's judgement against its parent, and of its own facts that the choice reads,
+// so that a pass over the children reads one list and not the children themselves.
 /** Settled and known to be illegal. */
 const RULED_OUT = 1;
 /** No verdict, not illegal, not an expanded node without moves, not ruled out. */
