@@ -203,6 +203,35 @@ function unfold(summary: Summary | null, into: number[]): number[] {
   return into;
 }
 
+/** Whether one of the paths has `length` elements. */
+function anyOfLength(paths: readonly (readonly number[])[], length: number): boolean {
+  for (const p of paths) if (p.length === length) return true;
+  return false;
+}
+
+/** The paths longer than `length`; no new list when none is. */
+function longerThan(paths: readonly (readonly number[])[], length: number) {
+  let longer: (readonly number[])[] | null = null;
+  for (const p of paths) {
+    if (p.length <= length) continue;
+    longer ??= [];
+    longer.push(p);
+  }
+  return longer ?? NO_PATHS;
+}
+
+/** Whether some entry of a judgement's flags has `bit`. */
+function anyHas(flags: readonly number[], bit: number): boolean {
+  for (const f of flags) if ((f & bit) !== 0) return true;
+  return false;
+}
+
+const ascending = (a: number, b: number): number => a - b;
+
+/** Whether child `i` is among those kept; every child is without a list. */
+const allows = (kept: readonly boolean[] | null, i: number): boolean =>
+  kept === null || kept[i] === true;
+
 /** The paths among `paths` whose element at `depth` is `index`; no new list when none is. */
 function passingThrough(paths: readonly (readonly number[])[], depth: number, index: number) {
   let mine: (readonly number[])[] | null = null;
@@ -248,7 +277,7 @@ export class NodeChoice {
       if (i >= 0 && i < n && !has(flags, i, RULED_OUT) && !r.includes(i)) r.push(i);
     }
     // The children are visited in their order, whatever the restriction's.
-    r.sort((a, b) => a - b);
+    r.sort(ascending);
     const excluded: (readonly number[])[] = [];
     for (const b of busy) if (b.path.length >= 2 && b.path[0] === 0) excluded.push(b.path);
     const first = this.rootPass(root, judged, r, excluded);
@@ -271,8 +300,8 @@ export class NodeChoice {
       if (!has(flags, i, OPEN)) continue;
       const mine = passingThrough(excluded, 1, i);
       const processed = has(flags, i, PROCESSED);
-      if (!processed && !mine.some((p) => p.length === 2)) return [0, i];
-      const deeper = mine.filter((p) => p.length > 2);
+      if (!processed && !anyOfLength(mine, 2)) return [0, i];
+      const deeper = longerThan(mine, 2);
       const child = children[i] as BoardAnalysis;
       const k = this.kid(judged, i, child);
       const below =
@@ -323,9 +352,8 @@ export class NodeChoice {
     const verdict = verdictValue(node, depth - 1);
     if (verdict !== null) return { score: verdict, child: null };
     const n = children.length;
-    const allowed = (i: number): boolean => kept === null || kept[i] === true;
     let any = false;
-    for (let i = 0; i < n && !any; i++) any = allowed(i);
+    for (let i = 0; i < n && !any; i++) any = allows(kept, i);
     if (!any) return { score: leafValue(node), child: null };
     const m = this.memo(node);
     const judged = this.judgement(node, m);
@@ -333,15 +361,15 @@ export class NodeChoice {
     if (depth === 1) {
       const wins = winBit(flag);
       for (let i = 0; i < n; i++) {
-        if (allowed(i) && has(flags, i, wins)) {
+        if (allows(kept, i) && has(flags, i, wins)) {
           return { score: immediateWinValue(flag), child: children[i] as BoardAnalysis };
         }
       }
     }
     if (options.halvane === true) {
-      const opening = this.openingOf(node, m).values;
+      const opening = this.openingOf(node, m);
       for (let i = 0; i < n; i++) {
-        if (allowed(i) && opening[i] === true && !has(flags, i, RULED_OUT)) {
+        if (allows(kept, i) && opening[i] === true && !has(flags, i, RULED_OUT)) {
           return { score: OPENING_PREFERENCE_VALUE, child: children[i] as BoardAnalysis };
         }
       }
@@ -350,7 +378,7 @@ export class NodeChoice {
     let best = -1;
     let bestScore = 0;
     for (let i = 0; i < n; i++) {
-      if (!allowed(i) || has(flags, i, RULED_OUT)) continue;
+      if (!allows(kept, i) || has(flags, i, RULED_OUT)) continue;
       const v = values[i] as number;
       if (best < 0 || (flag ? v < bestScore : v > bestScore)) {
         best = i;
@@ -542,29 +570,10 @@ export class NodeChoice {
   }
 
   /**
-   * A per-child list: made whole the first time, and after being taken over, worked out again
-   * only at the positions of the children that changed.
-   */
-  private perChild<T>(
-    list: PerChild<T> | undefined,
-    n: number,
-    entry: (i: number) => T,
-  ): PerChild<T> {
-    if (list === undefined) {
-      const values: T[] = [];
-      for (let i = 0; i < n; i++) values.push(entry(i));
-      return { values, stale: null };
-    }
-    if (list.stale !== null) {
-      for (const i of list.stale) list.values[i] = entry(i);
-      list.stale = null;
-    }
-    return list;
-  }
-
-  /**
    * Each child's value with the flag, 0 for those ruled out: `childValue` as the node's own
-   * minimax sees it, or (`top`) `topValue` as a ranking of the node's children does.
+   * minimax sees it, or (`top`) `topValue` as a ranking of the node's children does. The list
+   * is made whole the first time, and after being taken over worked out again only at the
+   * positions of the children that changed.
    */
   private valuesOf(
     node: BoardAnalysis,
@@ -573,29 +582,56 @@ export class NodeChoice {
     flag: boolean,
     top: boolean,
   ): readonly number[] {
-    const children = node.children;
     const mine = side(m, flag);
-    const list = this.perChild(top ? mine.childTops : mine.childValues, children.length, (i) => {
-      if (has(judged.flags, i, RULED_OUT)) return 0;
-      const child = children[i] as BoardAnalysis;
-      const k = judged.kids[i] ?? null;
-      return top ? this.topValue(child, k, flag) : this.childValue(child, k, flag);
-    });
-    if (top) mine.childTops = list;
-    else mine.childValues = list;
+    let list = top ? mine.childTops : mine.childValues;
+    if (list === undefined) {
+      const values: number[] = [];
+      for (let i = 0; i < node.children.length; i++) {
+        values.push(this.valueAt(node, judged, i, flag, top));
+      }
+      list = { values, stale: null };
+      if (top) mine.childTops = list;
+      else mine.childValues = list;
+    } else if (list.stale !== null) {
+      for (const i of list.stale) list.values[i] = this.valueAt(node, judged, i, flag, top);
+      list.stale = null;
+    }
     return list.values;
   }
 
-  private openingOf(node: BoardAnalysis, m: NodeMemo): PerChild<boolean> {
+  private valueAt(
+    node: BoardAnalysis,
+    judged: Judgement,
+    i: number,
+    flag: boolean,
+    top: boolean,
+  ): number {
+    if (has(judged.flags, i, RULED_OUT)) return 0;
+    const child = node.children[i] as BoardAnalysis;
+    const k = judged.kids[i] ?? null;
+    return top ? this.topValue(child, k, flag) : this.childValue(child, k, flag);
+  }
+
+  /** Each child's move is one of the opening preference's; taken over as `valuesOf` is. */
+  private openingOf(node: BoardAnalysis, m: NodeMemo): readonly boolean[] {
     const children = node.children;
-    m.opening = this.perChild(m.opening, children.length, (i) =>
-      isOpeningPreferenceMove(node, children[i] as BoardAnalysis),
-    );
-    return m.opening;
+    let list = m.opening;
+    if (list === undefined) {
+      const values: boolean[] = [];
+      for (const c of children) values.push(isOpeningPreferenceMove(node, c));
+      list = { values, stale: null };
+      m.opening = list;
+    } else if (list.stale !== null) {
+      for (const i of list.stale) {
+        list.values[i] = isOpeningPreferenceMove(node, children[i] as BoardAnalysis);
+      }
+      list.stale = null;
+    }
+    return list.values;
   }
 
   private applicable(judged: Judgement, restriction: readonly number[]): readonly number[] {
-    if (this.mustTake && judged.flags.some((f) => (f & PROCESSED) === 0)) return [];
+    if (this.mustTake && !judged.flags.every((f) => (f & PROCESSED) !== 0)) return [];
     return restriction;
   }
 
@@ -664,9 +700,7 @@ export class NodeChoice {
     else {
       const wins = winBit(flag);
       const flags = this.judgement(node, k).flags;
-      result = flags.some((f) => (f & wins) !== 0)
-        ? immediateWinValue(flag)
-        : this.value(node, k, flag);
+      result = anyHas(flags, wins) ? immediateWinValue(flag) : this.value(node, k, flag);
     }
     mine.top = result;
     return result;
@@ -782,11 +816,11 @@ export class NodeChoice {
       const mine = passingThrough(excluded, depth, i);
       let s: Summary | null;
       if (!has(flags, i, PROCESSED)) {
-        s = mine.some((p) => p.length === depth + 1) ? null : itself(i);
+        s = anyOfLength(mine, depth + 1) ? null : itself(i);
       } else {
         const child = children[i] as BoardAnalysis;
         const k = this.kid(judged, i, child);
-        const deeper = mine.filter((p) => p.length > depth + 1);
+        const deeper = longerThan(mine, depth + 1);
         s = through(
           i,
           deeper.length > 0

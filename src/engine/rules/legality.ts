@@ -130,6 +130,17 @@ function throughCheckOf(child: BoardAnalysis, settings: GameSettings): boolean {
 export const comparesSiblings = (settings: GameSettings): boolean =>
   MustTakeUtil.isMustTakeGame(settings) || MustDropUtil.isMustDropGame(settings);
 
+/** `isLegalNoMustTake` of child `i`, kept in `legal` once worked out. */
+function legalAt(
+  children: readonly BoardAnalysis[],
+  legal: (boolean | undefined)[],
+  i: number,
+  settings: GameSettings,
+): boolean {
+  legal[i] ??= IsLegalUtil.isLegalNoMustTake(children[i] as BoardAnalysis, settings);
+  return legal[i];
+}
+
 export const IsLegalUtil = {
   isProcessedNoMustTake(child: BoardAnalysis, settings: GameSettings): boolean {
     if (!child.processed) return false;
@@ -203,22 +214,28 @@ export const IsLegalUtil = {
     if (mustTake || mustDrop) {
       if (!children.every((c) => IsLegalUtil.isProcessedNoMustTake(c, settings))) return false;
     }
-    const legal: (boolean | undefined)[] = new Array(children.length);
-    const legalNoMustTake = (i: number): boolean =>
-      (legal[i] ??= IsLegalUtil.isLegalNoMustTake(children[i] as BoardAnalysis, settings));
+    // Each child's legality is worked out once, in a list made when the first is asked for.
+    let legal: (boolean | undefined)[] | null = null;
     let anyTake: boolean | undefined;
     let legalDrop: boolean | undefined;
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as BoardAnalysis;
       if (!(mustTake || mustDrop) && !IsLegalUtil.isProcessedNoMustTake(child, settings)) continue;
       if (child.confirmedLegal === true) return true;
-      if (!legalNoMustTake(i)) continue;
+      legal ??= new Array(children.length);
+      if (!legalAt(children, legal, i, settings)) continue;
       if (mustTake && child.noOfPieces >= node.noOfPieces) {
         anyTake ??= MustTakeUtil.anyContainsTake(node);
         if (anyTake) continue;
       }
       if (mustDrop && !isDrop(child)) {
-        legalDrop ??= children.some((c, j) => isDrop(c) && legalNoMustTake(j));
+        if (legalDrop === undefined) {
+          legalDrop = false;
+          for (let j = 0; j < children.length && !legalDrop; j++) {
+            legalDrop =
+              isDrop(children[j] as BoardAnalysis) && legalAt(children, legal, j, settings);
+          }
+        }
         if (legalDrop) continue;
       }
       return true;
