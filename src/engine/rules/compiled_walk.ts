@@ -16,6 +16,7 @@ import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import type { Piece } from "../model/piece";
 import { analyseStep, type StepOfPath } from "../model/step";
+import type { SquareList } from "./square_list";
 import {
   newWalkLists,
   type StepWalk,
@@ -245,7 +246,7 @@ export function targetsCompiled(
   tables: PathTables,
   quadrant: AdjustStep,
   c: WalkContext,
-  out: number[],
+  out: SquareList,
 ): void {
   const board = c.board;
   const columns = board.columns;

@@ -38,6 +38,7 @@ import {
 } from "./piece_values";
 import { ruleFlags } from "./rule_flags";
 import { RulesEngine } from "./rules_engine";
+import { SquareList } from "./square_list";
 
 /** A search worker's request for the root of a new tree. */
 export interface EngineInitialiser {
@@ -325,7 +326,7 @@ const forward = (move: LegalMove, colour: PieceColour): boolean =>
   move.from !== null && (colour === "White" ? move.to.y > move.from.y : move.to.y < move.from.y);
 
 // The target squares of one reply list at a time.
-const replyTargets: number[] = [];
+const replyTargets = new SquareList();
 
 /** Expands one child of the tree: its candidate moves as new children, best first. */
 export function getBoardAnalysis(
@@ -470,7 +471,7 @@ export function getBoardAnalysis(
       const after = boardAfterMove(m, from, board, settings, p);
       // The moved piece's next moves are valued by where they go, made in full only where a
       // rule needs more of them.
-      replyTargets.length = 0;
+      replyTargets.clear();
       let n = finalMoveTargets(m.to, after, p, settings, replyTargets)
         ? analysePieceTargetValues(p, replyTargets, after, leaders, leadersAreTargets)
         : analysePieceMoveValues(

@@ -17,6 +17,7 @@ import {
   getScoreForBoardAfter,
   rowScoresOf,
 } from "./piece_values";
+import { SquareList } from "./square_list";
 import {
   GOOD,
   goalTable,
@@ -150,8 +151,9 @@ describe("the target squares of a piece's moves, without making them", () => {
           row.forEach((p, x) => {
             if (p === null) return;
             pieces++;
-            const targets: number[] = [];
-            if (!finalMoveTargets(sq(x, y), board, p, settings, targets)) return;
+            const list = new SquareList();
+            if (!finalMoveTargets(sq(x, y), board, p, settings, list)) return;
+            const targets = list.toArray();
             given++;
             const made = finalAllPaths(sq(x, y), board, p, settings).map(
               (m) => m.to.y * board.columns + m.to.x,

@@ -24,6 +24,7 @@ import { allPaths, pathTargets } from "./move_walk";
 import { addPromotions, addPromotionsWithMove } from "./promotion";
 import { ruleFlags } from "./rule_flags";
 import { addBurn, addCoordinatorsTakes, adjustMovesForAtomic } from "./special_captures";
+import type { SquareList } from "./square_list";
 import { promotionSquareAt, restrictionsAt, restrictionTable } from "./square_tables";
 
 /** A source of numbers in [0, 1). */
@@ -402,7 +403,7 @@ export function finalMoveTargets(
   board: Board,
   piece: Piece,
   settings: GameSettings,
-  out: number[],
+  out: SquareList,
 ): boolean {
   const powers = piece.piecePowers;
   if (powers.length > 0 && (powers.includes("Fool") || powers.includes("Pass"))) return false;
@@ -424,7 +425,7 @@ export function finalMoveTargets(
   const table = restricted ? restrictionTable(board) : null;
   // Whether a landing square admits a move can hang on what the move captures.
   if (table?.mustTake) return false;
-  const start = out.length;
+  const start = out.count;
   if (!pathTargets(from, board, piece, settings, out)) return false;
 
   if (table !== null) {
@@ -435,14 +436,15 @@ export function finalMoveTargets(
       (white || piece.colour === "Black") &&
       restrictionsAt(table, from.x, from.y).includes(cantLeave);
     let kept = start;
-    for (let i = start; i < out.length; i++) {
-      const square = out[i] as number;
+    const squares = out.squares;
+    for (let i = start; i < out.count; i++) {
+      const square = squares[i] as number;
       const x = square % board.columns;
       const y = (square - x) / board.columns;
       const types = table.types[square] as readonly RestrictedSquareType[];
-      if (mayLand(x, y, false, types, confined, cantLeave, board, piece)) out[kept++] = square;
+      if (mayLand(x, y, false, types, confined, cantLeave, board, piece)) squares[kept++] = square;
     }
-    out.length = kept;
+    out.count = kept;
   }
 
   // A move onto a promotion square can become several.
@@ -454,8 +456,8 @@ export function finalMoveTargets(
     promotionSquares.length > 0;
   // Moves to one square may be equal and merged; moves to different squares never are.
   newDedupePass(board.columns * board.rows);
-  for (let i = start; i < out.length; i++) {
-    const square = out[i] as number;
+  for (let i = start; i < out.count; i++) {
+    const square = out.squares[i] as number;
     if (seenStamps[square] === dedupePass) return false;
     seenStamps[square] = dedupePass;
     if (promotes) {

@@ -20,6 +20,7 @@ import { enPassantMoves } from "./en_passant";
 import { onlyGeneralRoad } from "./general_road";
 import { factsOf, type PathFacts } from "./quadrants";
 import { ruleFlags } from "./rule_flags";
+import type { SquareList } from "./square_list";
 import {
   getDirection,
   getOppositeDirection,
@@ -194,7 +195,7 @@ export function pathTargets(
   board: Board,
   piece: Piece,
   settings: GameSettings,
-  out: number[],
+  out: SquareList,
 ): boolean {
   if (onlyGeneralRoad() || board.teleportSquares.length > 0) return false;
   const mayBoost =

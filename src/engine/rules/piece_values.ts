@@ -10,6 +10,7 @@ import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import type { Piece } from "../model/piece";
 import { neighbours } from "./neighbours";
+import type { SquareList } from "./square_list";
 import { GOOD, type GoalTable, goalTable, WIN } from "./square_tables";
 
 /** Added to the winner's side of a finished position. */
@@ -430,17 +431,19 @@ export function analysePieceMoveValues(
  */
 export function analysePieceTargetValues(
   piece: Piece,
-  squares: readonly number[],
+  list: SquareList,
   board: Board,
   targets: readonly Coordinates[],
   leadersAreTargets: boolean,
 ): number {
-  let total = Math.floor(squares.length / 2);
-  if (squares.length === 0) return total;
+  const count = list.count;
+  let total = Math.floor(count / 2);
+  if (count === 0) return total;
   const scorer = new MoveScorer(board, targets, leadersAreTargets, null);
   const leader = piece.leader;
   const columns = board.columns;
-  for (let i = 0; i < squares.length; i++) {
+  const squares = list.squares;
+  for (let i = 0; i < count; i++) {
     const square = squares[i] as number;
     const x = square % columns;
     total += scorer.scoreAt(leader, x, (square - x) / columns);
