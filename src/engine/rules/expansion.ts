@@ -23,7 +23,7 @@ import {
 import { getAdditionalEndgameResults, getEnderType, mergeEnders } from "./game_end";
 import { findLeaders, getOpponent } from "./leaders";
 import { boardWithout, selfRemovalMove } from "./move_code";
-import { getOnBoardMovingPieces } from "./movers";
+import { getOnBoardMovingPieces, type OnTheBoardMovers } from "./movers";
 import {
   analyseLegalMoveValues,
   analysePieceMoveValues,
@@ -131,7 +131,12 @@ function movablePieces(
   colour: PieceColour,
   settings: GameSettings,
   sameHandPiece: (a: Piece, b: Piece) => boolean,
-): { movers: PieceCoordinates[]; immobilized: readonly PieceCoordinates[]; count: number } {
+): {
+  movers: PieceCoordinates[];
+  immobilized: readonly PieceCoordinates[];
+  count: number;
+  found: OnTheBoardMovers;
+} {
   const found = getOnBoardMovingPieces(board, colour, settings);
   const movers = [...found.movers];
   const hand = colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
@@ -141,7 +146,7 @@ function movablePieces(
     taken.push(p);
     movers.push(PieceCoordinates.create({ piece: p, coordinates: null }));
   }
-  return { movers, immobilized: found.immobilized, count: found.count };
+  return { movers, immobilized: found.immobilized, count: found.count, found };
 }
 
 /** The move that led here left a leader capturable, or the leaders face each other. */
@@ -343,7 +348,12 @@ export function getBoardAnalysis(
   const opponent = getOpponent(colour);
   const board = node.board;
   const stalemate = settings.stalemateType;
-  const { movers, immobilized, count } = movablePieces(board, colour, settings, Piece.pieceEquals);
+  const { movers, immobilized, count, found } = movablePieces(
+    board,
+    colour,
+    settings,
+    Piece.pieceEquals,
+  );
   shuffle(movers, random);
   const leaders = findLeaders(opponent, board);
 
@@ -352,22 +362,11 @@ export function getBoardAnalysis(
   const dropLeaders = RulesEngine.isDropLeaderGame(settings);
   const whiteHandLeader = dropLeaders && board.whiteCrazyhouse.some((p) => p.leader);
   const blackHandLeader = dropLeaders && board.blackCrazyhouse.some((p) => p.leader);
-  let whiteOnBoard = 0;
-  let blackOnBoard = 0;
-  let whiteLeaders = 0;
-  let blackLeaders = 0;
-  for (const row of board.pieces) {
-    for (const p of row) {
-      if (p === null) continue;
-      if (p.colour === "White") {
-        whiteOnBoard++;
-        if (p.leader) whiteLeaders++;
-      } else {
-        blackOnBoard++;
-        if (p.leader) blackLeaders++;
-      }
-    }
-  }
+  // The pieces and leaders of each side, as the movers' scan counted them.
+  const whiteOnBoard = found.whitePieces;
+  const blackOnBoard = found.blackPieces;
+  const whiteLeaders = found.whiteLeaders;
+  const blackLeaders = found.blackLeaders;
   if (settings.winCondition !== "Eliminate") {
     if (whiteLeaders === 0 && board.whiteLeader && !whiteHandLeader) {
       score = Score.increaseBlack(score, WIN_BONUS);
