@@ -205,6 +205,8 @@ class ChildList {
   readonly children: BoardAnalysis[] = [];
   private front: number | null = null;
   private readonly hashes: number[] = [];
+  /** The hashes listed so far: a board with a new hash is new. */
+  private readonly seen = new Set<number>();
   private readonly hasher: GridHasher;
 
   constructor(
@@ -217,6 +219,10 @@ class ChildList {
   /** Whether a child with an equal board is already listed. */
   hasBoard(board: Board): number | null {
     const h = this.hasher.hash(board);
+    if (!this.seen.has(h)) {
+      this.seen.add(h);
+      return h;
+    }
     for (let i = 0; i < this.children.length; i++) {
       if (this.hashes[i] === h && Board.equals((this.children[i] as BoardAnalysis).board, board))
         return null;
@@ -239,6 +245,7 @@ class ChildList {
   append(child: BoardAnalysis): void {
     this.children.push(child);
     this.hashes.push(0);
+    this.seen.add(0);
   }
 }
 

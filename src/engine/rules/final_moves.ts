@@ -442,7 +442,13 @@ export function finalMoveTargets(
       const x = square % board.columns;
       const y = (square - x) / board.columns;
       const types = table.types[square] as readonly RestrictedSquareType[];
-      if (mayLand(x, y, false, types, confined, cantLeave, board, piece)) squares[kept++] = square;
+      // Most squares have no rule of their own.
+      if (
+        (types.length === 0 && !confined) ||
+        mayLand(x, y, false, types, confined, cantLeave, board, piece)
+      ) {
+        squares[kept++] = square;
+      }
     }
     out.count = kept;
   }
