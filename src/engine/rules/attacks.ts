@@ -19,6 +19,7 @@ import { analyseStep, type StepOfPath } from "../model/step";
 import { boardAfterMove } from "./apply_move";
 import { markedPieces } from "./marked_pieces";
 import { quadrantsOf } from "./quadrants";
+import { ruleFlags } from "./rule_flags";
 import { firstVisitAt, newWalkId, signX, signY } from "./step_analysis";
 
 /** The full move lists, for the pieces and positions the lean walk cannot read. */
@@ -317,7 +318,7 @@ function plainPieceCaptures(
     if (w.river || !mayReach(w, sx, sy, targets)) continue;
     if (w.boost) {
       mayBoost ??=
-        settings.settings.includes("Boosting") &&
+        ruleFlags(settings).boosting &&
         (piece.moved === 0 || piece.piecePowers.includes("RepeatBoost"));
       if (!mayBoost) continue;
     }
@@ -392,8 +393,7 @@ function captureTest(
     }
   }
   if (targets.length === 0) return false;
-  if (leaders && targets.length > 2 && settings.settings.includes("CaptureThenCheckmate"))
-    return false;
+  if (leaders && targets.length > 2 && ruleFlags(settings).captureThenCheckmate) return false;
   const hand = attacker === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
   // An en passant capture takes the marked piece itself: such targets need the full lists.
   const lean = !frozen && plainGame(board, settings) && !(marked && targetMarked(board, targets));
@@ -621,7 +621,7 @@ export function leaderCapturableAfter(test: LeaderTest, move: LegalMove, mover: 
     reaching = test.attackers.filter((a) => reaches(a, targets));
   }
   if (targets.length === 0 || reaching.length === 0) return false;
-  if (targets.length > 2 && settings.settings.includes("CaptureThenCheckmate")) return false;
+  if (targets.length > 2 && ruleFlags(settings).captureThenCheckmate) return false;
   const overlay: Overlay = {
     fromX: from === null ? -1 : from.x,
     fromY: from === null ? -1 : from.y,

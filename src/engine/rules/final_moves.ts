@@ -245,7 +245,6 @@ export function finalAllPaths(
   options: FinalAllPathsOptions = {},
 ): LegalMove[] {
   const doImitatorTakes = options.doImitatorTakes ?? true;
-  const rules = settings.settings;
   const crazy = settings.crazyhouseSettings;
 
   // The Fool moves as the piece its opponent moved last.
@@ -303,7 +302,7 @@ export function finalAllPaths(
     }
   }
 
-  const selfTake = rules.includes("SelfTake");
+  const selfTake = ruleFlags(settings).selfTake;
   const colour = mover.colour;
   const firstCleaning: LegalMove[] = new Array(moves.length);
   for (let i = 0; i < moves.length; i++) {

@@ -355,7 +355,7 @@ function captureChain(
 ): readonly LegalMove[] {
   const { start, board, piece, settings, reference } = context;
   const last = newMoves[newMoves.length - 1] as LegalMove;
-  const grid = settings.settings.includes("PiecesRemainOnBoardDuringMultitake")
+  const grid = ruleFlags(settings).piecesRemainOnBoardDuringMultitake
     ? board.pieces
     : gridWithout(board, last.takes);
   const next = chainBoard(board, grid);

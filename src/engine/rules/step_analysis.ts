@@ -20,6 +20,7 @@ import type { PiecePath } from "../model/path";
 import type { Piece } from "../model/piece";
 import { analyseStep, type StepOfPath } from "../model/step";
 import { pieceCode } from "./minify";
+import { ruleFlags } from "./rule_flags";
 
 export interface AnalysedStep {
   readonly result: StepResult;
@@ -164,7 +165,7 @@ export function walkContext(
     settings,
     reference,
     forbidden,
-    selfTake: settings.settings.includes("SelfTake"),
+    selfTake: ruleFlags(settings).selfTake,
     mayCapture: t.includes("Displacement") || t.includes("Swap") || t.includes("Imitator"),
     blocked: blockedGrid(board),
     riverLimit:
