@@ -86,7 +86,15 @@ export function custodianTakeSquare(
   board: Board,
   colour: PieceColour,
 ): boolean {
-  return takeSquareOn(gridOf(board), x, y, board, colour);
+  if (onBoardAt(board, x, y)) return takeSquareOn(gridOf(board), x, y, board, colour);
+  // Off the board only a special square listed there counts.
+  const own = getCustodianSquareForColour(colour);
+  return board.restrictedSquares.some(
+    (r) =>
+      r.coordinates.x === x &&
+      r.coordinates.y === y &&
+      (r.type === "EitherCustodianTake" || r.type === own),
+  );
 }
 
 /** `custodianTakeSquare` read through `read`; (x, y) is on the board. */
