@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Board } from "../model/board";
+import { Board, boardWithPieceOn } from "../model/board";
 import { GameSettings } from "../model/game_settings";
 import type { Piece } from "../model/piece";
 import { getPromotionSquare } from "../model/special_squares";
@@ -169,4 +169,33 @@ describe("the target squares of a piece's moves, without making them", () => {
     // Most pieces' targets are read without making their moves.
     expect(given).toBeGreaterThan(pieces * 0.75);
   }, 300_000);
+
+  it.each(["shogi", "chuShogi", "waShogi"])(
+    "count the promotions of every kind of piece of %s on every empty square",
+    (name) => {
+      const entry = presetCatalogue.find((e) => e.name === name);
+      if (entry === undefined) throw new Error(`no preset ${name}`);
+      const { board, settings } = prepared(entry.game());
+      const kinds = new Map<string, Piece>();
+      for (const p of board.pieces.flat()) if (p !== null) kinds.set(`${p.colour} ${p.name}`, p);
+      let promoting = 0;
+      for (const p of kinds.values()) {
+        board.pieces.forEach((row, y) => {
+          row.forEach((occupant, x) => {
+            if (occupant !== null) return;
+            const on = boardWithPieceOn(board, sq(x, y), p);
+            const list = new SquareList();
+            if (!finalMoveTargets(sq(x, y), on, p, settings, list)) return;
+            const made = finalAllPaths(sq(x, y), on, p, settings);
+            if (made.some((m) => m.promotion !== null)) promoting++;
+            expect(
+              list.toArray().sort((a, b) => a - b),
+              `${name} ${p.name} ${x},${y}`,
+            ).toEqual(made.map((m) => m.to.y * on.columns + m.to.x).sort((a, b) => a - b));
+          });
+        });
+      }
+      expect(promoting).toBeGreaterThan(0);
+    },
+  );
 });

@@ -21,7 +21,7 @@ import {
 import { findLeaders } from "./leaders";
 import { moveWith } from "./move_copy";
 import { allPaths, pathTargets } from "./move_walk";
-import { addPromotions, addPromotionsWithMove } from "./promotion";
+import { addPromotions, addPromotionsWithMove, canMoveToAnotherRow } from "./promotion";
 import { ruleFlags } from "./rule_flags";
 import { addBurn, addCoordinatorsTakes, adjustMovesForAtomic } from "./special_captures";
 import type { SquareList } from "./square_list";
@@ -452,23 +452,49 @@ export function finalMoveTargets(
     out.count = kept;
   }
 
-  // A move onto a promotion square can become several.
-  const promotionSquares =
-    piece.colour === "White" ? board.whitePromotionSquares : board.blackPromotionSquares;
-  const promotes =
-    settings.gamePromotionType !== "None" &&
-    piece.promotionType !== "None" &&
-    promotionSquares.length > 0;
   // Moves to one square may be equal and merged; moves to different squares never are.
   newDedupePass(board.columns * board.rows);
-  for (let i = start; i < out.count; i++) {
+  const end = out.count;
+  for (let i = start; i < end; i++) {
     const square = out.squares[i] as number;
     if (seenStamps[square] === dedupePass) return false;
     seenStamps[square] = dedupePass;
-    if (promotes) {
-      const x = square % board.columns;
-      const to = { x, y: (square - x) / board.columns };
-      if (promotionSquareAt(board, piece.colour, to) !== null) return false;
+  }
+  return promotionTargets(board, piece, settings, out, start, end);
+}
+
+/**
+ * The promotions of moves to the targets from `start` to `end`, as `addPromotions` makes them: a
+ * move onto one of the side's promotion squares becomes its piece's own promotion, and stays as
+ * well where the square lets the piece stay and the piece could still move on from there. Only
+ * piece-specific promotions are counted; false for any other.
+ */
+function promotionTargets(
+  board: Board,
+  piece: Piece,
+  settings: GameSettings,
+  out: SquareList,
+  start: number,
+  end: number,
+): boolean {
+  const squares =
+    piece.colour === "White" ? board.whitePromotionSquares : board.blackPromotionSquares;
+  if (
+    settings.gamePromotionType === "None" ||
+    piece.promotionType === "None" ||
+    squares.length === 0
+  )
+    return true;
+  const specific = piece.promotionPiece !== null && ruleFlags(settings).pieceSpecificPromotions;
+  for (let i = start; i < end; i++) {
+    const square = out.squares[i] as number;
+    const x = square % board.columns;
+    const to = { x, y: (square - x) / board.columns };
+    const promotion = promotionSquareAt(board, piece.colour, to);
+    if (promotion === null) continue;
+    if (!specific) return false;
+    if (promotion.type === "Optional" && canMoveToAnotherRow(piece, to, board, settings)) {
+      out.push(square);
     }
   }
   return true;

@@ -46,6 +46,17 @@ function rowReach(
     : { forward: below, backwards: above };
 }
 
+/** Whether the piece, alone on the board at `square`, has a move ending in another row. */
+export function canMoveToAnotherRow(
+  piece: Piece,
+  square: Coordinates,
+  board: Board,
+  settings: GameSettings,
+): boolean {
+  const reach = rowReach(piece, square, board, settings);
+  return reach.forward || reach.backwards;
+}
+
 /** Whether the piece, alone on the board at `square`, has a move ending in a row ahead. */
 export function canMoveForward(
   piece: Piece,
