@@ -248,17 +248,43 @@ function chainBoard(board: Board, pieces: PieceGrid): Board {
   return Board.create({ pieces, rows: board.rows, columns: board.columns });
 }
 
-function gridWithout(board: Board, squares: readonly Coordinates[]): (Piece | null)[][] {
-  const grid = board.pieces.map((row) => row.slice());
+/** The grid with the squares emptied; the rows it does not change are the board's own. */
+function gridWithout(board: Board, squares: readonly Coordinates[]): PieceGrid {
+  const grid = board.pieces.slice();
   for (const s of squares) {
     const row = grid[s.y];
-    if (row !== undefined && s.x >= 0 && s.x < row.length) row[s.x] = null;
+    if (row === undefined || s.x < 0 || s.x >= row.length || row[s.x] === null) continue;
+    const copy = row === board.pieces[s.y] ? row.slice() : (row as (Piece | null)[]);
+    copy[s.x] = null;
+    grid[s.y] = copy;
   }
   return grid;
 }
 
 function withFrom(m: LegalMove, from: Coordinates): LegalMove {
-  return m.from === from ? m : { ...m, from };
+  return m.from === from ? m : moveFrom(m, from, m.takes, m.castleMove, m.animationSteps);
+}
+
+/** A move of a longer walk: its start, squares and animation; every field named. */
+function moveFrom(
+  m: LegalMove,
+  from: Coordinates | null,
+  takes: readonly Coordinates[],
+  castleMove: LegalMove["castleMove"],
+  animationSteps: LegalMove["animationSteps"],
+): LegalMove {
+  return {
+    to: m.to,
+    takes,
+    enpassantSquares: m.enpassantSquares,
+    castleMove,
+    from,
+    promotion: m.promotion,
+    crazyhousePiece: m.crazyhousePiece,
+    swap: m.swap,
+    mutualDestruction: m.mutualDestruction,
+    animationSteps,
+  };
 }
 
 /**
@@ -382,7 +408,9 @@ function captureChain(
   }
   if (!continuations.some((m) => m.takes.length > 0)) return kept;
   const earlier = (kept[kept.length - 1] as LegalMove).takes;
-  return continuations.map((m) => ({ ...m, takes: [...m.takes, ...earlier] }));
+  return continuations.map((m) =>
+    moveFrom(m, m.from, [...m.takes, ...earlier], m.castleMove, m.animationSteps),
+  );
 }
 
 /** The second steps of a two-step path from the squares its first steps reached. */
@@ -407,19 +435,24 @@ function twoStepMoves(
     const leg = getAllLegalMoves(m.to, next, secondLeg, settings, reference, null, null);
     for (const x of getEnpassantMoves(m.to, next, secondLeg, settings, true)) leg.push(x);
     for (const x of leg) {
-      combined.push({
-        ...x,
-        from: start,
-        takes: [...x.takes, ...m.takes],
-        castleMove:
-          x.castleMove === null
+      const castle = x.castleMove;
+      combined.push(
+        moveFrom(
+          x,
+          start,
+          [...x.takes, ...m.takes],
+          castle === null
             ? null
             : {
-                ...x.castleMove,
-                kingThrough: [...(x.castleMove.kingThrough ?? []), ...lists.through],
+                kingFrom: castle.kingFrom,
+                kingTo: castle.kingTo,
+                castleFrom: castle.castleFrom,
+                castleTo: castle.castleTo,
+                kingThrough: [...(castle.kingThrough ?? []), ...lists.through],
               },
-        animationSteps: [...x.animationSteps, ...lists.animation],
-      });
+          [...x.animationSteps, ...lists.animation],
+        ),
+      );
     }
   }
   for (const m of newMoves) combined.push(m);
