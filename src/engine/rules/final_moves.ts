@@ -219,7 +219,7 @@ function withoutDuplicates(
       const kept = result ?? moves;
       for (const e of kept) {
         if (e === m) break;
-        if (e.to.x === m.to.x && e.to.y === m.to.y && LegalMove.equals(e, m)) {
+        if (e.to.x === m.to.x && e.to.y === m.to.y && mayBeEqual(e, m) && LegalMove.equals(e, m)) {
           repeated = true;
           break;
         }
@@ -231,6 +231,23 @@ function withoutDuplicates(
     else if (result !== null) result.push(m);
   }
   return result ?? moves;
+}
+
+/** What `LegalMove.equals` needs of two moves to the same square that is quick to compare. */
+function mayBeEqual(a: LegalMove, b: LegalMove): boolean {
+  const ca = a.castleMove;
+  const cb = b.castleMove;
+  return (
+    a.swap === b.swap &&
+    a.mutualDestruction === b.mutualDestruction &&
+    a.takes.length === b.takes.length &&
+    a.enpassantSquares.length === b.enpassantSquares.length &&
+    (a.promotion === null) === (b.promotion === null) &&
+    (a.crazyhousePiece === null) === (b.crazyhousePiece === null) &&
+    (ca === null
+      ? cb === null
+      : cb !== null && (ca.kingThrough?.length ?? -1) === (cb.kingThrough?.length ?? -1))
+  );
 }
 
 /**
