@@ -67,7 +67,8 @@ const squareRules: Readonly<Record<string, number>> = {
   LeaderOnly: R_LEADER_ONLY,
   WhiteOnly: R_WHITE_ONLY,
   BlackOnly: R_BLACK_ONLY,
-  // The leader areas are read apart; the rest are read only by rules this road declines.
+  // The leader areas are read apart and the drop squares by the drop rules; the custodian
+  // squares only by captures this road declines.
   WhiteLeaderCantLeave: 0,
   BlackLeaderCantLeave: 0,
   WhiteCustodianTake: 0,
@@ -122,8 +123,10 @@ interface CastleBounds {
 }
 
 /**
- * Rays per (code, square), each as its length then that many (square, op, info) triples; `info`
- * names the squares passed and the en passant squares of the move an entry makes.
+ * A compiled game. The rays of a code on a square (`raysOf`) are one array: the number of rays,
+ * the index of each, then the rays, each as its length and that many (square, op, info, next)
+ * entries; `info` names the squares passed and the en passant squares of the move an entry
+ * makes, and `next` the ray the walk goes on with where the entry's square stops it (-1: none).
  */
 export interface FastGame {
   readonly rows: number;
@@ -179,7 +182,7 @@ export interface FastGame {
   readonly opens: Uint8Array[];
   /** As `opens`, for squares the tree passes only when they hold a piece. */
   readonly fills: Uint8Array[];
-  /** Code words per node of the attack trees' source masks. */
+  /** Captured pieces go to the hands, and hand pieces are dropped. */
   readonly crazyhouse: boolean;
   /**
    * At victim code * 2 + capturing colour, the code the capture puts in a hand (whose colour it
@@ -191,6 +194,7 @@ export interface FastGame {
   /** Per code: a pawn that is no promoted piece's original form (one to a column). */
   readonly columnPawn: Uint8Array;
   readonly onePawnPerColumn: boolean;
+  /** Code words per node of the attack trees' source masks. */
   readonly maskWords: number;
 }
 

@@ -1,6 +1,6 @@
 /**
  * A position of a compiled game as a mailbox the road changes and changes back: a code per
- * square, the leaders of each side, and each side's en passant mark. Moves are rows of small
+ * square, the leaders of each side, the hands, and each side's en passant mark. Moves are rows of small
  * integers in preallocated lists; the full move record is made only for a move that leaves the
  * road (`toLegalMove`).
  *
@@ -83,7 +83,8 @@ export interface FastPosition {
   /** Per colour, the square of its piece marked for en passant (-1: none) and the mark's list. */
   readonly markSquare: Int32Array;
   readonly markList: Int32Array;
-  /** Squares and codes to put back, a pair per change. */
+  /** Squares and codes to put back, a pair per change; a hand's change is the square -1 - code
+   * and the amount. */
   undo: Int32Array;
   undoTop: number;
   /** Per made move: the undo height before it, then the mover's mark (square, list). */
@@ -181,15 +182,19 @@ function place(pos: FastPosition, sq: number, code: number): void {
   board[sq] = code;
 }
 
-/** Changes a hand's count of a code; kept in the undo list as the square -1 - code. */
-function addToHand(pos: FastPosition, code: number, delta: number): void {
+function pushUndo(pos: FastPosition, where: number, what: number): void {
   if (pos.undoTop + 2 > pos.undo.length) {
     const grown = new Int32Array(pos.undo.length * 2);
     grown.set(pos.undo);
     pos.undo = grown;
   }
-  pos.undo[pos.undoTop++] = -1 - code;
-  pos.undo[pos.undoTop++] = delta;
+  pos.undo[pos.undoTop++] = where;
+  pos.undo[pos.undoTop++] = what;
+}
+
+/** Changes a hand's count of a code; kept in the undo list as the square -1 - code. */
+function addToHand(pos: FastPosition, code: number, delta: number): void {
+  pushUndo(pos, -1 - code, delta);
   pos.hand[code] = (pos.hand[code] as number) + delta;
 }
 
@@ -208,13 +213,7 @@ function capture(pos: FastPosition, sq: number, capturer: number): void {
 function set(pos: FastPosition, sq: number, code: number): void {
   const old = pos.board[sq] as number;
   if (old === code) return;
-  if (pos.undoTop + 2 > pos.undo.length) {
-    const grown = new Int32Array(pos.undo.length * 2);
-    grown.set(pos.undo);
-    pos.undo = grown;
-  }
-  pos.undo[pos.undoTop++] = sq;
-  pos.undo[pos.undoTop++] = old;
+  pushUndo(pos, sq, old);
   place(pos, sq, code);
 }
 
