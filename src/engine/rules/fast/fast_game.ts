@@ -17,9 +17,10 @@ import type { GameSettings } from "../../model/game_settings";
 import { LegalMove } from "../../model/legal_move";
 import { PiecePath as PathRecord, type PiecePath } from "../../model/path";
 import { Piece } from "../../model/piece";
-import type { StepOfPath } from "../../model/step";
+import { StepOfPath } from "../../model/step";
 import { promoteTo } from "../apply_move";
 import { legalCrazyHouse } from "../drops";
+import { pieceCode } from "../minify";
 import { riverStatusOf } from "../move_walk";
 import { addPromotions } from "../promotion";
 import { factsOf } from "../quadrants";
@@ -47,6 +48,8 @@ export const LAND_CAPTURE = 32;
 /** Added to the op of a step whose move must land on a leader (a leader-only square). */
 export const LAND_LEADER = 64;
 export const LAND_RULES = LAND_NEVER | LAND_CAPTURE | LAND_LEADER;
+/** Added to the op of a step of a path that a piece of the mover's own kind stops. */
+export const NOT_SAME = 128;
 
 // The rules of a square for the pieces landing on it, as bits.
 const R_MUST_TAKE = 1;
@@ -196,12 +199,18 @@ export interface FastGame {
   readonly onePawnPerColumn: boolean;
   /** Code words per node of the attack trees' source masks. */
   readonly maskWords: number;
+  /**
+   * Per kind, the number of its piece code (see `pieceCode`); `sameAs`, for a mover, that of the
+   * code it compares occupants' with (its paths as it walks them).
+   */
+  readonly sameKind: Int32Array;
+  readonly sameAs: Int32Array;
 }
 
 /**
  * The reverse tables as one forest in flat arrays. A node is a square: the codes that capture
- * the target from it (a mask), then its children in three groups, by what its square must hold
- * for the walk to pass it: anything, nothing, or some piece.
+ * the target from it (a mask), then its children in groups, by what its square must hold for
+ * the walk to pass it: anything, nothing, some piece, or a condition on the kind there.
  */
 export interface AttackTree {
   square: Int32Array;
@@ -209,9 +218,13 @@ export interface AttackTree {
   anyStart: Int32Array;
   emptyStart: Int32Array;
   occupiedStart: Int32Array;
+  /** The children whose condition reads the kind on the square (see `condOf`). */
+  kindStart: Int32Array;
   end: Int32Array;
   /** Child node indices, grouped per node as above. */
   kids: Int32Array;
+  /** Per child, its condition. */
+  kidCond: Int32Array;
 }
 
 const SUPPORTED_SETTINGS = new Set<string>([
@@ -238,8 +251,18 @@ const PLAIN_CONDITIONS = new Set<string>([
   "MidRiver",
   "AfterRiver",
   "RestrictedArea",
+  "NotSamePiece",
 ]);
-const PLAIN_POWERS = new Set<string>(["RepeatBoost", "ImmobilizerImmune", "NoTrade"]);
+const PLAIN_POWERS = new Set<string>(["RepeatBoost", "ImmobilizerImmune", "NoTrade", "Pass"]);
+
+/** The path a piece that may pass its turn gets: a step onto its own square. */
+const passPath: PiecePath = PathRecord.create({
+  steps: [StepOfPath.create({ coordinates: Coordinates.create(0, 0), movement: "Move" })],
+});
+
+/** A piece's paths as it walks them: a piece that may pass has a step onto its own square. */
+const walkedPaths = (p: Piece): readonly PiecePath[] =>
+  p.piecePowers.includes("Pass") ? [...p.moves, passPath] : p.moves;
 
 /** Whole-path repeats of single steps, or no repeat with only the last step repeating. */
 function plainPath(path: PiecePath): boolean {
@@ -543,16 +566,56 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     drops: new Array(codeCount),
     columnPawn: flag((k) => k.piece.pawn && k.piece.prePromotion === null),
     onePawnPerColumn: !settings.crazyhouseSettings.canHaveTwoPawnsInAColumn,
+    ...samePieceCodes(kinds),
   };
+  if (!samePieceRules(game)) return null;
   if (crazyhouse && !handCodes(game, table)) return null;
   kindTables.set(game, table);
   try {
     buildAttackTrees(game);
   } catch (e) {
-    if (e instanceof LoopingPath) return null;
+    if (e instanceof Unlaid) return null;
     throw e;
   }
   return game;
+}
+
+/** The numbers of the kinds' piece codes, as occupants and as movers. */
+function samePieceCodes(kinds: readonly FastKind[]): { sameKind: Int32Array; sameAs: Int32Array } {
+  const ids = new Map<string, number>();
+  const id = (code: string): number => {
+    let n = ids.get(code);
+    if (n === undefined) {
+      n = ids.size;
+      ids.set(code, n);
+    }
+    return n;
+  };
+  const sameKind = new Int32Array(kinds.length).fill(-1);
+  const sameAs = new Int32Array(kinds.length).fill(-1);
+  for (let k = 1; k < kinds.length; k++) {
+    const p = (kinds[k] as FastKind).piece;
+    sameKind[k] = id(pieceCode(p));
+    const walked = walkedPaths(p);
+    sameAs[k] = id(pieceCode(walked === p.moves ? p : { ...p, moves: walked }));
+  }
+  return { sameKind, sameAs };
+}
+
+/**
+ * Whether the pieces that own kind stops can be read from the tables: none is stopped by a
+ * leader of its own kind, and the game has no castling (whose test captures other pieces).
+ */
+function samePieceRules(game: FastGame): boolean {
+  for (let k = 1; k < game.kinds.length; k++) {
+    const p = (game.kinds[k] as FastKind).piece;
+    if (!p.moves.some((m) => m.conditions.includes("NotSamePiece"))) continue;
+    if (game.castling) return false;
+    for (let j = 1; j < game.kinds.length; j++) {
+      if ((game.kinds[j] as FastKind).leader && game.sameKind[j] === game.sameAs[k]) return false;
+    }
+  }
+  return true;
 }
 
 /** What each capture puts in a hand; false where that piece is not one the road knows. */
@@ -742,7 +805,7 @@ function compileRays(game: FastGame, code: number, square: number): Int32Array {
   const data: number[] = [];
   const heads: number[] = [];
   const walk: RayWalk = { game, sx, sy, riverLimit, white, land, data };
-  for (const path of piece.moves) {
+  for (const path of walkedPaths(piece)) {
     const facts = factsOf(path);
     if (!mayBoost && facts.boost) continue;
     if (facts.river && !facts.riverStatuses.includes(status)) continue;
@@ -829,6 +892,7 @@ function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Br
   const { game, sx, sy, riverLimit, white, land, data } = walk;
   const { columns, rows, blocked } = game;
   const areaPath = factsOf(path).area;
+  const notSame = factsOf(path).notSamePiece ? NOT_SAME : 0;
   const cylinder = path.edgeType === "Cylinder";
   const steps = path.steps;
   const n = steps.length;
@@ -868,7 +932,7 @@ function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Br
         }
         if (taken.includes(sq * n + i)) {
           // Here the walk would stop only if the step went on: not laid out.
-          if (givesWay) throw new LoopingPath();
+          if (givesWay) throw new Unlaid();
           break walking;
         }
         const op = opOf[step.movement] as number;
@@ -893,7 +957,9 @@ function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Br
         const makes = op === OP_MOVE || op === OP_MOVE_OR_CAPTURE || op === OP_CAPTURE;
         const info = makes ? infoOf(game, sq, through, enPassant) : -1;
         const rule = makes ? land(sq, areaPath) : 0;
-        data.push(sq, op + (x === sx && y === sy ? ON_START : 0) + rule, info, -1);
+        // A jump that gives way only to a piece of its own kind is not laid out.
+        if (notSame !== 0 && givesWay && op === OP_JUMP) throw new Unlaid();
+        data.push(sq, op + (x === sx && y === sy ? ON_START : 0) + rule + notSame, info, -1);
         count++;
         // A capture ends the walk whatever it finds.
         if (op === OP_CAPTURE) break walking;
@@ -910,8 +976,11 @@ function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Br
   return head;
 }
 
-/** A path whose walk could come back to a step it took, with a branch on the way. */
-class LoopingPath extends Error {}
+/**
+ * A path the tables do not lay out: its walk could come back to a step it took with a branch on
+ * the way, or a jump of it gives way to a piece of its own kind.
+ */
+class Unlaid extends Error {}
 
 /**
  * What the rules of square `to` allow a move of `piece` there: never (LAND_NEVER), only as a
@@ -988,39 +1057,47 @@ export function coordinatesOf(game: FastGame, square: number): Coordinates {
 
 /**
  * Every capture a ray (from its length at `head`) can make, each with the squares on the way
- * and what they must hold (`way`, `conds`, in walking order), passed to `found`.
+ * and what they must hold (`way`, `conds`, in walking order), passed to `found`. `same` is the
+ * number of the mover's piece code, for the steps that a piece of its own kind stops.
  */
 function captureRecords(
   rays: Int32Array,
   head: number,
+  same: number,
   way: number[],
   conds: number[],
   found: (target: number) => void,
 ): void {
   const depth = way.length;
   const n = rays[head] as number;
+  const branch = (next: number, sq: number, cond: number): void => {
+    way.push(sq);
+    conds.push(cond);
+    captureRecords(rays, next, same, way, conds, found);
+    way.length = conds.length = way.length - 1;
+  };
   for (let e = head + 1; e < head + 1 + 4 * n; e += 4) {
     const sq = rays[e] as number;
     const op = rays[e + 1] as number;
     const next = rays[e + 3] as number;
     const onStart = (op & ON_START) !== 0;
+    const notSame = (op & NOT_SAME) !== 0;
     const base = op & 7;
+    if (onStart && notSame) {
+      // The mover still stands there as the walk sees it, and stops the step.
+      if (next >= 0) captureRecords(rays, next, same, way, conds, found);
+      break;
+    }
     if (next >= 0) {
       // The step gives way where its square stops it: a piece there, or none for a vault.
       if (base === OP_VAULT) {
         if (onStart) {
-          captureRecords(rays, next, way, conds, found);
+          captureRecords(rays, next, same, way, conds, found);
           break;
         }
-        way.push(sq);
-        conds.push(COND_EMPTY);
-        captureRecords(rays, next, way, conds, found);
-        way.length = conds.length = way.length - 1;
+        branch(next, sq, notSame ? condOf(same, EMPTY_OR_SAME) : COND_EMPTY);
       } else if (base !== OP_JUMP && !onStart) {
-        way.push(sq);
-        conds.push(COND_OCCUPIED);
-        captureRecords(rays, next, way, conds, found);
-        way.length = conds.length = way.length - 1;
+        branch(next, sq, COND_OCCUPIED);
       }
     }
     const refused = (op & LAND_NEVER) !== 0;
@@ -1032,7 +1109,10 @@ function captureRecords(
       continue;
     }
     way.push(sq);
-    conds.push(base === OP_JUMP ? COND_ANY : base === OP_VAULT ? COND_OCCUPIED : COND_EMPTY);
+    if (base === OP_JUMP) conds.push(notSame ? condOf(same, ANY_NOT_SAME) : COND_ANY);
+    else if (base === OP_VAULT)
+      conds.push(notSame ? condOf(same, OCCUPIED_NOT_SAME) : COND_OCCUPIED);
+    else conds.push(COND_EMPTY);
   }
   way.length = depth;
   conds.length = depth;
@@ -1041,6 +1121,12 @@ function captureRecords(
 const COND_ANY = 0;
 const COND_EMPTY = 1;
 const COND_OCCUPIED = 2;
+// Conditions that read the kind on the square, for steps a piece of the mover's own kind stops.
+const OCCUPIED_NOT_SAME = 0;
+const EMPTY_OR_SAME = 1;
+const ANY_NOT_SAME = 2;
+/** The condition that a square holds what `test` asks, about piece code number `same`. */
+const condOf = (same: number, test: number): number => 3 + same * 3 + test;
 
 /** The reverse tables while they are built: nodes by number, edges by parent, condition, square. */
 class TreeBuilder {
@@ -1056,6 +1142,7 @@ class TreeBuilder {
   constructor(
     readonly squares: number,
     readonly words: number,
+    readonly conds: number,
   ) {}
 
   node(square: number, root: number): number {
@@ -1067,7 +1154,7 @@ class TreeBuilder {
   }
 
   next(parent: number, cond: number, square: number): number {
-    const key = (parent * 3 + cond) * this.squares + square;
+    const key = (parent * this.conds + cond) * this.squares + square;
     let id = this.edges.get(key);
     if (id === undefined) {
       id = this.node(square, this.root[parent] as number);
@@ -1088,7 +1175,10 @@ class TreeBuilder {
 function buildAttackTrees(game: FastGame): void {
   const { squares, codeCount } = game;
   const words = game.maskWords;
-  const b = new TreeBuilder(squares, words);
+  let codes = 0;
+  for (const id of game.sameAs) codes = Math.max(codes, id + 1);
+  for (const id of game.sameKind) codes = Math.max(codes, id + 1);
+  const b = new TreeBuilder(squares, words, condOf(codes, 0));
   // Per colour and target a root (node colour * squares + target), entered unconditionally.
   for (let root = 0; root < 2 * squares; root++) b.node(-1, root);
   const way: number[] = [];
@@ -1097,6 +1187,7 @@ function buildAttackTrees(game: FastGame): void {
   let source = 0;
   let code = 0;
   let twin = -1;
+  let same = 0;
   const record = (target: number): void => {
     // From the target back towards the source: the nearest blocker prunes the most.
     let node = colour * squares + target;
@@ -1114,53 +1205,61 @@ function buildAttackTrees(game: FastGame): void {
     colour = colourOf(code);
     // The moved code walks these rays too when it shares them.
     twin = (code & MOVED) === 0 && game.raysCode[code | MOVED] === code ? code | MOVED : -1;
+    same = game.sameAs[code >> 2] as number;
     for (source = 0; source < squares; source++) {
       const rays = raysOf(game, code, source);
       const top = rays[0] as number;
       for (let k = 0; k < top; k++) {
         way.length = 0;
         conds.length = 0;
-        captureRecords(rays, rays[1 + k] as number, way, conds, record);
+        captureRecords(rays, rays[1 + k] as number, same, way, conds, record);
       }
     }
   }
-  // Flatten: each node's children contiguous in `kids`, by condition: any, empty, occupied.
+  // Flatten: each node's children contiguous in `kids`, by condition: any, empty, occupied,
+  // then those that read the kind on the square.
   const count = b.square.length;
   const edges = b.child.length;
-  const starts = new Int32Array(count * 3 + 1);
+  const group = (cond: number): number => Math.min(cond, 3);
+  const starts = new Int32Array(count * 4 + 1);
   for (let e = 0; e < edges; e++) {
-    const at = (b.parent[e] as number) * 3 + (b.cond[e] as number);
+    const at = (b.parent[e] as number) * 4 + group(b.cond[e] as number);
     starts[at + 1] = (starts[at + 1] as number) + 1;
   }
-  for (let i = 0; i < count * 3; i++)
+  for (let i = 0; i < count * 4; i++)
     starts[i + 1] = (starts[i + 1] as number) + (starts[i] as number);
-  const fill = starts.slice(0, count * 3);
+  const fill = starts.slice(0, count * 4);
   const kids = new Int32Array(edges);
+  const kidCond = new Int32Array(edges);
   const opens = [new Uint8Array(squares * squares), new Uint8Array(squares * squares)];
   const fills = [new Uint8Array(squares * squares), new Uint8Array(squares * squares)];
   for (let e = 0; e < edges; e++) {
     const parent = b.parent[e] as number;
     const cond = b.cond[e] as number;
-    const at = parent * 3 + cond;
+    const at = parent * 4 + group(cond);
     kids[fill[at] as number] = b.child[e] as number;
+    kidCond[fill[at] as number] = cond;
     fill[at] = (fill[at] as number) + 1;
     const q = b.square[parent] as number;
     if (q < 0 || cond === COND_ANY) continue;
     const root = b.root[parent] as number;
     const target = root % squares;
-    const marks =
-      cond === COND_EMPTY ? opens[(root - target) / squares] : fills[(root - target) / squares];
-    (marks as Uint8Array)[target * squares + q] = 1;
+    const colour = (root - target) / squares;
+    // A kind-reading condition may turn by emptying the square or by filling it.
+    if (cond !== COND_OCCUPIED) (opens[colour] as Uint8Array)[target * squares + q] = 1;
+    if (cond !== COND_EMPTY) (fills[colour] as Uint8Array)[target * squares + q] = 1;
   }
   const anyStart = new Int32Array(count);
   const emptyStart = new Int32Array(count);
   const occupiedStart = new Int32Array(count);
+  const kindStart = new Int32Array(count);
   const end = new Int32Array(count);
   for (let i = 0; i < count; i++) {
-    anyStart[i] = starts[i * 3] as number;
-    emptyStart[i] = starts[i * 3 + 1] as number;
-    occupiedStart[i] = starts[i * 3 + 2] as number;
-    end[i] = starts[i * 3 + 3] as number;
+    anyStart[i] = starts[i * 4] as number;
+    emptyStart[i] = starts[i * 4 + 1] as number;
+    occupiedStart[i] = starts[i * 4 + 2] as number;
+    kindStart[i] = starts[i * 4 + 3] as number;
+    end[i] = starts[i * 4 + 4] as number;
   }
   (game as { tree: AttackTree }).tree = {
     square: Int32Array.from(b.square),
@@ -1168,8 +1267,10 @@ function buildAttackTrees(game: FastGame): void {
     anyStart,
     emptyStart,
     occupiedStart,
+    kindStart,
     end,
     kids,
+    kidCond,
   };
   for (let c = 0; c < 2; c++) {
     const roots = new Int32Array(squares);

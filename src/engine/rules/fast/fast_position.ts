@@ -31,6 +31,7 @@ const LAND_CAPTURE = compiled.LAND_CAPTURE;
 const LAND_LEADER = compiled.LAND_LEADER;
 const LAND_NEVER = compiled.LAND_NEVER;
 const LAND_RULES = compiled.LAND_RULES;
+const NOT_SAME = compiled.NOT_SAME;
 const MOVED = compiled.MOVED;
 const ON_START = compiled.ON_START;
 const OP_CAPTURE = compiled.OP_CAPTURE;
@@ -356,6 +357,8 @@ function walkRays(
   const stamp = pos.stamp;
   const colour = colourOf(code);
   const type = target < 0 ? MOVE_PATH : MOVE_EN_PASSANT;
+  const sameKind = game.sameKind;
+  const same = game.sameAs[code >> 2] as number;
   const rays = raysOf(game, code, from);
   const top = rays[0] as number;
   for (let k = 1; k <= top; k++) {
@@ -369,8 +372,13 @@ function walkRays(
       const base = op & 7;
       let makes = false;
       let stop = false;
-      let stopped = false;
-      if (base === OP_MOVE_OR_CAPTURE) {
+      // A piece of the mover's own kind stops the steps of some paths (the mover too, which
+      // stands on its square still as the walk sees it).
+      let stopped =
+        (op & NOT_SAME) !== 0 && board[sq] !== 0 && sameKind[(board[sq] as number) >> 2] === same;
+      if (stopped) {
+        makes = false;
+      } else if (base === OP_MOVE_OR_CAPTURE) {
         if (o === 0) makes = target < 0;
         else if (colourOf(o) !== colour) {
           makes = target < 0 || sq === target;
@@ -611,18 +619,33 @@ function hit(game: FastGame, board: Int32Array, node: number): boolean {
   if (o === 0) {
     const end = q < 0 ? (tree.emptyStart[node] as number) : (tree.occupiedStart[node] as number);
     for (let k = start; k < end; k++) if (hit(game, board, kids[k] as number)) return true;
-    return false;
+  } else {
+    if ((((tree.mask[node * game.maskWords + (o >> 5)] as number) >>> (o & 31)) & 1) === 1) {
+      return true;
+    }
+    const mid = tree.emptyStart[node] as number;
+    for (let k = start; k < mid; k++) if (hit(game, board, kids[k] as number)) return true;
+    const end = tree.kindStart[node] as number;
+    for (let k = tree.occupiedStart[node] as number; k < end; k++) {
+      if (hit(game, board, kids[k] as number)) return true;
+    }
   }
-  if ((((tree.mask[node * game.maskWords + (o >> 5)] as number) >>> (o & 31)) & 1) === 1) {
-    return true;
-  }
-  const mid = tree.emptyStart[node] as number;
-  for (let k = start; k < mid; k++) if (hit(game, board, kids[k] as number)) return true;
   const end = tree.end[node] as number;
-  for (let k = tree.occupiedStart[node] as number; k < end; k++) {
-    if (hit(game, board, kids[k] as number)) return true;
+  for (let k = tree.kindStart[node] as number; k < end; k++) {
+    if (kindHolds(game, tree.kidCond[k] as number, o) && hit(game, board, kids[k] as number)) {
+      return true;
+    }
   }
   return false;
+}
+
+/** Whether a square holding `o` meets a condition on the kind there (see `condOf`). */
+function kindHolds(game: FastGame, cond: number, o: number): boolean {
+  const test = (cond - 3) % 3;
+  const same = o !== 0 && game.sameKind[o >> 2] === (cond - 3 - test) / 3;
+  if (test === 0) return o !== 0 && !same;
+  if (test === 1) return o === 0 || same;
+  return !same;
 }
 
 /** Whether the side that has just moved could lose a leader to the side now to move. */

@@ -53,6 +53,51 @@ describe("the fast road makes the legal moves of the general road", () => {
     expect(covered.length).toBeGreaterThan(80);
   });
 
+  /** A preset's board with only these pieces, found on its start board by name. */
+  function placed(
+    name: string,
+    pieces: readonly (readonly [string, PieceColour, number, number])[],
+  ) {
+    const entry = covered.find((c) => c.entry.name === name);
+    if (entry === undefined) throw new Error(`${name} is not covered`);
+    const { board } = entry.start;
+    const grid = board.pieces.map((row) => row.map((): Piece | null => null));
+    for (const [piece, colour, x, y] of pieces) {
+      const found = board.pieces.flat().find((p) => p?.name === piece && p.colour === colour);
+      if (found == null) throw new Error(`no ${colour} ${piece} in ${name}`);
+      (grid[y] as (Piece | null)[])[x] = found;
+    }
+    return { board: { ...board, pieces: grid }, settings: entry.start.settings };
+  }
+
+  it.each([
+    // A cannon may not vault over a cannon: the general behind one stands safe.
+    [
+      "janggi",
+      [
+        ["General", "White", 4, 1],
+        ["Cannon", "White", 4, 4],
+        ["Cannon", "Black", 4, 7],
+        ["Jeweled General", "Black", 3, 9],
+      ],
+    ],
+    // ...but over any other piece it captures.
+    [
+      "janggi",
+      [
+        ["General", "White", 4, 1],
+        ["Chariot", "White", 4, 4],
+        ["Cannon", "Black", 4, 7],
+        ["Jeweled General", "Black", 3, 9],
+      ],
+    ],
+  ] as const)("on a position of %s made to show a rule", (name, pieces) => {
+    const { board, settings } = placed(name, pieces);
+    const fast = fastLegalMoves(board, "White", settings);
+    expect(fast).not.toBeNull();
+    expect((fast ?? []).map(moveText).sort()).toEqual(generalMoves(board, "White", settings));
+  });
+
   it("on random positions of every preset it covers", () => {
     let positions = 0;
     for (const { entry, game } of covered) {
