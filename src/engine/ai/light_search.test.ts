@@ -48,11 +48,15 @@ async function searched(name: string, whole: boolean, replies: number): Promise<
 }
 
 describe("a search on light replies", () => {
+  // Castling and promotion; drops; custodian captures on a large board; must-take multiple
+  // captures; drops from the start, placed in shuffled order.
   it.each([
     ["westernChess", 60],
     ["shogi", 40],
     ["hnefatafl", 12],
     ["internationalDraughts", 40],
+    ["nineHoles", 40],
+    ["damate", 16],
   ])(
     "of %s grows the tree that whole replies grow, node for node",
     async (name, replies) => {
