@@ -290,7 +290,6 @@ const GIVING_WAY = new Set<string>(["Move", "Through", "JumpOver", "Vault"]);
 function plainPiece(p: Piece): boolean {
   return (
     (p.colour === "White" || p.colour === "Black") &&
-    p.takeTypes.length > 0 &&
     p.takeTypes.every((t) => t === "Displacement") &&
     p.piecePowers.every((w) => PLAIN_POWERS.has(w)) &&
     p.moves.every(plainPath)
@@ -804,7 +803,8 @@ function compileRays(game: FastGame, code: number, square: number): Int32Array {
   };
   const data: number[] = [];
   const heads: number[] = [];
-  const walk: RayWalk = { game, sx, sy, riverLimit, white, land, data };
+  const mayCapture = piece.takeTypes.includes("Displacement");
+  const walk: RayWalk = { game, sx, sy, riverLimit, white, land, mayCapture, data };
   for (const path of walkedPaths(piece)) {
     const facts = factsOf(path);
     if (!mayBoost && facts.boost) continue;
@@ -852,6 +852,8 @@ interface RayWalk {
   readonly riverLimit: number | null;
   readonly white: boolean;
   readonly land: (to: number, areaPath: boolean) => number;
+  /** The piece captures by landing; one that does not treats every piece as in its way. */
+  readonly mayCapture: boolean;
   /** Rays as their length, then (square, op, info, next) per entry. */
   readonly data: number[];
 }
@@ -935,7 +937,12 @@ function layRay(walk: RayWalk, path: PiecePath, qx: number, qy: number, from: Br
           if (givesWay) throw new Unlaid();
           break walking;
         }
-        const op = opOf[step.movement] as number;
+        let op = opOf[step.movement] as number;
+        if (!walk.mayCapture) {
+          // Moving onto an empty square only; a capturing step ends the walk.
+          if (op === OP_MOVE_OR_CAPTURE) op = OP_MOVE;
+          else if (op === OP_CAPTURE) break walking;
+        }
         const entry = data.length;
         if (givesWay) {
           branches.push({
