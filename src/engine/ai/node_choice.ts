@@ -108,6 +108,8 @@ class NodeMemo {
   processedNoMustTake: boolean | undefined = undefined;
   legalNoMustTake: boolean | undefined = undefined;
   judgement: Judgement | undefined = undefined;
+  /** The node this one was taken over from, until its ranking and value are known again. */
+  basis: Basis | null = null;
   sideFalse: SideMemo | null = null;
   sideTrue: SideMemo | null = null;
   /** Each child's move is one of the opening preference's. */
@@ -116,6 +118,20 @@ class NodeMemo {
   lines8: readonly number[] | undefined = undefined;
   lines10: readonly number[] | undefined = undefined;
   candidates: Candidates | undefined = undefined;
+}
+
+/**
+ * What a memo was taken over from: the old node's memo, children, side to move and verdict,
+ * and the positions of the children that differ. A ranking or a value whose inputs at those
+ * positions came out as before is the old one.
+ */
+interface Basis {
+  readonly old: NodeMemo;
+  readonly oldFlags: readonly number[];
+  readonly was: readonly BoardAnalysis[];
+  readonly mover: BoardAnalysis["moverColour"];
+  readonly ender: BoardAnalysis["ender"];
+  readonly changed: readonly number[];
 }
 
 /** The memo's part for a flag, made when first asked for. */
@@ -563,6 +579,16 @@ export class NodeChoice {
     for (const f of flags) if ((f & LEGAL) !== 0) possible = true;
     takeOverSide(m, false, old.sideFalse, changed);
     takeOverSide(m, true, old.sideTrue, changed);
+    // The old memo's own basis goes, so that no chain of old memos stays alive.
+    old.basis = null;
+    m.basis = {
+      old,
+      oldFlags: judged.flags,
+      was,
+      mover: before.moverColour,
+      ender: before.ender,
+      changed,
+    };
     // Whether a move is the opening preference's reads the board of the node as well; the two
     // are told to share it without building it.
     if (BoardAnalysis.samePosition(before, node)) m.opening = takeOver(old.opening, changed);
@@ -664,7 +690,11 @@ export class NodeChoice {
       result = verdict;
       fromVerdict = true;
     } else if (node.children.length === 0) result = leafValue(node);
-    else {
+    else if (this.sameValue(node, m, flag)) {
+      const was = side((m.basis as Basis).old, flag);
+      result = was.value as number;
+      fromVerdict = was.fromVerdict;
+    } else {
       const judged = this.judgement(node, m);
       const flags = judged.flags;
       const values = this.valuesOf(node, m, judged, !flag, false);
@@ -686,6 +716,37 @@ export class NodeChoice {
     mine.value = result;
     mine.fromVerdict = fromVerdict;
     return result;
+  }
+
+  /**
+   * Whether the value of the node taken over (without a verdict, as this one is) holds: every
+   * child that differs is ruled out as before and, if kept, has the same value, a verdict's or
+   * not as before. The minimax reads nothing else.
+   */
+  private sameValue(node: BoardAnalysis, m: NodeMemo, flag: boolean): boolean {
+    const b = m.basis;
+    if (b === null || b.ender !== "None") return false;
+    const was = flag ? b.old.sideTrue : b.old.sideFalse;
+    const before = (flag ? b.old.sideFalse : b.old.sideTrue)?.childValues;
+    if (was?.value === undefined || before === undefined || before.stale !== null) return false;
+    const judged = this.judgement(node, m);
+    const oldKids = (b.old.judgement as Judgement).kids;
+    const values = this.valuesOf(node, m, judged, !flag, false);
+    for (const i of b.changed) {
+      const out = has(judged.flags, i, RULED_OUT);
+      if (out !== has(b.oldFlags, i, RULED_OUT)) return false;
+      if (out) continue;
+      if (values[i] !== before.values[i]) return false;
+      const now = this.isFromVerdict(
+        node.children[i] as BoardAnalysis,
+        judged.kids[i] ?? null,
+        !flag,
+      );
+      if (now !== this.isFromVerdict(b.was[i] as BoardAnalysis, oldKids[i] ?? null, !flag)) {
+        return false;
+      }
+    }
+    return true;
   }
 
   /** The value at the top of a ranking: a winning child first, else the minimax value. */
@@ -710,10 +771,32 @@ export class NodeChoice {
   private lines(node: BoardAnalysis, m: NodeMemo, howMany: 8 | 10): readonly number[] {
     const known = howMany === 8 ? m.lines8 : m.lines10;
     if (known !== undefined) return known;
-    const result = this.rank(node, m, howMany);
+    const result = this.sameRanking(node, m, howMany) ?? this.rank(node, m, howMany);
     if (howMany === 8) m.lines8 = result;
     else m.lines10 = result;
     return result;
+  }
+
+  /**
+   * The ranking of the node taken over, when every child that differs is ruled out as before
+   * and, if kept, ranks with the same value: the ranking reads nothing else.
+   */
+  private sameRanking(node: BoardAnalysis, m: NodeMemo, howMany: 8 | 10): readonly number[] | null {
+    const b = m.basis;
+    const lines = b === null ? undefined : howMany === 8 ? b.old.lines8 : b.old.lines10;
+    if (b === null || lines === undefined || node.moverColour !== b.mover) return null;
+    const judged = this.judgement(node, m);
+    if (!judged.possible || (b.old.judgement as Judgement).possible !== true) return null;
+    const flag = !getMaximising(node.moverColour, this.antiWin);
+    const before = (flag ? b.old.sideTrue : b.old.sideFalse)?.childTops;
+    if (before === undefined || before.stale !== null) return null;
+    const tops = this.valuesOf(node, m, judged, flag, true);
+    for (const i of b.changed) {
+      const out = has(judged.flags, i, RULED_OUT);
+      if (out !== has(b.oldFlags, i, RULED_OUT)) return null;
+      if (!out && tops[i] !== before.values[i]) return null;
+    }
+    return lines;
   }
 
   private rank(node: BoardAnalysis, m: NodeMemo, howMany: number): readonly number[] {
@@ -767,6 +850,8 @@ export class NodeChoice {
       best = this.bestIn(node, judged, within);
     }
     m.candidates = { best, within };
+    // The node's ranking is known again by now: what it was taken over from may go.
+    m.basis = null;
     return m.candidates;
   }
 
