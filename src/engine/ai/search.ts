@@ -6,7 +6,7 @@
 import { VarnelIsolateReply } from "../link/isolate_request";
 import { type NodeTable, nodesOfTable } from "../link/node_table";
 import { LegalMove } from "../model/legal_move";
-import { BoardAnalysis, MoveCell } from "../rules/board_analysis";
+import { BoardAnalysis } from "../rules/board_analysis";
 import type { TreeConstructor } from "../rules/expansion";
 import { IsLegalUtil } from "../rules/legality";
 import type { MoveCode } from "../rules/move_code";
@@ -67,10 +67,10 @@ export function onExpanded(
   if (parent === null || old === undefined) {
     // Nothing to graft it on: the graft reports the path it could not follow. The node's board
     // is never read.
-    const node = nodesOfTable(table, new MoveCell(null, null, null, null), settings);
+    const node = nodesOfTable(table, BoardAnalysis.sourceOf(root), settings);
     engine.setRoot(AIUtil.addNewAnalysis(root, path, node, rulesOptions(engine)));
   } else if (sameCode(BoardAnalysis.moveCode(old, parent, settings), move)) {
-    const node = nodesOfTable(table, BoardAnalysis.cellOf(old), settings);
+    const node = nodesOfTable(table, BoardAnalysis.sourceOf(old), settings);
     engine.setRoot(AIUtil.addNewAnalysis(root, path, node, rulesOptions(engine)));
   }
   startNext(engine);

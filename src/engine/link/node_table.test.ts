@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AIUtil } from "../ai/tree_util";
 import type { Game } from "../model/game";
 import { presetCatalogue } from "../presets/catalogue";
-import { BoardAnalysis, MoveCell } from "../rules/board_analysis";
+import { BoardAnalysis } from "../rules/board_analysis";
 import { getBoardAnalysis, initBoardAnalysis } from "../rules/expansion";
 import { seededRandom } from "../test_support/harness";
 import { prepared } from "../test_support/presets";
@@ -32,11 +32,11 @@ function expandedBothWays(name: string) {
   const first = root.children[0] as BoardAnalysis;
   const expanded = getBoardAnalysis(first, settings, { random, log: quiet, processFirst: true });
   const table = structuredClone(nodeTable(expanded, settings));
-  const rootCell = new MoveCell(null, null, board, null);
+  const rootCell = BoardAnalysis.builtSource(board, null);
   const lightRoot = nodesOfTable(nodeTable(root, settings), rootCell, settings);
   const light = nodesOfTable(
     table,
-    BoardAnalysis.cellOf(lightRoot.children[0] as BoardAnalysis),
+    BoardAnalysis.sourceOf(lightRoot.children[0] as BoardAnalysis),
     settings,
   );
   return { settings, root, expanded, table, lightRoot, light };

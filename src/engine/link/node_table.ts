@@ -10,7 +10,7 @@
 import { Coordinates } from "../model/coordinates";
 import { Ender, PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
-import { BoardAnalysis, MoveCell, type NodeFields } from "../rules/board_analysis";
+import { BoardAnalysis, type MoveSource, type NodeFields } from "../rules/board_analysis";
 import { encodeMove, type MoveCode } from "../rules/move_code";
 import { type LegalMovesScore, Score } from "../rules/piece_values";
 
@@ -239,12 +239,12 @@ export function isNodeTable(value: unknown): value is NodeTable {
 }
 
 /**
- * The table's nodes, the first with its move and board from `cell` and every other from its
+ * The table's nodes, the first with its move and board from `source` and every other from its
  * code on its parent's board, built when first read. `settings` is every node's settings.
  */
 export function nodesOfTable(
   table: NodeTable,
-  cell: MoveCell,
+  source: MoveSource,
   settings: GameSettings,
 ): BoardAnalysis {
   const read = reader(table);
@@ -252,24 +252,10 @@ export function nodesOfTable(
   // each value in the table.
   const scoreOf = interned((whiteScore, blackScore) => Score.create({ whiteScore, blackScore }));
   const mobilityOf = interned((w, b) => new MobilityScore(w, b));
-  let next = 0;
-  const build = (own: MoveCell): BoardAnalysis => {
-    const row = next++;
-    if (row >= table.rows) throw new RangeError("a node table ends inside a node");
+  const fieldsOf = (row: number, children: BoardAnalysis[]): NodeFields => {
     const flags = read(row, FLAGS);
-    const count = read(row, CHILDREN);
-    // Leaves, most of the tree, share one empty list.
-    const children: BoardAnalysis[] = count === 0 ? noChildren : new Array(count);
-    for (let i = 0; i < count; i++) {
-      const code = {
-        origin: read(next, ORIGIN),
-        target: read(next, TARGET),
-        hash: read(next, HASH),
-      };
-      children[i] = build(new MoveCell(own, code, null, null));
-    }
     const playAs = (flags >> 12) & 7;
-    const fields: NodeFields = {
+    return {
       moverColour: PieceColour.members[flags & 3] as PieceColour,
       illegal: fromTri((flags >> 4) & 3),
       children,
@@ -291,9 +277,25 @@ export function nodesOfTable(
       processed: ((flags >> 10) & 1) === 1,
       check: fromTri((flags >> 8) & 3),
     };
-    return BoardAnalysis.fromCell(fields, own);
   };
-  const root = build(cell);
+  let next = 0;
+  /** The node of the next row: the first on `parent`'s source, the others on their codes. */
+  const build = (parent: MoveSource, first: boolean): BoardAnalysis => {
+    const row = next++;
+    if (row >= table.rows) throw new RangeError("a node table ends inside a node");
+    const count = read(row, CHILDREN);
+    const code = { origin: read(row, ORIGIN), target: read(row, TARGET), hash: read(row, HASH) };
+    // A coded node without children, most of the tree, is its own source; one with children
+    // stands on such a node.
+    const leaf = first ? null : BoardAnalysis.fromCode(fieldsOf(row, noChildren), parent, code);
+    if (leaf !== null && count === 0) return leaf;
+    const own = leaf === null ? parent : BoardAnalysis.sourceOf(leaf);
+    // Leaves share one empty list.
+    const children: BoardAnalysis[] = count === 0 ? noChildren : new Array(count);
+    for (let i = 0; i < count; i++) children[i] = build(own, false);
+    return BoardAnalysis.fromSource(fieldsOf(row, children), own);
+  };
+  const root = build(source, true);
   if (next !== table.rows) throw new RangeError("a node table has rows past its nodes");
   return root;
 }

@@ -130,44 +130,33 @@ const noChildren: readonly BoardAnalysis[] = Object.freeze([]);
 /** Every field of a node but its move and board. */
 export type NodeFields = Omit<BoardAnalysis, "legalMove" | "board">;
 
-/**
- * Where a node's move and board come from: the parent's cell and the move's code, until they
- * are first read; then the built move and board, kept (and the parent let go). A node and all
- * its copies share one cell, so the building is done once, and copying never does it.
- */
-export class MoveCell {
-  /** Null once built, or for a cell made from a built move and board. */
-  parent: MoveCell | null;
-  readonly origin: number;
-  readonly target: number;
-  /** -1 when the cell was made from a built move, which then has no code of its own. */
-  readonly hash: number;
-  /** The move and the board it leads to, once built. */
-  built: { readonly board: Board; readonly move: LegalMove | null } | null;
-
+/** A built move and the board it leads to. */
+class BuiltMove {
   constructor(
-    parent: MoveCell | null,
-    code: MoveCode | null,
-    board: Board | null,
-    move: LegalMove | null,
-  ) {
-    this.parent = parent;
-    this.origin = code?.origin ?? 0;
-    this.target = code?.target ?? 0;
-    this.hash = code?.hash ?? -1;
-    this.built = board === null ? null : { board, move };
-  }
+    readonly board: Board,
+    readonly move: LegalMove | null,
+  ) {}
 }
 
-/** The cell's move and board, built (with its ancestors') when they are not yet. */
-function built(cell: MoveCell, settings: GameSettings): NonNullable<MoveCell["built"]> {
-  if (cell.built !== null) return cell.built;
-  const parent = cell.parent;
+/**
+ * Where a node's move and board come from: a node made from a move's code (a `LeafNode`), which
+ * builds them from its parent's source when they are first read and keeps them, or a move and
+ * board already built. A node and all its copies share one source, so the building is done
+ * once, and copying never does it.
+ */
+export type MoveSource = LeafNode | BuiltMove;
+
+/** The source's move and board, built (with its ancestors') when they are not yet. */
+function builtOf(source: MoveSource, settings: GameSettings): BuiltMove {
+  if (source instanceof BuiltMove) return source;
+  if (source.built !== null) return source.built;
+  const parent = source.parent;
   if (parent === null) throw new Error("a node's move has neither a board nor a parent");
-  const decoded = decodeMove(cell, built(parent, settings).board, settings);
-  cell.built = decoded;
-  cell.parent = null;
-  return decoded;
+  const decoded = decodeMove(source, builtOf(parent, settings).board, settings);
+  source.built = new BuiltMove(decoded.board, decoded.move);
+  // Only the building needed the parent.
+  source.parent = null;
+  return source.built;
 }
 
 /** The fields of a node that are nearly always alike in a tree: one object for many nodes. */
@@ -248,33 +237,31 @@ function bitsOf(n: NodeFields, c: BoardAnalysisChanges): number {
 }
 
 /**
- * A node of the engine's tree whose move and board come from its cell. A class only so that
- * the two are read through the cell; the small fields are packed, and those nearly always alike
- * are shared, since the tree holds hundreds of thousands of nodes. It reads like any node.
+ * A node of the engine's tree, whose move and board come from its source. Classes only so that
+ * the two are read through the source; the small fields are packed, and those nearly always
+ * alike are shared, since the tree holds hundreds of thousands of nodes. It reads like any node.
  */
-class LazyNode implements BoardAnalysis {
-  readonly children: readonly BoardAnalysis[];
+abstract class PackedNode implements BoardAnalysis {
   readonly score: Score | null;
   readonly legalMovesScore: LegalMovesScore;
-  readonly cell: MoveCell;
   readonly common: Common;
   readonly bits: number;
+  abstract readonly children: readonly BoardAnalysis[];
+  abstract readonly source: MoveSource;
 
-  constructor(n: NodeFields, c: BoardAnalysisChanges, cell: MoveCell) {
-    this.children = c.children ?? n.children;
+  constructor(n: NodeFields, c: BoardAnalysisChanges) {
     this.score = c.score ?? n.score;
     this.legalMovesScore = n.legalMovesScore;
-    this.cell = cell;
-    this.common = n instanceof LazyNode ? n.common : commonOf(n);
+    this.common = n instanceof PackedNode ? n.common : commonOf(n);
     this.bits = bitsOf(n, c);
   }
 
   get legalMove(): LegalMove | null {
-    return built(this.cell, this.common.gameSettings).move;
+    return builtOf(this.source, this.common.gameSettings).move;
   }
 
   get board(): Board {
-    return built(this.cell, this.common.gameSettings).board;
+    return builtOf(this.source, this.common.gameSettings).board;
   }
 
   get moverColour(): PieceColour {
@@ -346,6 +333,50 @@ class LazyNode implements BoardAnalysis {
   }
 }
 
+/**
+ * A node made from its move's code on its parent's position, without children: most of the
+ * tree. It is its own source, and its copies' too.
+ */
+class LeafNode extends PackedNode implements MoveCode {
+  /** The parent's source, until the move is built. */
+  parent: MoveSource | null;
+  readonly origin: number;
+  readonly target: number;
+  readonly hash: number;
+  built: BuiltMove | null = null;
+
+  constructor(n: NodeFields, parent: MoveSource, code: MoveCode) {
+    super(n, {});
+    this.parent = parent;
+    this.origin = code.origin;
+    this.target = code.target;
+    this.hash = code.hash;
+  }
+
+  get children(): readonly BoardAnalysis[] {
+    return noChildren;
+  }
+
+  get source(): MoveSource {
+    return this;
+  }
+}
+
+/** A node with its children, or a copy of a node: its move and board come from `source`. */
+class LazyNode extends PackedNode {
+  readonly children: readonly BoardAnalysis[];
+  readonly source: MoveSource;
+
+  constructor(n: NodeFields, c: BoardAnalysisChanges, source: MoveSource) {
+    super(n, c);
+    this.children = c.children ?? n.children;
+    this.source = source;
+  }
+}
+
+const isBuilt = (source: MoveSource): boolean =>
+  source instanceof BuiltMove || source.built !== null;
+
 /** What a node's move is like, read without building it. */
 export interface MoveOutline {
   /** None for a drop from the hand. */
@@ -360,8 +391,6 @@ export interface MoveOutline {
   /** A leader stands on the move's end square after it. */
   readonly leaderLands: boolean;
 }
-
-const coded = (cell: MoveCell): boolean => cell.hash >= 0;
 
 const optSquareJson = (c: Coordinates | null): CoordinatesJson | null =>
   c === null ? null : Coordinates.toJson(c);
@@ -538,8 +567,8 @@ export const BoardAnalysis = {
    * of the engine's tree stays one whose move and board are built once, for it and its copies.
    */
   copyWith(n: BoardAnalysis, c: BoardAnalysisChanges = {}): BoardAnalysis {
-    if (n instanceof LazyNode && (c.board === undefined || c.board === null)) {
-      return new LazyNode(n, c, n.cell);
+    if (n instanceof PackedNode && (c.board === undefined || c.board === null)) {
+      return new LazyNode(n, c, n.source);
     }
     return {
       legalMove: n.legalMove,
@@ -567,19 +596,32 @@ export const BoardAnalysis = {
     };
   },
 
-  /** The cell a node's move and board come from; a new built one for a plain node. */
-  cellOf(n: BoardAnalysis): MoveCell {
-    return n instanceof LazyNode ? n.cell : new MoveCell(null, null, n.board, n.legalMove);
+  /** The source a node's move and board come from; a new built one for a plain node. */
+  sourceOf(n: BoardAnalysis): MoveSource {
+    return n instanceof PackedNode ? n.source : new BuiltMove(n.board, n.legalMove);
   },
 
-  /** A node of these fields whose move and board come from `cell`. */
-  fromCell(fields: NodeFields, cell: MoveCell): BoardAnalysis {
-    return new LazyNode(fields, {}, cell);
+  /** The source of a built move (none at a root) and the board it leads to. */
+  builtSource(board: Board, move: LegalMove | null): MoveSource {
+    return new BuiltMove(board, move);
+  },
+
+  /** A node of these fields whose move and board come from `source`. */
+  fromSource(fields: NodeFields, source: MoveSource): BoardAnalysis {
+    return new LazyNode(fields, {}, source);
+  },
+
+  /**
+   * A node of these fields, without children, whose move is `code` on the position of
+   * `parent`; it is the source of its copies and of the nodes that expand it.
+   */
+  fromCode(fields: NodeFields, parent: MoveSource, code: MoveCode): BoardAnalysis {
+    return new LeafNode(fields, parent, code);
   },
 
   /** The node as a plain record (its move and board built), as it leaves the engine. */
   toRecord(n: BoardAnalysis): BoardAnalysis {
-    if (!(n instanceof LazyNode)) return n;
+    if (!(n instanceof PackedNode)) return n;
     return {
       legalMove: n.legalMove,
       moverColour: n.moverColour,
@@ -608,13 +650,13 @@ export const BoardAnalysis = {
 
   /** Whether the node's board is there to be read without building it. */
   isBuilt(n: BoardAnalysis): boolean {
-    return !(n instanceof LazyNode) || n.cell.built !== null;
+    return !(n instanceof PackedNode) || isBuilt(n.source);
   },
 
   /** Whether the two nodes have the same move and board, told without building them. */
   samePosition(a: BoardAnalysis, b: BoardAnalysis): boolean {
-    if (a instanceof LazyNode || b instanceof LazyNode) {
-      if (a instanceof LazyNode && b instanceof LazyNode && a.cell === b.cell) return true;
+    if (a instanceof PackedNode || b instanceof PackedNode) {
+      if (a instanceof PackedNode && b instanceof PackedNode && a.source === b.source) return true;
       if (!BoardAnalysis.isBuilt(a) || !BoardAnalysis.isBuilt(b)) return false;
     }
     return a.board === b.board && a.legalMove === b.legalMove;
@@ -622,8 +664,9 @@ export const BoardAnalysis = {
 
   /** The outline of the node's move; none at a root. */
   moveOutline(n: BoardAnalysis): MoveOutline | null {
-    if (n instanceof LazyNode && n.cell.built === null) {
-      const code = n.cell;
+    const source = n instanceof PackedNode ? n.source : null;
+    if (source instanceof LeafNode && source.built === null) {
+      const code = source;
       return {
         from: codedFrom(code),
         to: codedTo(code),
@@ -650,7 +693,7 @@ export const BoardAnalysis = {
    * from the built move; none at a root.
    */
   moveCode(n: BoardAnalysis, parent: BoardAnalysis, settings: GameSettings): MoveCode | null {
-    if (n instanceof LazyNode && coded(n.cell)) return n.cell;
+    if (n instanceof PackedNode && n.source instanceof LeafNode) return n.source;
     const m = n.legalMove;
     return m === null ? null : encodeMove(m, parent.board, n.board, settings);
   },

@@ -6,7 +6,7 @@ import { LegalMove } from "../model/legal_move";
 import { type PresetEntry, presetCatalogue } from "../presets/catalogue";
 import { seededRandom } from "../test_support/harness";
 import { prepared, seedOf } from "../test_support/presets";
-import { BoardAnalysis, MoveCell } from "./board_analysis";
+import { BoardAnalysis } from "./board_analysis";
 import { getBoardAnalysis, initBoardAnalysis } from "./expansion";
 import { codedFrom, codedTo, decodeMove, encodeMove } from "./move_code";
 
@@ -40,8 +40,8 @@ function expectRoundTrips(node: BoardAnalysis, settings: GameSettings, where: st
     expect(Board.equals(decoded.board, child.board), what).toBe(true);
     expect([codedFrom(code), codedTo(code)], what).toEqual([move.from, move.to]);
     // What the engine reads of a move it has not built, read from the code alone.
-    const parent = new MoveCell(null, null, node.board, node.legalMove);
-    const unbuilt = BoardAnalysis.fromCell(child, new MoveCell(parent, code, null, null));
+    const parent = BoardAnalysis.builtSource(node.board, node.legalMove);
+    const unbuilt = BoardAnalysis.fromCode(child, parent, code);
     expect(BoardAnalysis.moveOutline(unbuilt), what).toEqual(BoardAnalysis.moveOutline(child));
     if (move.crazyhousePiece !== null) {
       seen.drops++;

@@ -17,7 +17,7 @@ import { isNodeTable, nodesOfTable, nodeTable } from "../link/node_table";
 import type { Board } from "../model/board";
 import type { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
-import { BoardAnalysis, MoveCell } from "../rules/board_analysis";
+import { BoardAnalysis } from "../rules/board_analysis";
 import { type ExpansionOptions, initBoardAnalysis, nextBranch } from "../rules/expansion";
 import type { RandomSource } from "../rules/final_moves";
 import { decodeMove, type MoveCode } from "../rules/move_code";
@@ -102,8 +102,8 @@ export function requestedNode(
   if (!(moves instanceof Int32Array) || moves.length < 3) throw new TypeError("no moves to a node");
   if (!isNodeTable(table) || table.rows !== 1) throw new TypeError("no node to expand");
   const { settings, at } = positionAfter(memory, treeKey, moves);
-  const cell = new MoveCell(null, null, at.board, at.move);
-  return { node: BoardAnalysis.toRecord(nodesOfTable(table, cell, settings)), settings };
+  const source = BoardAnalysis.builtSource(at.board, at.move);
+  return { node: BoardAnalysis.toRecord(nodesOfTable(table, source, settings)), settings };
 }
 
 /** The light expansion: the node rebuilt, expanded, and sent back as a table. */
