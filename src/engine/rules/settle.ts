@@ -104,6 +104,9 @@ function settle(
       },
     );
   }
+  if (children.length !== node.children.length) {
+    (options.log ?? console.log)("some children were lost");
+  }
   const settled =
     judged === null && score === node.score && ender === node.ender
       ? node
