@@ -12,7 +12,7 @@
 import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { IsLegalUtil, isDrop, MustDropUtil, MustTakeUtil } from "../rules/legality";
-import { notesIfAny, notesOf } from "../rules/node_notes";
+import { type NodeNotes, notesIfAny, notesOf } from "../rules/node_notes";
 import {
   type AiSearch,
   type BusyPath,
@@ -470,7 +470,7 @@ export class NodeChoice {
       old?.judgement !== undefined &&
       !this.comparesSiblings &&
       before.children.length === node.children.length
-        ? this.takeOverJudgement(node, m, before, old)
+        ? this.takeOverJudgement(node, m, before, old, (notes as NodeNotes).changed)
         : this.judge(node);
     // What was known of the old node is taken over; it may go.
     if (notes !== undefined && notes.owner === this) notes.predecessor = null;
@@ -559,11 +559,14 @@ export class NodeChoice {
     m: NodeMemo,
     before: BoardAnalysis,
     old: NodeMemo,
+    only: number,
   ): Judgement {
     const now = node.children;
     const was = before.children;
+    // Where the graft noted the one child that differs, the lists are not compared.
     const changed: number[] = [];
-    for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) changed.push(i);
+    if (only >= 0) changed.push(only);
+    else for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) changed.push(i);
     const judged = old.judgement as Judgement;
     const flags = judged.flags.slice();
     const kids = judged.kids.slice();

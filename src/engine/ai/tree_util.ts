@@ -62,9 +62,7 @@ function graft(
       : child.children.length === 0
         ? child
         : graft(child, path, at + 1, grafted, options);
-  const settled = adjustForEnderWith(node, i, next, options);
-  notePredecessor(settled, node);
-  return settled;
+  return adjustForEnderWith(node, i, next, options);
 }
 
 export const AIUtil = {

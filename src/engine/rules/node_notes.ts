@@ -16,6 +16,8 @@ export interface NodeNotes {
    * been taken over; only the newest node of a line keeps one, so no chain of old nodes lives.
    */
   predecessor: BoardAnalysis | null;
+  /** The one child position where the two differ; -1 when that is not known. */
+  changed: number;
   /** What the node choice `owner` knows of the node. */
   owner: object | null;
   memo: object | null;
@@ -33,6 +35,7 @@ export function notesOf(node: BoardAnalysis): NodeNotes {
     n = {
       settled: false,
       predecessor: null,
+      changed: -1,
       owner: null,
       memo: null,
       through: false,
@@ -48,10 +51,15 @@ export function notesIfAny(node: BoardAnalysis): NodeNotes | undefined {
   return notes.get(node);
 }
 
-/** Notes that `next` was made in place of `before`, whose own predecessor is let go. */
-export function notePredecessor(next: BoardAnalysis, before: BoardAnalysis): void {
+/**
+ * Notes that `next` was made in place of `before`, whose own predecessor is let go; `changed`
+ * is the one child position where their children differ, when that is known.
+ */
+export function notePredecessor(next: BoardAnalysis, before: BoardAnalysis, changed = -1): void {
   if (next === before) return;
   const old = notesIfAny(before);
   if (old !== undefined) old.predecessor = null;
-  notesOf(next).predecessor = before;
+  const notes = notesOf(next);
+  notes.predecessor = before;
+  notes.changed = changed;
 }

@@ -10,7 +10,7 @@ import { type ExpansionOptions, getBoardAnalysis } from "./expansion";
 import { getEnderType, mergeEnders } from "./game_end";
 import { getOpponent } from "./leaders";
 import { comparesSiblings, IsLegalUtil } from "./legality";
-import { notesIfAny, notesOf } from "./node_notes";
+import { notePredecessor, notesIfAny, notesOf } from "./node_notes";
 import { Score, WIN_BONUS } from "./piece_values";
 
 /**
@@ -32,10 +32,10 @@ export function adjustForEnder(node: BoardAnalysis, options: ExpansionOptions = 
 }
 
 /**
- * `adjustForEnder` of `node` with `child` in place of its child at `index`. When `node` itself
- * came from settling (settling notes the nodes it gives) and no rule compares siblings, only
- * that child is judged: every other child is as the settling before left it, and would be left
- * so again.
+ * `adjustForEnder` of `node` with `child` in place of its child at `index`, noted as made in
+ * place of `node`. When `node` itself came from settling (settling notes the nodes it gives)
+ * and no rule compares siblings, only that child is judged: every other child is as the
+ * settling before left it, and would be left so again.
  */
 export function adjustForEnderWith(
   node: BoardAnalysis,
@@ -48,7 +48,12 @@ export function adjustForEnderWith(
   const next = BoardAnalysis.copyWith(node, { children });
   const own = next.gameSettings;
   const only = notesIfAny(node)?.settled === true && !comparesSiblings(own) ? index : null;
-  return settle(next, own, own, options, only);
+  const settled = settle(next, own, own, options, only);
+  // Settled with that child alone judged, the node differs from `node` in that child only
+  // (a skipped turn's new expansion is not noted as settled, and differs everywhere).
+  const one = only !== null && notesIfAny(settled)?.settled === true;
+  notePredecessor(settled, node, one ? index : -1);
+  return settled;
 }
 
 /** Settling; with `only`, that child alone is judged (see `adjustForEnderWith`). */
