@@ -169,9 +169,12 @@ export function getAllLegalMoves(
     setWalkPath(context, path.edgeType, facts.notSamePiece, facts.onlySamePiece);
     if (compiled && tables !== null) {
       for (const quadrant of quadrants) {
-        scratch.length = 0;
+        // Each walk appends to the list; only its own moves are filed.
+        const first = scratch.length;
         walkCompiled(path, tables, quadrant, context, scratch);
-        if (scratch.length > 0) file(filed, scratch, board, start, piece.colour, facts.area);
+        if (scratch.length > first) {
+          file(filed, scratch, board, start, piece.colour, facts.area, first);
+        }
       }
       continue;
     }
@@ -230,8 +233,10 @@ function file(
   start: Coordinates,
   side: PieceColour,
   area: boolean,
+  first = 0,
 ): void {
-  for (const m of moves) {
+  for (let i = first; i < moves.length; i++) {
+    const m = moves[i] as LegalMove;
     if (
       area &&
       !(Board.isCantLeaveSquare(board, m.to, side) && Board.isCantLeaveSquare(board, start, side))
