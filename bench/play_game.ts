@@ -37,7 +37,8 @@ const countReplies = `(() => {
   self.__expansions = 0;
   const post = MessagePort.prototype.postMessage;
   MessagePort.prototype.postMessage = function (message, ...rest) {
-    if (message !== null && typeof message === "object" && message.kind === "branch") self.__expansions++;
+    const kind = message !== null && typeof message === "object" ? message.kind : null;
+    if (kind === "branch" || kind === "expanded") self.__expansions++;
     return post.call(this, message, ...rest);
   };
 })()`;
