@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AboutGame } from "../model/about_game";
+import type { Board } from "../model/board";
 import {
   builtInBishop,
   builtInKing,
@@ -13,7 +14,7 @@ import { Game } from "../model/game";
 import { GameSettings, type GameSettingsInit } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import type { Piece } from "../model/piece";
-import { PromotionSquare } from "../model/special_squares";
+import { PromotionSquare, RestrictedSquare } from "../model/special_squares";
 import { boardOf, coloured, key, path, piece, sq, step } from "../test_support/pieces";
 import { finalAllPaths } from "./final_moves";
 import {
@@ -335,5 +336,17 @@ describe("canMoveForward and canMoveBackwards", () => {
     // The other pieces of the board do not matter: the piece is judged alone.
     expect(canMoveForward(p, sq(...at), empty, settings)).toBe(forward);
     expect(canMoveBackwards(p, sq(...at), empty, settings)).toBe(backwards);
+  });
+
+  it("judge each board's own blocked squares, asked again for the same piece and square", () => {
+    const walled: Board = {
+      ...empty,
+      restrictedSquares: [RestrictedSquare.create({ coordinates: sq(0, 4), type: "Blocked" })],
+    };
+    for (let round = 0; round < 2; round++) {
+      expect(canMoveForward(shuttle, sq(0, 3), empty, settings)).toBe(true);
+      expect(canMoveForward(shuttle, sq(0, 3), walled, settings)).toBe(false);
+      expect(canMoveBackwards(shuttle, sq(0, 3), walled, settings)).toBe(true);
+    }
   });
 });

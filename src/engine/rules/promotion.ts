@@ -20,7 +20,59 @@ interface RowReach {
   readonly backwards: boolean;
 }
 
+/** What a reach was worked out for, beyond its key: the lists the walk reads, by identity. */
+interface ReachEntry {
+  readonly takeTypes: Piece["takeTypes"];
+  readonly piecePowers: Piece["piecePowers"];
+  readonly restricted: Board["restrictedSquares"];
+  readonly teleports: Board["teleportSquares"];
+  readonly switches: GameSettings["settings"];
+  readonly reach: RowReach;
+}
+
+// The reaches of each list of paths, by side, first move, river, board size and square: every
+// move onto an optional promotion square asks, and a piece alone moves the same every time.
+const reaches = new WeakMap<Piece["moves"], Map<string, ReachEntry>>();
+
 function rowReach(
+  piece: Piece,
+  square: Coordinates,
+  board: Board,
+  settings: GameSettings,
+): RowReach {
+  // A piece carrying en passant marks could capture itself there; it is walked every time.
+  if (piece.enPassantCoordinates.length > 0) return walkAlone(piece, square, board, settings);
+  let byKey = reaches.get(piece.moves);
+  if (byKey === undefined) {
+    byKey = new Map();
+    reaches.set(piece.moves, byKey);
+  }
+  const key = `${piece.colour} ${piece.moved === 0} ${piece.canCrossRiver} ${board.river} ${board.columns}x${board.rows} ${square.x},${square.y}`;
+  const e = byKey.get(key);
+  if (
+    e !== undefined &&
+    e.takeTypes === piece.takeTypes &&
+    e.piecePowers === piece.piecePowers &&
+    e.restricted === board.restrictedSquares &&
+    e.teleports === board.teleportSquares &&
+    e.switches === settings.settings
+  ) {
+    return e.reach;
+  }
+  const reach = walkAlone(piece, square, board, settings);
+  byKey.set(key, {
+    takeTypes: piece.takeTypes,
+    piecePowers: piece.piecePowers,
+    restricted: board.restrictedSquares,
+    teleports: board.teleportSquares,
+    switches: settings.settings,
+    reach,
+  });
+  return reach;
+}
+
+/** `rowReach` walked: the piece alone on an empty copy of the board. */
+function walkAlone(
   piece: Piece,
   square: Coordinates,
   board: Board,
