@@ -1,12 +1,29 @@
 import { describe, expect, it } from "vitest";
 import { VarnelIsolateRequest } from "../link/isolate_request";
+import type { Game } from "../model/game";
 import { presetCatalogue } from "../presets/catalogue";
+import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { gameData } from "../test_support/games";
 import { EngineHarness, seededRandom } from "../test_support/harness";
 import { answerRequest, requestedNode } from "../workers/search_worker";
 
 const quiet = (): void => {};
+
+/**
+ * Western chess with only kings, rooks and six pawns a side: either side may castle at once, and
+ * a rook soon stands on a file a castling king passes.
+ */
+function openCastling(): Game {
+  const game = westernChess();
+  const emptied = new Set(["1,0", "2,0", "3,0", "5,0", "6,0", "3,1", "5,1"]);
+  const pieces = game.board.pieces.map((row, y) =>
+    row.map((p, x) => (emptied.has(`${x},${Math.min(y, 7 - y)}`) ? null : p)),
+  );
+  return { ...game, board: { ...game.board, pieces } };
+}
+
+const games: Record<string, () => Game> = { openCastling };
 
 /** Every node of the tree, depth first. */
 const nodes = (n: BoardAnalysis): BoardAnalysis[] => [n, ...n.children.flatMap(nodes)];
@@ -17,12 +34,12 @@ const nodes = (n: BoardAnalysis): BoardAnalysis[] => [n, ...n.children.flatMap(n
  * worker and answered in its whole form, records and boards and all.
  */
 async function searched(name: string, whole: boolean, replies: number): Promise<BoardAnalysis> {
-  const entry = presetCatalogue.find((e) => e.name === name);
-  if (entry === undefined) throw new Error(`no preset ${name}`);
+  const made = games[name] ?? presetCatalogue.find((e) => e.name === name)?.game;
+  if (made === undefined) throw new Error(`no preset ${name}`);
   const h = new EngineHarness({ random: seededRandom(7), workers: 2 });
   await h.settle();
   // The human is to move: the search goes on and no move is played.
-  h.accessor.initGame(gameData(entry.game(), { playMode: "Ai", playAs: "White", aiSeconds: 5 }));
+  h.accessor.initGame(gameData(made(), { playMode: "Ai", playAs: "White", aiSeconds: 5 }));
   await h.advance(250);
   const random = seededRandom(11);
   for (let answered = 0; answered < replies; answered++) {
@@ -57,6 +74,7 @@ describe("a search on light replies", () => {
     ["internationalDraughts", 40],
     ["nineHoles", 40],
     ["damate", 16],
+    ["openCastling", 60],
   ])(
     "of %s grows the tree that whole replies grow, node for node",
     async (name, replies) => {
@@ -67,6 +85,11 @@ describe("a search on light replies", () => {
       expect(BoardAnalysis.toJson(light)).toEqual(BoardAnalysis.toJson(whole));
       // The engine built few of the boards it was sent: its root's, and those it had to read.
       expect(built).toBeLessThan(nodes(light).length / 10);
+      if (name === "openCastling") {
+        // The engine took some castling's passing through check from a reply, not from a board.
+        const sent = nodes(light).map((n) => BoardAnalysis.throughVerdict(n, n.gameSettings));
+        expect(sent).toContain(true);
+      }
     },
     60_000,
   );

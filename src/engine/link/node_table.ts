@@ -11,6 +11,7 @@ import { Coordinates } from "../model/coordinates";
 import { Ender, PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis, type MoveSource, type NodeFields } from "../rules/board_analysis";
+import { isThroughCheck } from "../rules/check";
 import { encodeMove, type MoveCode } from "../rules/move_code";
 import { type LegalMovesScore, Score } from "../rules/piece_values";
 
@@ -72,8 +73,12 @@ const square = (c: Coordinates | null): number => (c === null ? -1 : c.x + c.y *
 const fromSquare = (n: number): Coordinates | null =>
   n < 0 ? null : Coordinates.create(n % SQUARE_SPAN, Math.floor(n / SQUARE_SPAN));
 
-function flagsOf(n: BoardAnalysis): number {
+// Whether a row's move passed through check (absent, false, true), in the flags.
+const THROUGH_SHIFT = 15;
+
+function flagsOf(n: BoardAnalysis, through: boolean | null): number {
   return (
+    (tri(through) << THROUGH_SHIFT) |
     PieceColour.index(n.moverColour) |
     (Ender.index(n.ender) << 2) |
     (tri(n.illegal) << 4) |
@@ -89,10 +94,15 @@ function flagsOf(n: BoardAnalysis): number {
  * Appends one node's row with its move's code. A game's description stays behind: expansion
  * neither reads nor makes one.
  */
-function addRow(values: number[], n: BoardAnalysis, code: MoveCode | null): void {
+function addRow(
+  values: number[],
+  n: BoardAnalysis,
+  code: MoveCode | null,
+  through: boolean | null,
+): void {
   const s = n.score;
   values.push(
-    flagsOf(n),
+    flagsOf(n, through),
     s?.whiteScore ?? 0,
     s?.blackScore ?? 0,
     n.legalMovesScore.whiteScore,
@@ -152,16 +162,21 @@ function pack(values: readonly number[]): NodeTable {
 
 /**
  * The node and its subtree as a table. `code` is the node's own move's code, or none; each
- * descendant's move is coded on its parent's board.
+ * descendant's move is coded on its parent's board. With `verdicts`, each processed node's row
+ * says whether its move passed through check, which the receiver would otherwise work out on
+ * boards it has not built; a search worker has them built.
  */
 export function nodeTable(
   node: BoardAnalysis,
   settings: GameSettings,
   code: MoveCode | null = null,
+  verdicts = false,
 ): NodeTable {
   const values: number[] = [];
+  const verdict = (n: BoardAnalysis): boolean | null =>
+    verdicts && n.processed ? isThroughCheck(n, settings) : null;
   const add = (n: BoardAnalysis, c: MoveCode | null): void => {
-    addRow(values, n, c);
+    addRow(values, n, c, verdict(n));
     for (const child of n.children) {
       const move = child.legalMove;
       add(child, move === null ? null : encodeMove(move, n.board, child.board, settings));
@@ -252,6 +267,8 @@ export function nodesOfTable(
   // each value in the table.
   const scoreOf = interned((whiteScore, blackScore) => Score.create({ whiteScore, blackScore }));
   const mobilityOf = interned((w, b) => new MobilityScore(w, b));
+  const throughOf = (row: number): boolean | null =>
+    fromTri((read(row, FLAGS) >> THROUGH_SHIFT) & 3);
   const fieldsOf = (row: number, children: BoardAnalysis[]): NodeFields => {
     const flags = read(row, FLAGS);
     const playAs = (flags >> 12) & 7;
@@ -287,13 +304,16 @@ export function nodesOfTable(
     const code = { origin: read(row, ORIGIN), target: read(row, TARGET), hash: read(row, HASH) };
     // A coded node without children, most of the tree, is its own source; one with children
     // stands on such a node.
-    const leaf = first ? null : BoardAnalysis.fromCode(fieldsOf(row, noChildren), parent, code);
+    const through = throughOf(row);
+    const leaf = first
+      ? null
+      : BoardAnalysis.fromCode(fieldsOf(row, noChildren), parent, code, through);
     if (leaf !== null && count === 0) return leaf;
     const own = leaf === null ? parent : BoardAnalysis.sourceOf(leaf);
     // Leaves share one empty list.
     const children: BoardAnalysis[] = count === 0 ? noChildren : new Array(count);
     for (let i = 0; i < count; i++) children[i] = build(own, false);
-    return BoardAnalysis.fromSource(fieldsOf(row, children), own);
+    return BoardAnalysis.fromSource(fieldsOf(row, children), own, through);
   };
   const root = build(source, true);
   if (next !== table.rows) throw new RangeError("a node table has rows past its nodes");

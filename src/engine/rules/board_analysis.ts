@@ -209,23 +209,36 @@ function commonOf(n: NodeFields): Common {
 }
 
 // The small fields of a node packed in one integer: the side to move, the verdict, the three
-// optional flags (absent, false, true), processed and the number of pieces, so that it stays a
-// small integer.
+// optional flags (absent, false, true), processed, whether the move passed through check (when
+// a search worker said) and the number of pieces, so that it stays a small integer.
 const ENDER_SHIFT = 2;
 const ILLEGAL_SHIFT = 4;
 const CONFIRMED_SHIFT = 6;
 const CHECK_SHIFT = 8;
 const PROCESSED = 1 << 10;
-const PIECES_SHIFT = 11;
-const MAX_PIECES = (1 << 19) - 1;
+const THROUGH_SHIFT = 11;
+const THROUGH_BITS = 3 << THROUGH_SHIFT;
+const PIECES_SHIFT = 13;
+const MAX_PIECES = (1 << 17) - 1;
 const tri = (v: boolean | null): number => (v === null ? 0 : v ? 2 : 1);
 const fromTri = (n: number): boolean | null => (n === 0 ? null : n === 2);
 
-function bitsOf(n: NodeFields, c: BoardAnalysisChanges): number {
+/**
+ * The through-check verdict a copy keeps: the one of the node it copies, unless the copy has
+ * another side to move, which the verdict depends on.
+ */
+function keptThrough(n: NodeFields, c: BoardAnalysisChanges): number {
+  if (!(n instanceof PackedNode)) return 0;
+  const mover = c.moverColour ?? n.moverColour;
+  return mover === n.moverColour ? n.bits & THROUGH_BITS : 0;
+}
+
+function bitsOf(n: NodeFields, c: BoardAnalysisChanges, through: boolean | null): number {
   if (!(n.noOfPieces >= 0 && n.noOfPieces <= MAX_PIECES)) {
     throw new RangeError(`a node of ${n.noOfPieces} pieces`);
   }
   return (
+    (through === null ? keptThrough(n, c) : tri(through) << THROUGH_SHIFT) |
     PieceColour.index(c.moverColour ?? n.moverColour) |
     (Ender.index(c.ender ?? n.ender) << ENDER_SHIFT) |
     (tri(c.illegal ?? n.illegal) << ILLEGAL_SHIFT) |
@@ -249,11 +262,11 @@ abstract class PackedNode implements BoardAnalysis {
   abstract readonly children: readonly BoardAnalysis[];
   abstract readonly source: MoveSource;
 
-  constructor(n: NodeFields, c: BoardAnalysisChanges) {
+  constructor(n: NodeFields, c: BoardAnalysisChanges, through: boolean | null) {
     this.score = c.score ?? n.score;
     this.legalMovesScore = n.legalMovesScore;
     this.common = n instanceof PackedNode ? n.common : commonOf(n);
-    this.bits = bitsOf(n, c);
+    this.bits = bitsOf(n, c, through);
   }
 
   get legalMove(): LegalMove | null {
@@ -345,8 +358,8 @@ class LeafNode extends PackedNode implements MoveCode {
   readonly hash: number;
   built: BuiltMove | null = null;
 
-  constructor(n: NodeFields, parent: MoveSource, code: MoveCode) {
-    super(n, {});
+  constructor(n: NodeFields, parent: MoveSource, code: MoveCode, through: boolean | null) {
+    super(n, {}, through);
     this.parent = parent;
     this.origin = code.origin;
     this.target = code.target;
@@ -367,8 +380,13 @@ class LazyNode extends PackedNode {
   readonly children: readonly BoardAnalysis[];
   readonly source: MoveSource;
 
-  constructor(n: NodeFields, c: BoardAnalysisChanges, source: MoveSource) {
-    super(n, c);
+  constructor(
+    n: NodeFields,
+    c: BoardAnalysisChanges,
+    source: MoveSource,
+    through: boolean | null = null,
+  ) {
+    super(n, c, through);
     this.children = c.children ?? n.children;
     this.source = source;
   }
@@ -606,17 +624,39 @@ export const BoardAnalysis = {
     return new BuiltMove(board, move);
   },
 
-  /** A node of these fields whose move and board come from `source`. */
-  fromSource(fields: NodeFields, source: MoveSource): BoardAnalysis {
-    return new LazyNode(fields, {}, source);
+  /**
+   * A node of these fields whose move and board come from `source`. `through` is whether its
+   * move passed through check under its settings, when a search worker worked it out.
+   */
+  fromSource(
+    fields: NodeFields,
+    source: MoveSource,
+    through: boolean | null = null,
+  ): BoardAnalysis {
+    return new LazyNode(fields, {}, source, through);
   },
 
   /**
    * A node of these fields, without children, whose move is `code` on the position of
-   * `parent`; it is the source of its copies and of the nodes that expand it.
+   * `parent`; it is the source of its copies and of the nodes that expand it. `through` as
+   * for `fromSource`.
    */
-  fromCode(fields: NodeFields, parent: MoveSource, code: MoveCode): BoardAnalysis {
-    return new LeafNode(fields, parent, code);
+  fromCode(
+    fields: NodeFields,
+    parent: MoveSource,
+    code: MoveCode,
+    through: boolean | null = null,
+  ): BoardAnalysis {
+    return new LeafNode(fields, parent, code, through);
+  },
+
+  /**
+   * Whether the node's move passed through check under `settings`, as a search worker worked
+   * it out; none when no worker did, or did under other settings.
+   */
+  throughVerdict(n: BoardAnalysis, settings: GameSettings): boolean | null {
+    if (!(n instanceof PackedNode) || n.common.gameSettings !== settings) return null;
+    return fromTri((n.bits & THROUGH_BITS) >> THROUGH_SHIFT);
   },
 
   /** The node as a plain record (its move and board built), as it leaves the engine. */

@@ -113,10 +113,13 @@ export const MustDropUtil = {
 };
 
 /**
- * `isThroughCheck`, kept in the notes of a node that has them (one the engine has settled or
- * chosen from): the test builds the node's board and walks the opponent's pieces.
+ * `isThroughCheck`: as the search worker that made the node sent it, else kept in the notes of
+ * a node that has them (one the engine has settled or chosen from). The test builds the node's
+ * board and its parent's and walks the opponent's pieces; the worker had them built.
  */
 function throughCheckOf(child: BoardAnalysis, settings: GameSettings): boolean {
+  const sent = BoardAnalysis.throughVerdict(child, settings);
+  if (sent !== null) return sent;
   const notes = notesIfAny(child);
   if (notes === undefined) return isThroughCheck(child, settings);
   if (notes.throughSettings !== settings) {

@@ -121,7 +121,8 @@ function expand(
   );
   const n = moves.length;
   const move = { origin: moves[n - 3], target: moves[n - 2], hash: moves[n - 1] } as MoveCode;
-  return VarnelIsolateReply.expanded(tag, path, move, nodeTable(tree.boardAnalysis, settings));
+  const table = nodeTable(tree.boardAnalysis, settings, null, true);
+  return VarnelIsolateReply.expanded(tag, path, move, table);
 }
 
 /**
