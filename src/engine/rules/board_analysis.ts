@@ -259,6 +259,8 @@ abstract class PackedNode implements BoardAnalysis {
   readonly legalMovesScore: LegalMovesScore;
   readonly common: Common;
   readonly bits: number;
+  /** What the engine notes of this node (see `node_notes.ts`); a copy starts without. */
+  notes: object | null = null;
   abstract readonly children: readonly BoardAnalysis[];
   abstract readonly source: MoveSource;
 
@@ -686,6 +688,21 @@ export const BoardAnalysis = {
       processed: n.processed,
       check: n.check,
     };
+  },
+
+  /**
+   * The engine's notes kept on a node of its tree, null before any were put there; undefined
+   * for a plain record, which has no room for them.
+   */
+  notesSlot(n: BoardAnalysis): object | null | undefined {
+    return n instanceof PackedNode ? n.notes : undefined;
+  },
+
+  /** Keeps the notes on a node of the engine's tree; false for a plain record, which has no room. */
+  keepNotes(n: BoardAnalysis, notes: object): boolean {
+    if (!(n instanceof PackedNode)) return false;
+    n.notes = notes;
+    return true;
   },
 
   /** Whether the node's board is there to be read without building it. */

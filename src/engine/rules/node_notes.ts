@@ -1,12 +1,13 @@
 /**
  * What the engine notes of a node of its tree beside the node, by the node's identity: whether
  * settling gave it, the node it was made in place of, what node choice knows of it and whether
- * its move passed through check (node choice and settling both ask, of the same node). One
- * table holds all of it, because a new entry in a weak table costs far more than a look-up,
- * and a search step makes a handful of new nodes.
+ * its move passed through check (node choice and settling both ask, of the same node). A node of
+ * the engine's tree holds them in a slot of its own, since a new entry in a weak table costs far
+ * more than a field and a search step makes a handful of new nodes; a plain record has them in
+ * one weak table.
  */
 import type { GameSettings } from "../model/game_settings";
-import type { BoardAnalysis } from "./board_analysis";
+import { BoardAnalysis } from "./board_analysis";
 
 export interface NodeNotes {
   /** Settling gave the node: each child of it that can be judged from its own facts has been. */
@@ -26,29 +27,30 @@ export interface NodeNotes {
   throughSettings: GameSettings | null;
 }
 
+// The notes of plain records; a node of the engine's tree keeps its own.
 const notes = new WeakMap<BoardAnalysis, NodeNotes>();
 
 /** The notes of a node, made empty the first time. */
 export function notesOf(node: BoardAnalysis): NodeNotes {
-  let n = notes.get(node);
-  if (n === undefined) {
-    n = {
-      settled: false,
-      predecessor: null,
-      changed: -1,
-      owner: null,
-      memo: null,
-      through: false,
-      throughSettings: null,
-    };
-    notes.set(node, n);
-  }
+  const found = notesIfAny(node);
+  if (found !== undefined) return found;
+  const n: NodeNotes = {
+    settled: false,
+    predecessor: null,
+    changed: -1,
+    owner: null,
+    memo: null,
+    through: false,
+    throughSettings: null,
+  };
+  if (!BoardAnalysis.keepNotes(node, n)) notes.set(node, n);
   return n;
 }
 
 /** The notes of a node, if any were made. */
 export function notesIfAny(node: BoardAnalysis): NodeNotes | undefined {
-  return notes.get(node);
+  const kept = BoardAnalysis.notesSlot(node) as NodeNotes | null | undefined;
+  return kept === undefined ? notes.get(node) : (kept ?? undefined);
 }
 
 /**
