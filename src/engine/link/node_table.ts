@@ -213,23 +213,42 @@ function reader(table: NodeTable): (row: number, column: number) => number {
   };
 }
 
-/** A maker of score records that gives one record for each pair of values. */
+/** How many records an `interned` maker remembers before it starts afresh. */
+const INTERNED_RECORDS = 1 << 16;
+
+/**
+ * A maker of score records that gives one record for each pair of values, the same for every
+ * table read, so that a tree of a million nodes holds a few thousand records instead of one or
+ * two per node. The records are never changed; past its bound the maker forgets what it made
+ * (the nodes keep their records) and begins again.
+ */
 function interned<T>(make: (white: number, black: number) => T): (w: number, b: number) => T {
-  const made = new Map<number, Map<number, T>>();
+  let made = new Map<number, Map<number, T>>();
+  let count = 0;
   return (w, b) => {
     let byBlack = made.get(w);
+    const found = byBlack?.get(b);
+    if (found !== undefined) return found;
+    if (count >= INTERNED_RECORDS) {
+      made = new Map();
+      count = 0;
+      byBlack = undefined;
+    }
     if (byBlack === undefined) {
       byBlack = new Map();
       made.set(w, byBlack);
     }
-    let record = byBlack.get(b);
-    if (record === undefined) {
-      record = make(w, b);
-      byBlack.set(b, record);
-    }
+    const record = make(w, b);
+    byBlack.set(b, record);
+    count++;
     return record;
   };
 }
+
+// Siblings, and nodes far apart in a tree, mostly share their static score and often their
+// mobility score.
+const scoreOf = interned((whiteScore, blackScore) => Score.create({ whiteScore, blackScore }));
+const mobilityOf = interned((w, b) => new MobilityScore(w, b));
 
 /** Whether a value of any origin has a table's shape, sized for its rows. */
 export function isNodeTable(value: unknown): value is NodeTable {
@@ -263,10 +282,6 @@ export function nodesOfTable(
   settings: GameSettings,
 ): BoardAnalysis {
   const read = reader(table);
-  // Siblings mostly share their static score, and often their mobility score: one record for
-  // each value in the table.
-  const scoreOf = interned((whiteScore, blackScore) => Score.create({ whiteScore, blackScore }));
-  const mobilityOf = interned((w, b) => new MobilityScore(w, b));
   const throughOf = (row: number): boolean | null =>
     fromTri((read(row, FLAGS) >> THROUGH_SHIFT) & 3);
   const fieldsOf = (row: number, children: BoardAnalysis[]): NodeFields => {
