@@ -149,14 +149,10 @@ export type MoveSource = LeafNode | BuiltMove;
 /** The source's move and board, built (with its ancestors') when they are not yet. */
 function builtOf(source: MoveSource, settings: GameSettings): BuiltMove {
   if (source instanceof BuiltMove) return source;
-  if (source.built !== null) return source.built;
-  const parent = source.parent;
-  if (parent === null) throw new Error("a node's move has neither a board nor a parent");
-  const decoded = decodeMove(source, builtOf(parent, settings).board, settings);
-  source.built = new BuiltMove(decoded.board, decoded.move);
-  // Only the building needed the parent.
-  source.parent = null;
-  return source.built;
+  const built = source.built;
+  if (built !== null) return built;
+  const decoded = decodeMove(source, builtOf(source.link, settings).board, settings);
+  return source.keepBuilt(new BuiltMove(decoded.board, decoded.move));
 }
 
 /** The fields of a node that are nearly always alike in a tree: one object for many nodes. */
@@ -210,7 +206,8 @@ function commonOf(n: NodeFields): Common {
 
 // The small fields of a node packed in one integer: the side to move, the verdict, the three
 // optional flags (absent, false, true), processed, whether the move passed through check (when
-// a search worker said) and the number of pieces, so that it stays a small integer.
+// a search worker said), whether a leaf's move is built and the number of pieces, so that it
+// stays a small integer.
 const ENDER_SHIFT = 2;
 const ILLEGAL_SHIFT = 4;
 const CONFIRMED_SHIFT = 6;
@@ -218,8 +215,9 @@ const CHECK_SHIFT = 8;
 const PROCESSED = 1 << 10;
 const THROUGH_SHIFT = 11;
 const THROUGH_BITS = 3 << THROUGH_SHIFT;
-const PIECES_SHIFT = 13;
-const MAX_PIECES = (1 << 17) - 1;
+const BUILT = 1 << 13;
+const PIECES_SHIFT = 14;
+const MAX_PIECES = (1 << 16) - 1;
 const tri = (v: boolean | null): number => (v === null ? 0 : v ? 2 : 1);
 const fromTri = (n: number): boolean | null => (n === 0 ? null : n === 2);
 
@@ -258,9 +256,8 @@ abstract class PackedNode implements BoardAnalysis {
   readonly score: Score | null;
   readonly legalMovesScore: LegalMovesScore;
   readonly common: Common;
-  readonly bits: number;
-  /** What the engine notes of this node (see `node_notes.ts`); a copy starts without. */
-  notes: object | null = null;
+  /** Changed only by a leaf, once, when its move is built. */
+  bits: number;
   abstract readonly children: readonly BoardAnalysis[];
   abstract readonly source: MoveSource;
 
@@ -353,19 +350,32 @@ abstract class PackedNode implements BoardAnalysis {
  * tree. It is its own source, and its copies' too.
  */
 class LeafNode extends PackedNode implements MoveCode {
-  /** The parent's source, until the move is built. */
-  parent: MoveSource | null;
+  /**
+   * The parent's source until the move is built, then the built move: one field for the two,
+   * since a tree is mostly leaves; `bits` tells which.
+   */
+  link: MoveSource;
   readonly origin: number;
   readonly target: number;
   readonly hash: number;
-  built: BuiltMove | null = null;
 
   constructor(n: NodeFields, parent: MoveSource, code: MoveCode, through: boolean | null) {
     super(n, {}, through);
-    this.parent = parent;
+    this.link = parent;
     this.origin = code.origin;
     this.target = code.target;
     this.hash = code.hash;
+  }
+
+  get built(): BuiltMove | null {
+    return (this.bits & BUILT) !== 0 ? (this.link as BuiltMove) : null;
+  }
+
+  /** Keeps the built move in place of the parent's source, which only the building needed. */
+  keepBuilt(built: BuiltMove): BuiltMove {
+    this.link = built;
+    this.bits |= BUILT;
+    return built;
   }
 
   get children(): readonly BoardAnalysis[] {
@@ -381,6 +391,11 @@ class LeafNode extends PackedNode implements MoveCode {
 class LazyNode extends PackedNode {
   readonly children: readonly BoardAnalysis[];
   readonly source: MoveSource;
+  /**
+   * What the engine notes of this node (see `node_notes.ts`); a copy starts without. Only here:
+   * the engine notes the nodes it makes, settles or chooses from, few of them leaves.
+   */
+  notes: object | null = null;
 
   constructor(
     n: NodeFields,
@@ -692,15 +707,15 @@ export const BoardAnalysis = {
 
   /**
    * The engine's notes kept on a node of its tree, null before any were put there; undefined
-   * for a plain record, which has no room for them.
+   * for a node without room for them (a plain record, or a leaf made from a move's code).
    */
   notesSlot(n: BoardAnalysis): object | null | undefined {
-    return n instanceof PackedNode ? n.notes : undefined;
+    return n instanceof LazyNode ? n.notes : undefined;
   },
 
-  /** Keeps the notes on a node of the engine's tree; false for a plain record, which has no room. */
+  /** Keeps the notes on a node that has room for them (see `notesSlot`); false on any other. */
   keepNotes(n: BoardAnalysis, notes: object): boolean {
-    if (!(n instanceof PackedNode)) return false;
+    if (!(n instanceof LazyNode)) return false;
     n.notes = notes;
     return true;
   },

@@ -17,6 +17,15 @@ const packed = (): BoardAnalysis =>
 describe("a node's notes", () => {
   it.each([
     ["a node of the engine's tree", packed],
+    [
+      "a leaf made from a move's code",
+      () =>
+        BoardAnalysis.fromCode(plain, BoardAnalysis.builtSource(board, null), {
+          origin: 0,
+          target: 1,
+          hash: 2,
+        }),
+    ],
     ["a plain record", () => BoardAnalysis.copyWith(plain)],
   ])("of %s are its own, kept, and not passed to a copy", (_, make) => {
     const node = make();

@@ -2,9 +2,9 @@
  * What the engine notes of a node of its tree beside the node, by the node's identity: whether
  * settling gave it, the node it was made in place of, what node choice knows of it and whether
  * its move passed through check (node choice and settling both ask, of the same node). A node of
- * the engine's tree holds them in a slot of its own, since a new entry in a weak table costs far
- * more than a field and a search step makes a handful of new nodes; a plain record has them in
- * one weak table.
+ * the engine's tree with children or made by the engine holds them in a slot of its own, since
+ * a new entry in a weak table costs far more than a field and a search step makes a handful of
+ * new nodes; any other node has them in one weak table.
  */
 import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "./board_analysis";
@@ -27,7 +27,7 @@ export interface NodeNotes {
   throughSettings: GameSettings | null;
 }
 
-// The notes of plain records; a node of the engine's tree keeps its own.
+// The notes of the nodes without a slot for them.
 const notes = new WeakMap<BoardAnalysis, NodeNotes>();
 
 /** The notes of a node, made empty the first time. */
