@@ -46,11 +46,17 @@ const has = (flags: readonly number[], i: number, bit: number): boolean =>
 const winBit = (flag: boolean): number => (flag ? BLACK_WIN : WHITE_WIN);
 
 /** The children of a node judged against it. */
+/** The memos of children none of which has one. */
+const noKids = Object.freeze([]) as unknown as (NodeMemo | null)[];
+
 interface Judgement {
   readonly flags: readonly number[];
   /** Some child is settled and legal. */
   readonly possible: boolean;
-  /** The memo of each child that is expanded or has children; the others need none. */
+  /**
+   * The memo of each child that is expanded or has children; the others need none. Empty when
+   * no child has one, as for most nodes, whose children are leaves.
+   */
   readonly kids: readonly (NodeMemo | null)[];
 }
 
@@ -506,8 +512,13 @@ export class NodeChoice {
   private judge(node: BoardAnalysis): Judgement {
     const children = node.children;
     const n = children.length;
-    const kids: (NodeMemo | null)[] = [];
-    for (const c of children) kids.push(this.memoIfNeeded(c));
+    let kids: (NodeMemo | null)[] = [];
+    let anyKid = false;
+    for (const c of children) {
+      const k = this.memoIfNeeded(c);
+      kids.push(k);
+      if (k !== null) anyKid = true;
+    }
     let allSettled = true;
     if (this.comparesSiblings) {
       for (let i = 0; i < n && allSettled; i++) {
@@ -535,6 +546,7 @@ export class NodeChoice {
       if (legal) possible = true;
       flags.push(this.bits(c, processed, legal));
     }
+    if (!anyKid) kids = noKids;
     return { flags, possible, kids };
   }
 
@@ -569,13 +581,17 @@ export class NodeChoice {
     else for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) changed.push(i);
     const judged = old.judgement as Judgement;
     const flags = judged.flags.slice();
-    const kids = judged.kids.slice();
+    let kids = judged.kids;
     for (const i of changed) {
       const c = now[i] as BoardAnalysis;
       const k = this.memoIfNeeded(c);
       const processed = this.processedNoMustTake(c, k);
       const legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
-      kids[i] = k;
+      if (k !== (kids[i] ?? null)) {
+        // A list of its own, of every child, made when a child's memo first differs.
+        if (kids === judged.kids) kids = now.map((_, j) => judged.kids[j] ?? null);
+        (kids as (NodeMemo | null)[])[i] = k;
+      }
       flags[i] = this.bits(c, processed, legal);
     }
     let possible = false;
