@@ -1,6 +1,6 @@
 /**
  * The engine's requests to the search workers: the root request of a game, the node requests
- * (every worker started expands nodes, one request at a time) and the choice of the node to
+ * (at most the first two workers expand nodes, one request each) and the choice of the node to
  * ask for, with the root settled or grafted as replies come. Node requests go in their light
  * form: a worker is told the game's settings and the tree's root board once, before the first
  * request that needs them, and each node is named by the codes of the moves to it.
@@ -34,9 +34,13 @@ export const rulesOptions = (
   log: engine.env.log,
 });
 
-/** The lowest of the workers with no request in flight; none when all are busy. */
+/** Only the first workers this many expand nodes, however many are started. */
+export const NODE_WORKERS = 2;
+
+/** The lowest of the node workers with no request in flight; none when all are busy. */
 export function lowestAvailableIsolate(engine: EngineState): number | null {
-  for (let i = 0; i < engine.isolates.length; i++) {
+  const limit = Math.min(engine.isolates.length, NODE_WORKERS);
+  for (let i = 0; i < limit; i++) {
     if (engine.startingIsolates.has(i)) continue;
     if (!engine.activeBranches.some((b) => b.isolateIndex === i)) return i;
   }
