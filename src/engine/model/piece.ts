@@ -115,8 +115,16 @@ const displacementOnly: readonly TakeType[] = Object.freeze(["Displacement"] as 
 const noPowers: readonly PiecePower[] = Object.freeze([]);
 const noSquares: readonly Coordinates[] = Object.freeze([]);
 
-/** Every field in declaration order, so all pieces share one object shape. */
-function build(p: Piece): Piece {
+/**
+ * Every field in declaration order, so all pieces share one object shape; the move state (count
+ * of moves, en passant marks, previous square) may be given anew.
+ */
+function build(
+  p: Piece,
+  moved = p.moved,
+  marks = p.enPassantCoordinates,
+  previousLocation = p.previousLocation,
+): Piece {
   return {
     name: p.name,
     initial: p.initial,
@@ -124,10 +132,10 @@ function build(p: Piece): Piece {
     takeTypes: p.takeTypes,
     piecePowers: p.piecePowers,
     canEnPassantTake: p.canEnPassantTake,
-    moved: p.moved,
+    moved,
     description: p.description,
     drown: p.drown,
-    enPassantCoordinates: p.enPassantCoordinates,
+    enPassantCoordinates: marks,
     value: p.value,
     id: p.id,
     colour: p.colour,
@@ -141,7 +149,7 @@ function build(p: Piece): Piece {
     canCrossRiver: p.canCrossRiver,
     drownImmune: p.drownImmune,
     castler: p.castler,
-    previousLocation: p.previousLocation,
+    previousLocation,
     uniqueId: p.uniqueId,
   };
 }
@@ -334,6 +342,19 @@ export const Piece = {
   /** A new record with all 25 fields of this one; lists and nested pieces are shared. */
   copy(p: Piece): Piece {
     return build(p);
+  },
+
+  /**
+   * The piece with a new count of moves, en passant marks and previous square, built field by
+   * field: moves make many pieces, and a spread copy costs several times as much.
+   */
+  withMoveState(
+    p: Piece,
+    moved: number,
+    marks: readonly Coordinates[],
+    previousLocation: Coordinates | null,
+  ): Piece {
+    return build(p, moved, marks, previousLocation);
   },
 
   equals,

@@ -111,7 +111,9 @@ const noSquares: readonly Coordinates[] = Object.freeze([]);
 const noRestrictions: Board["restrictedSquares"] = Object.freeze([]);
 
 const withoutMarks = (p: Piece): Piece =>
-  p.enPassantCoordinates.length === 0 ? p : rebuilt(p, p.moved, noSquares, p.previousLocation);
+  p.enPassantCoordinates.length === 0
+    ? p
+    : Piece.withMoveState(p, p.moved, noSquares, p.previousLocation);
 const recoloured = (p: Piece, colour: PieceColour): Piece =>
   p.colour === colour ? p : { ...p, colour };
 
@@ -219,47 +221,8 @@ function removeFirst(list: readonly Piece[], p: Piece): readonly Piece[] {
   return [...list.slice(0, i), ...list.slice(i + 1)];
 }
 
-/**
- * The piece with a new count of moves, en passant marks and previous square; every field named,
- * so that the pieces a move makes keep the shape of the pieces it starts from.
- */
-function rebuilt(
-  p: Piece,
-  moved: number,
-  marks: readonly Coordinates[],
-  previousLocation: Coordinates | null,
-): Piece {
-  return {
-    name: p.name,
-    initial: p.initial,
-    moves: p.moves,
-    takeTypes: p.takeTypes,
-    piecePowers: p.piecePowers,
-    canEnPassantTake: p.canEnPassantTake,
-    moved,
-    description: p.description,
-    drown: p.drown,
-    enPassantCoordinates: marks,
-    value: p.value,
-    id: p.id,
-    colour: p.colour,
-    promotionType: p.promotionType,
-    leader: p.leader,
-    pawn: p.pawn,
-    castle: p.castle,
-    promotionPiece: p.promotionPiece,
-    restricted: p.restricted,
-    prePromotion: p.prePromotion,
-    canCrossRiver: p.canCrossRiver,
-    drownImmune: p.drownImmune,
-    castler: p.castler,
-    previousLocation,
-    uniqueId: p.uniqueId,
-  };
-}
-
 function increased(p: Piece): Piece {
-  return rebuilt(p, p.moved + 1, p.enPassantCoordinates, p.previousLocation);
+  return Piece.withMoveState(p, p.moved + 1, p.enPassantCoordinates, p.previousLocation);
 }
 
 /**
@@ -325,7 +288,7 @@ export function boardAfterMove(
     // The start square can be empty when an earlier effect removed the piece; the mover
     // is then the piece the caller names.
     const standing = at(w, from) ?? piece;
-    let moving = rebuilt(
+    let moving = Piece.withMoveState(
       standing,
       standing.moved + 1,
       move.enpassantSquares.length > 0 ? move.enpassantSquares : standing.enPassantCoordinates,
