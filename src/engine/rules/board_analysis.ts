@@ -569,6 +569,34 @@ function toJson(n: BoardAnalysis): BoardAnalysisJson {
   };
 }
 
+/** A plain record of the node with the changes; a packed node builds its move and board. */
+function plainCopy(n: BoardAnalysis, c: BoardAnalysisChanges): BoardAnalysis {
+  return {
+    legalMove: n.legalMove,
+    moverColour: c.moverColour ?? n.moverColour,
+    illegal: c.illegal ?? n.illegal,
+    children: c.children ?? n.children,
+    board: c.board ?? n.board,
+    whitePromotion: n.whitePromotion,
+    blackPromotion: n.blackPromotion,
+    score: c.score ?? n.score,
+    confirmedLegal: c.confirmedLegal ?? n.confirmedLegal,
+    ender: c.ender ?? n.ender,
+    noOfPieces: n.noOfPieces,
+    whiteInARow: n.whiteInARow,
+    blackInARow: n.blackInARow,
+    whiteChecks: n.whiteChecks,
+    blackChecks: n.blackChecks,
+    legalMovesScore: n.legalMovesScore,
+    gameSettings: n.gameSettings,
+    aboutGame: n.aboutGame,
+    aiSeconds: n.aiSeconds,
+    playAs: n.playAs,
+    processed: n.processed,
+    check: n.check,
+  };
+}
+
 export const BoardAnalysis = {
   create(init: BoardAnalysisInit): BoardAnalysis {
     return {
@@ -605,30 +633,7 @@ export const BoardAnalysis = {
     if (n instanceof PackedNode && (c.board === undefined || c.board === null)) {
       return new LazyNode(n, c, n.source);
     }
-    return {
-      legalMove: n.legalMove,
-      moverColour: c.moverColour ?? n.moverColour,
-      illegal: c.illegal ?? n.illegal,
-      children: c.children ?? n.children,
-      board: c.board ?? n.board,
-      whitePromotion: n.whitePromotion,
-      blackPromotion: n.blackPromotion,
-      score: c.score ?? n.score,
-      confirmedLegal: c.confirmedLegal ?? n.confirmedLegal,
-      ender: c.ender ?? n.ender,
-      noOfPieces: n.noOfPieces,
-      whiteInARow: n.whiteInARow,
-      blackInARow: n.blackInARow,
-      whiteChecks: n.whiteChecks,
-      blackChecks: n.blackChecks,
-      legalMovesScore: n.legalMovesScore,
-      gameSettings: n.gameSettings,
-      aboutGame: n.aboutGame,
-      aiSeconds: n.aiSeconds,
-      playAs: n.playAs,
-      processed: n.processed,
-      check: n.check,
-    };
+    return plainCopy(n, c);
   },
 
   /** The source a node's move and board come from; a new built one for a plain node. */
@@ -679,30 +684,7 @@ export const BoardAnalysis = {
   /** The node as a plain record (its move and board built), as it leaves the engine. */
   toRecord(n: BoardAnalysis): BoardAnalysis {
     if (!(n instanceof PackedNode)) return n;
-    return {
-      legalMove: n.legalMove,
-      moverColour: n.moverColour,
-      illegal: n.illegal,
-      children: n.children,
-      board: n.board,
-      whitePromotion: n.whitePromotion,
-      blackPromotion: n.blackPromotion,
-      score: n.score,
-      confirmedLegal: n.confirmedLegal,
-      ender: n.ender,
-      noOfPieces: n.noOfPieces,
-      whiteInARow: n.whiteInARow,
-      blackInARow: n.blackInARow,
-      whiteChecks: n.whiteChecks,
-      blackChecks: n.blackChecks,
-      legalMovesScore: n.legalMovesScore,
-      gameSettings: n.gameSettings,
-      aboutGame: n.aboutGame,
-      aiSeconds: n.aiSeconds,
-      playAs: n.playAs,
-      processed: n.processed,
-      check: n.check,
-    };
+    return plainCopy(n, {});
   },
 
   /**

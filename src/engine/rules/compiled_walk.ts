@@ -11,7 +11,8 @@
  * squares. Every other walk goes the general road.
  */
 import type { Coordinates } from "../model/coordinates";
-import type { AdjustStep } from "../model/enums";
+import type { AdjustStep, PieceColour, SquareOccupier } from "../model/enums";
+import type { PieceGrid } from "../model/grid";
 import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
 import type { Piece } from "../model/piece";
@@ -199,6 +200,24 @@ function entriesOf(
 }
 
 /**
+ * Who holds the square as the walk sees it: a step back onto the start square finds it empty,
+ * the piece having left it.
+ */
+function occupierAt(
+  grid: PieceGrid,
+  x: number,
+  y: number,
+  meta: number,
+  colour: PieceColour,
+  selfTake: boolean,
+): SquareOccupier {
+  const occupant =
+    (meta & ON_START) !== 0 ? null : ((grid[y] as readonly (Piece | null)[])[x] ?? null);
+  if (occupant === null) return "None";
+  return occupant.colour === colour && !selfTake ? "Mine" : "Opponents";
+}
+
+/**
  * The moves of one plain path (with its `tables`) in one quadrant from the walk's start square,
  * appended to `moves` in the order the general walk makes them.
  */
@@ -224,10 +243,7 @@ export function walkCompiled(
     const step = steps[meta & (ON_START - 1)] as StepOfPath;
     const x = square % columns;
     const y = (square - x) / columns;
-    const occupant =
-      (meta & ON_START) !== 0 ? null : ((grid[y] as readonly (Piece | null)[])[x] ?? null);
-    const occupier =
-      occupant === null ? "None" : occupant.colour === colour && !c.selfTake ? "Mine" : "Opponents";
+    const occupier = occupierAt(grid, x, y, meta, colour, c.selfTake);
     if (analyseStep(step, occupier, c.mayCapture) === "Cancel") return;
     lists ??= newWalkLists();
     if (walk === null || (meta & REPEAT) !== 0) walk = { captured: null };
@@ -260,10 +276,7 @@ export function targetsCompiled(
     const step = steps[meta & (ON_START - 1)] as StepOfPath;
     const x = square % columns;
     const y = (square - x) / columns;
-    const occupant =
-      (meta & ON_START) !== 0 ? null : ((grid[y] as readonly (Piece | null)[])[x] ?? null);
-    const occupier =
-      occupant === null ? "None" : occupant.colour === colour && !c.selfTake ? "Mine" : "Opponents";
+    const occupier = occupierAt(grid, x, y, meta, colour, c.selfTake);
     if (analyseStep(step, occupier, c.mayCapture) === "Cancel") return;
     // As `takeStep` files and goes on.
     switch (step.movement) {
