@@ -17,7 +17,7 @@ import { FakeClock } from "../src/engine/link/clock";
 import type { Endpoint } from "../src/engine/link/endpoint";
 import { GameSettings } from "../src/engine/model/game_settings";
 import { presetCatalogue } from "../src/engine/presets/catalogue";
-import type { BoardAnalysis } from "../src/engine/rules/board_analysis";
+import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import { seededRandom } from "../src/engine/test_support/harness";
 import {
   answerRequest,
@@ -38,11 +38,8 @@ const seed = Number(option("--seed", "1"));
 const entry = presetCatalogue.find((e) => e.name === gameName);
 if (entry === undefined) throw new Error(`no preset named ${gameName}`);
 
-function countNodes(node: BoardAnalysis): number {
-  let n = 1;
-  for (const c of node.children) n += countNodes(c);
-  return n;
-}
+/** Counted without making the children that are still rows of a reply. */
+const countNodes = (node: BoardAnalysis): number => BoardAnalysis.treeSize(node);
 
 const quantile = (values: readonly number[], q: number): number => {
   const sorted = [...values].sort((a, b) => a - b);

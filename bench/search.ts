@@ -20,7 +20,7 @@ import type { Endpoint } from "../src/engine/link/endpoint";
 import { VarnelIsolateReply } from "../src/engine/link/isolate_request";
 import { GameSettings } from "../src/engine/model/game_settings";
 import { presetCatalogue } from "../src/engine/presets/catalogue";
-import type { BoardAnalysis } from "../src/engine/rules/board_analysis";
+import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import { spawnNodeSearchWorker } from "../src/engine/workers/search_spawn_node";
 
 function option(name: string, fallback: string): string {
@@ -41,11 +41,8 @@ if (entry === undefined) throw new Error(`no preset named ${gameName}`);
 
 const LARGE_TREE = 100_000;
 
-function countNodes(node: BoardAnalysis): number {
-  let n = 1;
-  for (const c of node.children) n += countNodes(c);
-  return n;
-}
+/** Counted without making the children that are still rows of a reply. */
+const countNodes = (node: BoardAnalysis): number => BoardAnalysis.treeSize(node);
 
 const quantile = (values: readonly number[], q: number): number => {
   if (values.length === 0) return Number.NaN;

@@ -55,9 +55,9 @@ interface Judgement {
   readonly possible: boolean;
   /**
    * The memo of each child that is expanded or has children; the others need none. Empty when
-   * no child has one, as for most nodes, whose children are leaves.
+   * no child has one; null when the memos are read from the children (see `NodeMemo.keeps`).
    */
-  readonly kids: readonly (NodeMemo | null)[];
+  readonly kids: readonly (NodeMemo | null)[] | null;
 }
 
 /**
@@ -111,6 +111,13 @@ class SideMemo {
  * flag only, so each flag's part is made when first asked for.
  */
 class NodeMemo {
+  /**
+   * The node was made in place of another, and may be again: its per-child lists are kept, to
+   * be taken over. A node made afresh, mostly one just expanded that the search never goes
+   * into, keeps only its children's bits: its values are worked out once, and its children
+   * are mostly rows of a worker's reply, which a list per child would outweigh.
+   */
+  keeps = false;
   processedNoMustTake: boolean | undefined = undefined;
   legalNoMustTake: boolean | undefined = undefined;
   judgement: Judgement | undefined = undefined;
@@ -127,14 +134,15 @@ class NodeMemo {
 }
 
 /**
- * What a memo was taken over from: the old node's memo, children, side to move and verdict,
+ * What a memo was taken over from: the old node and its memo, side to move and verdict,
  * and the positions of the children that differ. A ranking or a value whose inputs at those
  * positions came out as before is the old one.
  */
 interface Basis {
   readonly old: NodeMemo;
   readonly oldFlags: readonly number[];
-  readonly was: readonly BoardAnalysis[];
+  /** The old node, whose children are read one at a time. */
+  readonly before: BoardAnalysis;
   readonly mover: BoardAnalysis["moverColour"];
   readonly ender: BoardAnalysis["ender"];
   readonly changed: readonly number[];
@@ -179,6 +187,11 @@ const visited = (within: readonly number[], j: number): number =>
   within.length === 0 ? j : (within[j] as number);
 
 const NO_PATHS: readonly (readonly number[])[] = [];
+
+// A node's children are read one at a time, so that those still rows of a worker's reply are
+// not made into nodes for it.
+const childCount = BoardAnalysis.childCount;
+const childAt = BoardAnalysis.peekChild;
 
 /** The positions in either list, for entries taken over twice without being worked out. */
 function union(a: readonly number[] | null, b: readonly number[]): readonly number[] {
@@ -410,7 +423,7 @@ export class NodeChoice {
     if (best < 0) return { score: 0, child: null };
     const child = children[best] as BoardAnalysis;
     // Values below are seen from this node; this node lies depth - 1 plies below the top.
-    const far = this.isFromVerdict(child, judged.kids[best] ?? null, !flag);
+    const far = this.isFromVerdict(child, this.kidAt(node, judged, best), !flag);
     return { score: far ? furtherOff(bestScore, depth - 1) : bestScore, child };
   }
 
@@ -440,12 +453,18 @@ export class NodeChoice {
 
   /** A child's memo where it needs one: expanded, or with children. */
   private memoIfNeeded(child: BoardAnalysis): NodeMemo | null {
-    return child.processed || child.children.length > 0 ? this.memo(child) : null;
+    return child.processed || childCount(child) > 0 ? this.memo(child) : null;
   }
 
   /** The memo of child `i` of a judged node, made for a child the judgement had none for. */
   private kid(judged: Judgement, i: number, child: BoardAnalysis): NodeMemo {
-    return judged.kids[i] ?? this.memo(child);
+    return judged.kids?.[i] ?? this.memo(child);
+  }
+
+  /** The memo of child `i` of a judged node where it needs one. */
+  private kidAt(node: BoardAnalysis, judged: Judgement, i: number): NodeMemo | null {
+    const kids = judged.kids;
+    return kids === null ? this.memoIfNeeded(childAt(node, i)) : (kids[i] ?? null);
   }
 
   /** `IsLegalUtil.isProcessedNoMustTake`; an unexpanded child is not, and needs no memo. */
@@ -471,11 +490,12 @@ export class NodeChoice {
     const notes = notesIfAny(node);
     const before = notes?.predecessor ?? null;
     const old = before === null ? undefined : this.knownMemo(before);
+    m.keeps = before !== null;
     m.judgement =
       before !== null &&
       old?.judgement !== undefined &&
       !this.comparesSiblings &&
-      before.children.length === node.children.length
+      childCount(before) === childCount(node)
         ? this.takeOverJudgement(node, m, before, old, (notes as NodeNotes).changed)
         : this.judge(node);
     // What was known of the old node is taken over; it may go.
@@ -491,7 +511,7 @@ export class NodeChoice {
     if (c.processed) f |= PROCESSED;
     switch (c.ender) {
       case "None":
-        if (c.illegal !== true && !(c.processed && c.children.length === 0) && !out) f |= OPEN;
+        if (c.illegal !== true && !(c.processed && childCount(c) === 0) && !out) f |= OPEN;
         break;
       case "WhiteWin":
         f |= WHITE_WIN;
@@ -510,19 +530,18 @@ export class NodeChoice {
    * and the facts of the whole sibling list worked out once.
    */
   private judge(node: BoardAnalysis): Judgement {
-    const children = node.children;
-    const n = children.length;
-    let kids: (NodeMemo | null)[] = [];
+    const n = childCount(node);
+    const kids: (NodeMemo | null)[] = [];
     let anyKid = false;
-    for (const c of children) {
-      const k = this.memoIfNeeded(c);
+    for (let i = 0; i < n; i++) {
+      const k = this.memoIfNeeded(childAt(node, i));
       kids.push(k);
       if (k !== null) anyKid = true;
     }
     let allSettled = true;
     if (this.comparesSiblings) {
       for (let i = 0; i < n && allSettled; i++) {
-        allSettled = this.processedNoMustTake(children[i] as BoardAnalysis, kids[i] ?? null);
+        allSettled = this.processedNoMustTake(childAt(node, i), kids[i] ?? null);
       }
     }
     // The facts of the whole sibling list, worked out once when a child needs them.
@@ -531,7 +550,7 @@ export class NodeChoice {
     const flags: number[] = [];
     let possible = false;
     for (let i = 0; i < n; i++) {
-      const c = children[i] as BoardAnalysis;
+      const c = childAt(node, i);
       const k = kids[i] ?? null;
       const processed = allSettled && this.processedNoMustTake(c, k);
       let legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
@@ -540,22 +559,19 @@ export class NodeChoice {
         legal = c.noOfPieces < node.noOfPieces || !anyTake;
       }
       if (legal && c.confirmedLegal !== true && this.mustDrop && !isDrop(c)) {
-        legalDrop ??= this.anyLegalDrop(children, kids);
+        legalDrop ??= this.anyLegalDrop(node, kids);
         legal = !legalDrop;
       }
       if (legal) possible = true;
       flags.push(this.bits(c, processed, legal));
     }
-    if (!anyKid) kids = noKids;
-    return { flags, possible, kids };
+    return { flags, possible, kids: !anyKid ? noKids : this.memo(node).keeps ? kids : null };
   }
 
-  private anyLegalDrop(
-    children: readonly BoardAnalysis[],
-    kids: readonly (NodeMemo | null)[],
-  ): boolean {
-    for (let j = 0; j < children.length; j++) {
-      const d = children[j] as BoardAnalysis;
+  private anyLegalDrop(node: BoardAnalysis, kids: readonly (NodeMemo | null)[]): boolean {
+    const n = childCount(node);
+    for (let j = 0; j < n; j++) {
+      const d = childAt(node, j);
       if (isDrop(d) && this.legalNoMustTake(d, kids[j] ?? null)) return true;
     }
     return false;
@@ -573,23 +589,27 @@ export class NodeChoice {
     old: NodeMemo,
     only: number,
   ): Judgement {
-    const now = node.children;
-    const was = before.children;
     // Where the graft noted the one child that differs, the lists are not compared.
     const changed: number[] = [];
     if (only >= 0) changed.push(only);
-    else for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) changed.push(i);
+    else {
+      const now = node.children;
+      const was = before.children;
+      for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) changed.push(i);
+    }
     const judged = old.judgement as Judgement;
     const flags = judged.flags.slice();
-    let kids = judged.kids;
+    // A list of every child's memo, as a node that keeps its lists has.
+    let kids = judged.kids ?? Array.from(flags, (_, j) => this.memoIfNeeded(childAt(before, j)));
     for (const i of changed) {
-      const c = now[i] as BoardAnalysis;
+      const c = childAt(node, i);
       const k = this.memoIfNeeded(c);
       const processed = this.processedNoMustTake(c, k);
       const legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
       if (k !== (kids[i] ?? null)) {
         // A list of its own, of every child, made when a child's memo first differs.
-        if (kids === judged.kids) kids = now.map((_, j) => judged.kids[j] ?? null);
+        const was = kids;
+        if (kids === judged.kids) kids = Array.from(flags, (_, j) => was[j] ?? null);
         (kids as (NodeMemo | null)[])[i] = k;
       }
       flags[i] = this.bits(c, processed, legal);
@@ -603,7 +623,7 @@ export class NodeChoice {
     m.basis = {
       old,
       oldFlags: judged.flags,
-      was,
+      before,
       mover: before.moverColour,
       ender: before.ender,
       changed,
@@ -631,9 +651,11 @@ export class NodeChoice {
     let list = top ? mine.childTops : mine.childValues;
     if (list === undefined) {
       const values: number[] = [];
-      for (let i = 0; i < node.children.length; i++) {
+      const n = childCount(node);
+      for (let i = 0; i < n; i++) {
         values.push(this.valueAt(node, judged, i, flag, top));
       }
+      if (!m.keeps) return values;
       list = { values, stale: null };
       if (top) mine.childTops = list;
       else mine.childValues = list;
@@ -652,8 +674,8 @@ export class NodeChoice {
     top: boolean,
   ): number {
     if (has(judged.flags, i, RULED_OUT)) return 0;
-    const child = node.children[i] as BoardAnalysis;
-    const k = judged.kids[i] ?? null;
+    const child = childAt(node, i);
+    const k = this.kidAt(node, judged, i);
     return top ? this.topValue(child, k, flag) : this.childValue(child, k, flag);
   }
 
@@ -684,7 +706,7 @@ export class NodeChoice {
   private childValue(child: BoardAnalysis, m: NodeMemo | null, flag: boolean): number {
     const verdict = verdictValue(child, 1);
     if (verdict !== null) return verdict;
-    if (child.children.length === 0) return leafValue(child);
+    if (childCount(child) === 0) return leafValue(child);
     const k = m ?? this.memo(child);
     const v = this.value(child, k, flag);
     return knownFromVerdict(k, flag) ? furtherOff(v, 1) : v;
@@ -693,7 +715,7 @@ export class NodeChoice {
   /** Whether a child's value, once worked out, is a verdict's. */
   private isFromVerdict(child: BoardAnalysis, m: NodeMemo | null, flag: boolean): boolean {
     if (child.ender !== "None") return true;
-    if (child.children.length === 0) return false;
+    if (childCount(child) === 0) return false;
     return knownFromVerdict(m ?? this.memo(child), flag);
   }
 
@@ -708,7 +730,7 @@ export class NodeChoice {
     if (verdict !== null) {
       result = verdict;
       fromVerdict = true;
-    } else if (node.children.length === 0) result = leafValue(node);
+    } else if (childCount(node) === 0) result = leafValue(node);
     else if (this.sameValue(node, m, flag)) {
       const was = side((m.basis as Basis).old, flag);
       result = was.value as number;
@@ -729,8 +751,7 @@ export class NodeChoice {
       }
       result = bestScore;
       fromVerdict =
-        best >= 0 &&
-        this.isFromVerdict(node.children[best] as BoardAnalysis, judged.kids[best] ?? null, !flag);
+        best >= 0 && this.isFromVerdict(childAt(node, best), this.kidAt(node, judged, best), !flag);
     }
     mine.value = result;
     mine.fromVerdict = fromVerdict;
@@ -749,19 +770,16 @@ export class NodeChoice {
     const before = (flag ? b.old.sideFalse : b.old.sideTrue)?.childValues;
     if (was?.value === undefined || before === undefined || before.stale !== null) return false;
     const judged = this.judgement(node, m);
-    const oldKids = (b.old.judgement as Judgement).kids;
+    const oldJudged = b.old.judgement as Judgement;
     const values = this.valuesOf(node, m, judged, !flag, false);
     for (const i of b.changed) {
       const out = has(judged.flags, i, RULED_OUT);
       if (out !== has(b.oldFlags, i, RULED_OUT)) return false;
       if (out) continue;
       if (values[i] !== before.values[i]) return false;
-      const now = this.isFromVerdict(
-        node.children[i] as BoardAnalysis,
-        judged.kids[i] ?? null,
-        !flag,
-      );
-      if (now !== this.isFromVerdict(b.was[i] as BoardAnalysis, oldKids[i] ?? null, !flag)) {
+      const now = this.isFromVerdict(childAt(node, i), this.kidAt(node, judged, i), !flag);
+      const was = this.kidAt(b.before, oldJudged, i);
+      if (now !== this.isFromVerdict(childAt(b.before, i), was, !flag)) {
         return false;
       }
     }
@@ -770,7 +788,7 @@ export class NodeChoice {
 
   /** The value at the top of a ranking: a winning child first, else the minimax value. */
   private topValue(node: BoardAnalysis, m: NodeMemo | null, flag: boolean): number {
-    if (node.children.length === 0) return verdictValue(node, 0) ?? leafValue(node);
+    if (childCount(node) === 0) return verdictValue(node, 0) ?? leafValue(node);
     const k = m ?? this.memo(node);
     const mine = side(k, flag);
     const known = mine.top;
@@ -880,7 +898,6 @@ export class NodeChoice {
     judged: Judgement,
     within: readonly number[],
   ): Summary | null {
-    const children = node.children;
     const flags = judged.flags;
     let best: Summary | null = null;
     const count = visits(within, flags.length);
@@ -890,7 +907,7 @@ export class NodeChoice {
       // The first unexpanded child is the shortest candidate that comes earliest: none after
       // it can beat it, and the expanded ones before it are longer.
       if (!has(flags, i, PROCESSED)) return itself(i);
-      const child = children[i] as BoardAnalysis;
+      const child = childAt(node, i);
       const below = this.candidates(child, this.kid(judged, i, child)).best;
       if (below !== null && beatsThrough(best, below)) best = through(i, below);
     }
@@ -911,7 +928,6 @@ export class NodeChoice {
     const { within } = this.candidates(node, m);
     const judged = this.judgement(node, m);
     const flags = judged.flags;
-    const children = node.children;
     let best: Summary | null = null;
     const count = visits(within, flags.length);
     for (let j = 0; j < count; j++) {
@@ -922,7 +938,7 @@ export class NodeChoice {
       if (!has(flags, i, PROCESSED)) {
         s = anyOfLength(mine, depth + 1) ? null : itself(i);
       } else {
-        const child = children[i] as BoardAnalysis;
+        const child = childAt(node, i);
         const k = this.kid(judged, i, child);
         const deeper = longerThan(mine, depth + 1);
         s = through(

@@ -10,7 +10,12 @@
 import { Coordinates } from "../model/coordinates";
 import { Ender, PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
-import { BoardAnalysis, type MoveSource, type NodeFields } from "../rules/board_analysis";
+import {
+  BoardAnalysis,
+  type ChildRows,
+  type MoveSource,
+  type NodeFields,
+} from "../rules/board_analysis";
 import { isThroughCheck } from "../rules/check";
 import { encodeMove, type MoveCode } from "../rules/move_code";
 import { type LegalMovesScore, Score } from "../rules/piece_values";
@@ -45,6 +50,14 @@ const noChildren = Object.freeze([]) as unknown as BoardAnalysis[];
  * are too large for small integers), so that its two numbers are held unboxed.
  */
 class MobilityScore implements LegalMovesScore {
+  constructor(
+    readonly whiteScore: number,
+    readonly blackScore: number,
+  ) {}
+}
+
+/** A static score read from a row, for one reading. */
+class PlainScore implements Score {
   constructor(
     readonly whiteScore: number,
     readonly blackScore: number,
@@ -186,31 +199,48 @@ export function nodeTable(
   return pack(values);
 }
 
-/** A reader of a table's columns. */
-function reader(table: NodeTable): (row: number, column: number) => number {
-  const offsets = new Int32Array(COLUMNS);
-  let constant = 0;
-  let integer = 0;
-  let double = 0;
-  for (let c = 0; c < COLUMNS; c++) {
-    const kind = table.kinds[c];
-    if (kind === CONSTANT) offsets[c] = constant++;
-    else if (kind === INTEGER) offsets[c] = integer++ * table.rows;
-    else offsets[c] = double++ * table.rows;
+/**
+ * A table's columns, read by row and column. Only the integer and double columns' arrays are
+ * kept from the table: the children of a search's nodes are kept as tables, and each typed
+ * array costs two objects of its own.
+ */
+class Columns {
+  /** Per column: its kind, and its place among the constants or in its array. */
+  private readonly kinds: number[] = [];
+  private readonly places: number[] = [];
+  private readonly constants: number[] = [];
+  private readonly integers: Int32Array;
+  private readonly doubles: Float64Array | null;
+
+  constructor(table: NodeTable) {
+    let integer = 0;
+    let double = 0;
+    for (let c = 0; c < COLUMNS; c++) {
+      const kind = table.kinds[c] as number;
+      this.kinds.push(kind);
+      if (kind === CONSTANT) {
+        this.places.push(this.constants.length);
+        this.constants.push(table.constants[this.constants.length] as number);
+      } else if (kind === INTEGER) this.places.push(integer++ * table.rows);
+      else this.places.push(double++ * table.rows);
+    }
+    this.integers = table.integers;
+    this.doubles = table.doubles.length === 0 ? null : table.doubles;
   }
-  return (row, column) => {
-    const kind = table.kinds[column];
-    const at = offsets[column] as number;
+
+  at(row: number, column: number): number {
+    const kind = this.kinds[column];
+    const at = this.places[column] as number;
     const v = (
       kind === CONSTANT
-        ? table.constants[at]
+        ? this.constants[at]
         : kind === INTEGER
-          ? table.integers[at + row]
-          : table.doubles[at + row]
+          ? this.integers[at + row]
+          : (this.doubles as Float64Array)[at + row]
     ) as number;
     // Whole numbers as small integers, which the nodes then hold unboxed.
     return v === (v | 0) ? v | 0 : v;
-  };
+  }
 }
 
 /** How many records an `interned` maker remembers before it starts afresh. */
@@ -272,63 +302,285 @@ export function isNodeTable(value: unknown): value is NodeTable {
   );
 }
 
+// The flags' bits read here.
+const PROCESSED_FLAG = 1 << 10;
+const HAS_SCORE = 1 << 11;
+
+const throughOf = (columns: Columns, row: number): boolean | null =>
+  fromTri((columns.at(row, FLAGS) >> THROUGH_SHIFT) & 3);
+
+const codeOf = (columns: Columns, row: number): MoveCode => ({
+  origin: columns.at(row, ORIGIN),
+  target: columns.at(row, TARGET),
+  hash: columns.at(row, HASH),
+});
+
+const playAsOf = (flags: number): PieceColour | null => {
+  const playAs = (flags >> 12) & 7;
+  return playAs === 0 ? null : (PieceColour.members[playAs - 1] as PieceColour);
+};
+
+function fieldsOf(
+  columns: Columns,
+  row: number,
+  children: BoardAnalysis[],
+  settings: GameSettings,
+): NodeFields {
+  const flags = columns.at(row, FLAGS);
+  return {
+    moverColour: PieceColour.members[flags & 3] as PieceColour,
+    illegal: fromTri((flags >> 4) & 3),
+    children,
+    whitePromotion: fromSquare(columns.at(row, WHITE_PROMOTION)),
+    blackPromotion: fromSquare(columns.at(row, BLACK_PROMOTION)),
+    score:
+      flags & HAS_SCORE
+        ? scoreOf(columns.at(row, SCORE_WHITE), columns.at(row, SCORE_BLACK))
+        : null,
+    confirmedLegal: fromTri((flags >> 6) & 3),
+    ender: Ender.members[(flags >> 2) & 3] as Ender,
+    noOfPieces: columns.at(row, PIECES),
+    whiteInARow: columns.at(row, WHITE_IN_A_ROW),
+    blackInARow: columns.at(row, BLACK_IN_A_ROW),
+    whiteChecks: columns.at(row, WHITE_CHECKS),
+    blackChecks: columns.at(row, BLACK_CHECKS),
+    legalMovesScore: mobilityOf(columns.at(row, MOVES_WHITE), columns.at(row, MOVES_BLACK)),
+    gameSettings: settings,
+    aboutGame: null,
+    aiSeconds: columns.at(row, AI_SECONDS),
+    playAs: playAsOf(flags),
+    processed: (flags & PROCESSED_FLAG) !== 0,
+    check: fromTri((flags >> 8) & 3),
+  };
+}
+
+/**
+ * A node's children in a table. Those expanded or with children of their own are nodes from
+ * the start; the others, most of them, stay rows until the list is made. The rows of a child
+ * made at once are followed by its subtree's.
+ */
+class TableRows implements ChildRows {
+  /** Null once the list is made, so that the table can go. */
+  private columns: Columns | null;
+  private made: readonly BoardAnalysis[] | null = null;
+
+  constructor(
+    columns: Columns,
+    /** The row of the first child. */
+    private readonly first: number,
+    readonly count: number,
+    /** The positions of the children made at once, ascending, each with its node. */
+    private readonly early: readonly number[],
+    private readonly earlyNodes: readonly BoardAnalysis[],
+    /** The row after each of those children's subtrees. */
+    private readonly ends: readonly number[],
+    /** The source of the parent's move and board. */
+    private readonly parent: MoveSource,
+    private readonly settings: GameSettings,
+  ) {
+    this.columns = columns;
+  }
+
+  list(): readonly BoardAnalysis[] {
+    if (this.made !== null) return this.made;
+    const columns = this.columns as Columns;
+    const list: BoardAnalysis[] = new Array(this.count);
+    let e = 0;
+    for (let i = 0; i < this.count; i++) {
+      if (this.early[e] === i) {
+        list[i] = this.earlyNodes[e] as BoardAnalysis;
+        e++;
+        continue;
+      }
+      const row = this.rowOf(i);
+      list[i] = BoardAnalysis.fromCode(
+        fieldsOf(columns, row, noChildren, this.settings),
+        this.parent,
+        codeOf(columns, row),
+        throughOf(columns, row),
+      );
+    }
+    this.made = list;
+    this.columns = null;
+    return list;
+  }
+
+  peek(i: number): BoardAnalysis {
+    if (!(i >= 0 && i < this.count)) throw new RangeError(`no child ${i} of ${this.count}`);
+    if (this.made !== null) return this.made[i] as BoardAnalysis;
+    const e = this.early.indexOf(i);
+    if (e >= 0) return this.earlyNodes[e] as BoardAnalysis;
+    return new RowView(this, this.columns as Columns, this.rowOf(i), i, this.settings);
+  }
+
+  /** The row of child `i`, one not made at once. */
+  private rowOf(i: number): number {
+    let e = this.early.length - 1;
+    while (e >= 0 && (this.early[e] as number) > i) e--;
+    if (e < 0) return this.first + i;
+    return (this.ends[e] as number) + (i - (this.early[e] as number) - 1);
+  }
+}
+
+/**
+ * A child that is still a row, read as a node: a leaf not yet expanded. Its move and board are
+ * those of the child itself, for which the list is made.
+ */
+class RowView implements BoardAnalysis {
+  private readonly flags: number;
+
+  constructor(
+    private readonly rows: TableRows,
+    private readonly columns: Columns,
+    private readonly row: number,
+    private readonly index: number,
+    readonly gameSettings: GameSettings,
+  ) {
+    this.flags = columns.at(row, FLAGS);
+  }
+
+  private get node(): BoardAnalysis {
+    return this.rows.list()[this.index] as BoardAnalysis;
+  }
+
+  get legalMove() {
+    return this.node.legalMove;
+  }
+
+  get board() {
+    return this.node.board;
+  }
+
+  get moverColour(): PieceColour {
+    return PieceColour.members[this.flags & 3] as PieceColour;
+  }
+
+  get illegal(): boolean | null {
+    return fromTri((this.flags >> 4) & 3);
+  }
+
+  get children(): readonly BoardAnalysis[] {
+    return noChildren;
+  }
+
+  get whitePromotion(): Coordinates | null {
+    return fromSquare(this.columns.at(this.row, WHITE_PROMOTION));
+  }
+
+  get blackPromotion(): Coordinates | null {
+    return fromSquare(this.columns.at(this.row, BLACK_PROMOTION));
+  }
+
+  // A view's scores are records of its own, as cheap to make as to find among those shared:
+  // a view is read once and let go.
+  get score(): Score | null {
+    const c = this.columns;
+    return this.flags & HAS_SCORE
+      ? new PlainScore(c.at(this.row, SCORE_WHITE), c.at(this.row, SCORE_BLACK))
+      : null;
+  }
+
+  get confirmedLegal(): boolean | null {
+    return fromTri((this.flags >> 6) & 3);
+  }
+
+  get ender(): Ender {
+    return Ender.members[(this.flags >> 2) & 3] as Ender;
+  }
+
+  get noOfPieces(): number {
+    return this.columns.at(this.row, PIECES);
+  }
+
+  get whiteInARow(): number {
+    return this.columns.at(this.row, WHITE_IN_A_ROW);
+  }
+
+  get blackInARow(): number {
+    return this.columns.at(this.row, BLACK_IN_A_ROW);
+  }
+
+  get whiteChecks(): number {
+    return this.columns.at(this.row, WHITE_CHECKS);
+  }
+
+  get blackChecks(): number {
+    return this.columns.at(this.row, BLACK_CHECKS);
+  }
+
+  get legalMovesScore(): LegalMovesScore {
+    return new MobilityScore(
+      this.columns.at(this.row, MOVES_WHITE),
+      this.columns.at(this.row, MOVES_BLACK),
+    );
+  }
+
+  get aboutGame(): null {
+    return null;
+  }
+
+  get aiSeconds(): number {
+    return this.columns.at(this.row, AI_SECONDS);
+  }
+
+  get playAs(): PieceColour | null {
+    return playAsOf(this.flags);
+  }
+
+  get processed(): boolean {
+    return (this.flags & PROCESSED_FLAG) !== 0;
+  }
+
+  get check(): boolean | null {
+    return fromTri((this.flags >> 8) & 3);
+  }
+}
+
 /**
  * The table's nodes, the first with its move and board from `source` and every other from its
- * code on its parent's board, built when first read. `settings` is every node's settings.
+ * code on its parent's board, built when first read. `settings` is every node's settings. A
+ * node's children that are leaves stay rows of the table until its child list is first read.
  */
 export function nodesOfTable(
   table: NodeTable,
   source: MoveSource,
   settings: GameSettings,
 ): BoardAnalysis {
-  const read = reader(table);
-  const throughOf = (row: number): boolean | null =>
-    fromTri((read(row, FLAGS) >> THROUGH_SHIFT) & 3);
-  const fieldsOf = (row: number, children: BoardAnalysis[]): NodeFields => {
-    const flags = read(row, FLAGS);
-    const playAs = (flags >> 12) & 7;
-    return {
-      moverColour: PieceColour.members[flags & 3] as PieceColour,
-      illegal: fromTri((flags >> 4) & 3),
-      children,
-      whitePromotion: fromSquare(read(row, WHITE_PROMOTION)),
-      blackPromotion: fromSquare(read(row, BLACK_PROMOTION)),
-      score: (flags >> 11) & 1 ? scoreOf(read(row, SCORE_WHITE), read(row, SCORE_BLACK)) : null,
-      confirmedLegal: fromTri((flags >> 6) & 3),
-      ender: Ender.members[(flags >> 2) & 3] as Ender,
-      noOfPieces: read(row, PIECES),
-      whiteInARow: read(row, WHITE_IN_A_ROW),
-      blackInARow: read(row, BLACK_IN_A_ROW),
-      whiteChecks: read(row, WHITE_CHECKS),
-      blackChecks: read(row, BLACK_CHECKS),
-      legalMovesScore: mobilityOf(read(row, MOVES_WHITE), read(row, MOVES_BLACK)),
-      gameSettings: settings,
-      aboutGame: null,
-      aiSeconds: read(row, AI_SECONDS),
-      playAs: playAs === 0 ? null : (PieceColour.members[playAs - 1] as PieceColour),
-      processed: ((flags >> 10) & 1) === 1,
-      check: fromTri((flags >> 8) & 3),
-    };
-  };
+  const columns = new Columns(table);
   let next = 0;
   /** The node of the next row: the first on `parent`'s source, the others on their codes. */
   const build = (parent: MoveSource, first: boolean): BoardAnalysis => {
     const row = next++;
     if (row >= table.rows) throw new RangeError("a node table ends inside a node");
-    const count = read(row, CHILDREN);
-    const code = { origin: read(row, ORIGIN), target: read(row, TARGET), hash: read(row, HASH) };
+    const count = columns.at(row, CHILDREN);
     // A coded node without children, most of the tree, is its own source; one with children
     // stands on such a node.
-    const through = throughOf(row);
+    const through = throughOf(columns, row);
+    const fields = fieldsOf(columns, row, noChildren, settings);
     const leaf = first
       ? null
-      : BoardAnalysis.fromCode(fieldsOf(row, noChildren), parent, code, through);
+      : BoardAnalysis.fromCode(fields, parent, codeOf(columns, row), through);
     if (leaf !== null && count === 0) return leaf;
     const own = leaf === null ? parent : BoardAnalysis.sourceOf(leaf);
-    // Leaves share one empty list.
-    const children: BoardAnalysis[] = count === 0 ? noChildren : new Array(count);
-    for (let i = 0; i < count; i++) children[i] = build(own, false);
-    return BoardAnalysis.fromSource(fieldsOf(row, children), own, through);
+    if (count === 0) return BoardAnalysis.fromSource(fields, own, through);
+    const firstChild = next;
+    const early: number[] = [];
+    const earlyNodes: BoardAnalysis[] = [];
+    const ends: number[] = [];
+    for (let i = 0; i < count; i++) {
+      if (next >= table.rows) throw new RangeError("a node table ends inside a node");
+      const plain =
+        columns.at(next, CHILDREN) === 0 && (columns.at(next, FLAGS) & PROCESSED_FLAG) === 0;
+      if (plain) {
+        next++;
+        continue;
+      }
+      early.push(i);
+      earlyNodes.push(build(own, false));
+      ends.push(next);
+    }
+    const rows = new TableRows(columns, firstChild, count, early, earlyNodes, ends, own, settings);
+    return BoardAnalysis.fromRows(fields, own, rows, through);
   };
   const root = build(source, true);
   if (next !== table.rows) throw new RangeError("a node table has rows past its nodes");

@@ -387,9 +387,8 @@ class LeafNode extends PackedNode implements MoveCode {
   }
 }
 
-/** A node with its children, or a copy of a node: its move and board come from `source`. */
-class LazyNode extends PackedNode {
-  readonly children: readonly BoardAnalysis[];
+/** A node with room for the engine's notes: its move and board come from `source`. */
+abstract class NotedNode extends PackedNode {
   readonly source: MoveSource;
   /**
    * What the engine notes of this node (see `node_notes.ts`); a copy starts without. Only here:
@@ -397,15 +396,57 @@ class LazyNode extends PackedNode {
    */
   notes: object | null = null;
 
+  constructor(n: NodeFields, c: BoardAnalysisChanges, source: MoveSource, through: boolean | null) {
+    super(n, c, through);
+    this.source = source;
+  }
+}
+
+/** A node with its children, or a copy of a node. */
+class LazyNode extends NotedNode {
+  readonly children: readonly BoardAnalysis[];
+
   constructor(
     n: NodeFields,
     c: BoardAnalysisChanges,
     source: MoveSource,
     through: boolean | null = null,
   ) {
-    super(n, c, through);
+    super(n, c, source, through);
     this.children = c.children ?? n.children;
-    this.source = source;
+  }
+}
+
+/**
+ * Children that stay rows of numbers until their list is first read. A search worker's reply
+ * gives an expanded node thirty or so children, and most expanded nodes are never gone into
+ * again: their children are only ever weighed, which their rows answer.
+ */
+export interface ChildRows {
+  readonly count: number;
+  /** The list of the children, made the first time and the same list from then on. */
+  list(): readonly BoardAnalysis[];
+  /**
+   * Child `i` to be read at once and let go: the child itself when it is a node already, else
+   * a view of its row that reads like it. A view is never kept, nor told apart by identity.
+   */
+  peek(i: number): BoardAnalysis;
+}
+
+/** A node whose children are rows until read (see `ChildRows`); its copies share them. */
+class RowsNode extends NotedNode {
+  constructor(
+    n: NodeFields,
+    c: BoardAnalysisChanges,
+    source: MoveSource,
+    readonly rows: ChildRows,
+    through: boolean | null = null,
+  ) {
+    super(n, c, source, through);
+  }
+
+  get children(): readonly BoardAnalysis[] {
+    return this.rows.list();
   }
 }
 
@@ -631,6 +672,9 @@ export const BoardAnalysis = {
    */
   copyWith(n: BoardAnalysis, c: BoardAnalysisChanges = {}): BoardAnalysis {
     if (n instanceof PackedNode && (c.board === undefined || c.board === null)) {
+      if (n instanceof RowsNode && (c.children === undefined || c.children === null)) {
+        return new RowsNode(n, c, n.source, n.rows);
+      }
       return new LazyNode(n, c, n.source);
     }
     return plainCopy(n, c);
@@ -656,6 +700,40 @@ export const BoardAnalysis = {
     through: boolean | null = null,
   ): BoardAnalysis {
     return new LazyNode(fields, {}, source, through);
+  },
+
+  /**
+   * A node of these fields (their children left aside) with the children of `rows`, whose move
+   * and board come from `source`; `through` as for `fromSource`.
+   */
+  fromRows(
+    fields: NodeFields,
+    source: MoveSource,
+    rows: ChildRows,
+    through: boolean | null = null,
+  ): BoardAnalysis {
+    return new RowsNode(fields, {}, source, rows, through);
+  },
+
+  /** How many children the node has, told without making any. */
+  childCount(n: BoardAnalysis): number {
+    return n instanceof RowsNode ? n.rows.count : n.children.length;
+  },
+
+  /** The number of nodes in the node's tree, counted without making any. */
+  treeSize(n: BoardAnalysis): number {
+    let size = 1;
+    const count = BoardAnalysis.childCount(n);
+    for (let i = 0; i < count; i++) size += BoardAnalysis.treeSize(BoardAnalysis.peekChild(n, i));
+    return size;
+  },
+
+  /**
+   * Child `i` (in range) to be read at once and let go, without making the node's children: see
+   * `ChildRows.peek`. Where the child itself is wanted, or kept, read `children`.
+   */
+  peekChild(n: BoardAnalysis, i: number): BoardAnalysis {
+    return n instanceof RowsNode ? n.rows.peek(i) : (n.children[i] as BoardAnalysis);
   },
 
   /**
@@ -692,12 +770,12 @@ export const BoardAnalysis = {
    * for a node without room for them (a plain record, or a leaf made from a move's code).
    */
   notesSlot(n: BoardAnalysis): object | null | undefined {
-    return n instanceof LazyNode ? n.notes : undefined;
+    return n instanceof NotedNode ? n.notes : undefined;
   },
 
   /** Keeps the notes on a node that has room for them (see `notesSlot`); false on any other. */
   keepNotes(n: BoardAnalysis, notes: object): boolean {
-    if (!(n instanceof LazyNode)) return false;
+    if (!(n instanceof NotedNode)) return false;
     n.notes = notes;
     return true;
   },
