@@ -42,6 +42,7 @@ const COLUMNS = 17;
 const CONSTANT = 0;
 const INTEGER = 1;
 const DOUBLE = 2;
+const SHORT = 3;
 
 const noChildren = Object.freeze([]) as unknown as BoardAnalysis[];
 
@@ -67,16 +68,19 @@ class PlainScore implements Score {
 /** Nodes as numbers; see the file's head. */
 export interface NodeTable {
   readonly rows: number;
-  /** Per column: sent as one constant, as integers or as doubles. */
+  /** Per column: sent as one constant, as 16-bit or 32-bit integers, or as doubles. */
   readonly kinds: Uint8Array;
   /** The constant columns' values, in column order. */
   readonly constants: Float64Array;
-  /** The integer columns, each its rows in order, in column order. */
+  /** The 16-bit columns, each its rows in order, in column order. */
+  readonly shorts: Int16Array;
+  /** The 32-bit columns, likewise. */
   readonly integers: Int32Array;
   readonly doubles: Float64Array;
 }
 
 const isInt32 = (v: number): boolean => (v | 0) === v;
+const isInt16 = (v: number): boolean => (v << 16) >> 16 === v;
 
 const tri = (v: boolean | null): number => (v === null ? 0 : v ? 2 : 1);
 const fromTri = (n: number): boolean | null => (n === 0 ? null : n === 2);
@@ -135,42 +139,47 @@ function addRow(
   );
 }
 
-/** The rows (`values`, row after row) sorted into constant, integer and double columns. */
+/**
+ * The rows (`values`, row after row) sorted into constant, 16-bit, 32-bit and double columns:
+ * the engine keeps the tables it is sent, so each column takes the narrowest form that holds it.
+ */
 function pack(values: readonly number[]): NodeTable {
   const rows = values.length / COLUMNS;
   const kinds = new Uint8Array(COLUMNS);
-  let constantColumns = 0;
-  let integerColumns = 0;
+  const columns = [0, 0, 0, 0];
   for (let c = 0; c < COLUMNS; c++) {
     const first = values[c] as number;
     let same = true;
     let ints = true;
+    let shorts = true;
     for (let at = c; at < values.length; at += COLUMNS) {
       const v = values[at] as number;
       if (v !== first) same = false;
       if (!isInt32(v)) ints = false;
+      else if (!isInt16(v)) shorts = false;
     }
-    kinds[c] = same ? CONSTANT : ints ? INTEGER : DOUBLE;
-    if (same) constantColumns++;
-    else if (ints) integerColumns++;
+    const kind = same ? CONSTANT : !ints ? DOUBLE : shorts ? SHORT : INTEGER;
+    kinds[c] = kind;
+    columns[kind] = (columns[kind] as number) + 1;
   }
-  const constants = new Float64Array(constantColumns);
-  const integers = new Int32Array(integerColumns * rows);
-  const doubles = new Float64Array((COLUMNS - constantColumns - integerColumns) * rows);
-  let constant = 0;
-  let integer = 0;
-  let double = 0;
+  const constants = new Float64Array(columns[CONSTANT] as number);
+  const shorts = new Int16Array((columns[SHORT] as number) * rows);
+  const integers = new Int32Array((columns[INTEGER] as number) * rows);
+  const doubles = new Float64Array((columns[DOUBLE] as number) * rows);
+  const placed = [0, 0, 0, 0];
   for (let c = 0; c < COLUMNS; c++) {
-    const kind = kinds[c];
+    const kind = kinds[c] as number;
+    const index = placed[kind] as number;
+    placed[kind] = index + 1;
     if (kind === CONSTANT) {
-      constants[constant++] = values[c] as number;
+      constants[index] = values[c] as number;
       continue;
     }
-    const into = kind === INTEGER ? integers : doubles;
-    let i = kind === INTEGER ? integer++ * rows : double++ * rows;
+    const into = kind === SHORT ? shorts : kind === INTEGER ? integers : doubles;
+    let i = index * rows;
     for (let at = c; at < values.length; at += COLUMNS) into[i++] = values[at] as number;
   }
-  return { rows, kinds, constants, integers, doubles };
+  return { rows, kinds, constants, shorts, integers, doubles };
 }
 
 /**
@@ -199,44 +208,67 @@ export function nodeTable(
   return pack(values);
 }
 
+/** Where a table's columns lie: per column its kind and its place among those of its kind. */
+interface Layout {
+  readonly kinds: readonly number[];
+  readonly places: readonly number[];
+}
+
+/** The layouts met so far: a search's tables have only a few between them. */
+const layouts = new Map<string, Layout>();
+/** Past this many the layouts are forgotten (the tables keep theirs) and met afresh. */
+const LAYOUTS = 1024;
+
+function layoutOf(kinds: Uint8Array): Layout {
+  const key = kinds.join();
+  let layout = layouts.get(key);
+  if (layout === undefined) {
+    if (layouts.size >= LAYOUTS) layouts.clear();
+    const placed = [0, 0, 0, 0];
+    const places: number[] = [];
+    for (const kind of kinds) {
+      places.push(placed[kind] as number);
+      placed[kind] = (placed[kind] as number) + 1;
+    }
+    layout = { kinds: Array.from(kinds), places };
+    layouts.set(key, layout);
+  }
+  return layout;
+}
+
 /**
- * A table's columns, read by row and column. Only the integer and double columns' arrays are
- * kept from the table: the children of a search's nodes are kept as tables, and each typed
- * array costs two objects of its own.
+ * A table's columns, read by row and column. The layout is shared, and of the table's arrays
+ * only those with rows are kept: the children of a search's nodes are kept as tables, and each
+ * typed array costs two objects of its own.
  */
 class Columns {
-  /** Per column: its kind, and its place among the constants or in its array. */
-  private readonly kinds: number[] = [];
-  private readonly places: number[] = [];
-  private readonly constants: number[] = [];
-  private readonly integers: Int32Array;
+  private readonly layout: Layout;
+  private readonly rows: number;
+  private readonly constants: readonly number[];
+  private readonly shorts: Int16Array | null;
+  private readonly integers: Int32Array | null;
   private readonly doubles: Float64Array | null;
 
   constructor(table: NodeTable) {
-    let integer = 0;
-    let double = 0;
-    for (let c = 0; c < COLUMNS; c++) {
-      const kind = table.kinds[c] as number;
-      this.kinds.push(kind);
-      if (kind === CONSTANT) {
-        this.places.push(this.constants.length);
-        this.constants.push(table.constants[this.constants.length] as number);
-      } else if (kind === INTEGER) this.places.push(integer++ * table.rows);
-      else this.places.push(double++ * table.rows);
-    }
-    this.integers = table.integers;
+    this.layout = layoutOf(table.kinds);
+    this.rows = table.rows;
+    this.constants = Array.from(table.constants);
+    this.shorts = table.shorts.length === 0 ? null : table.shorts;
+    this.integers = table.integers.length === 0 ? null : table.integers;
     this.doubles = table.doubles.length === 0 ? null : table.doubles;
   }
 
   at(row: number, column: number): number {
-    const kind = this.kinds[column];
-    const at = this.places[column] as number;
+    const kind = this.layout.kinds[column];
+    const at = (this.layout.places[column] as number) * this.rows + row;
     const v = (
-      kind === CONSTANT
-        ? this.constants[at]
+      kind === SHORT
+        ? (this.shorts as Int16Array)[at]
         : kind === INTEGER
-          ? this.integers[at + row]
-          : (this.doubles as Float64Array)[at + row]
+          ? (this.integers as Int32Array)[at]
+          : kind === CONSTANT
+            ? this.constants[this.layout.places[column] as number]
+            : (this.doubles as Float64Array)[at]
     ) as number;
     // Whole numbers as small integers, which the nodes then hold unboxed.
     return v === (v | 0) ? v | 0 : v;
@@ -284,19 +316,20 @@ const mobilityOf = interned((w, b) => new MobilityScore(w, b));
 export function isNodeTable(value: unknown): value is NodeTable {
   if (typeof value !== "object" || value === null) return false;
   const t = value as Record<string, unknown>;
-  const { rows, kinds, constants, integers, doubles } = t;
+  const { rows, kinds, constants, shorts, integers, doubles } = t;
   if (!Number.isSafeInteger(rows) || (rows as number) < 1) return false;
   if (!(kinds instanceof Uint8Array) || kinds.length !== COLUMNS) return false;
-  if (!(constants instanceof Float64Array)) return false;
+  if (!(constants instanceof Float64Array) || !(shorts instanceof Int16Array)) return false;
   if (!(integers instanceof Int32Array) || !(doubles instanceof Float64Array)) return false;
-  let count = [0, 0, 0];
+  const count = [0, 0, 0, 0];
   for (const k of kinds) {
-    if (k > DOUBLE) return false;
-    count = count.map((n, i) => (i === k ? n + 1 : n));
+    if (k > SHORT) return false;
+    count[k] = (count[k] as number) + 1;
   }
   const n = rows as number;
   return (
     constants.length === count[CONSTANT] &&
+    shorts.length === (count[SHORT] as number) * n &&
     integers.length === (count[INTEGER] as number) * n &&
     doubles.length === (count[DOUBLE] as number) * n
   );
@@ -369,11 +402,12 @@ class TableRows implements ChildRows {
     /** The row of the first child. */
     private readonly first: number,
     readonly count: number,
-    /** The positions of the children made at once, ascending, each with its node. */
-    private readonly early: readonly number[],
+    /**
+     * The children made at once, in order, and for each of them two numbers: its position and
+     * the row after its subtree.
+     */
     private readonly earlyNodes: readonly BoardAnalysis[],
-    /** The row after each of those children's subtrees. */
-    private readonly ends: readonly number[],
+    private readonly early: readonly number[],
     /** The source of the parent's move and board. */
     private readonly parent: MoveSource,
     private readonly settings: GameSettings,
@@ -387,7 +421,7 @@ class TableRows implements ChildRows {
     const list: BoardAnalysis[] = new Array(this.count);
     let e = 0;
     for (let i = 0; i < this.count; i++) {
-      if (this.early[e] === i) {
+      if (this.early[2 * e] === i) {
         list[i] = this.earlyNodes[e] as BoardAnalysis;
         e++;
         continue;
@@ -408,17 +442,18 @@ class TableRows implements ChildRows {
   peek(i: number): BoardAnalysis {
     if (!(i >= 0 && i < this.count)) throw new RangeError(`no child ${i} of ${this.count}`);
     if (this.made !== null) return this.made[i] as BoardAnalysis;
-    const e = this.early.indexOf(i);
-    if (e >= 0) return this.earlyNodes[e] as BoardAnalysis;
+    for (let e = 0; e < this.earlyNodes.length; e++) {
+      if (this.early[2 * e] === i) return this.earlyNodes[e] as BoardAnalysis;
+    }
     return new RowView(this, this.columns as Columns, this.rowOf(i), i, this.settings);
   }
 
   /** The row of child `i`, one not made at once. */
   private rowOf(i: number): number {
-    let e = this.early.length - 1;
-    while (e >= 0 && (this.early[e] as number) > i) e--;
+    let e = this.earlyNodes.length - 1;
+    while (e >= 0 && (this.early[2 * e] as number) > i) e--;
     if (e < 0) return this.first + i;
-    return (this.ends[e] as number) + (i - (this.early[e] as number) - 1);
+    return (this.early[2 * e + 1] as number) + (i - (this.early[2 * e] as number) - 1);
   }
 }
 
@@ -564,9 +599,8 @@ export function nodesOfTable(
     const own = leaf === null ? parent : BoardAnalysis.sourceOf(leaf);
     if (count === 0) return BoardAnalysis.fromSource(fields, own, through);
     const firstChild = next;
-    const early: number[] = [];
     const earlyNodes: BoardAnalysis[] = [];
-    const ends: number[] = [];
+    const early: number[] = [];
     for (let i = 0; i < count; i++) {
       if (next >= table.rows) throw new RangeError("a node table ends inside a node");
       const plain =
@@ -575,11 +609,10 @@ export function nodesOfTable(
         next++;
         continue;
       }
-      early.push(i);
       earlyNodes.push(build(own, false));
-      ends.push(next);
+      early.push(i, next);
     }
-    const rows = new TableRows(columns, firstChild, count, early, earlyNodes, ends, own, settings);
+    const rows = new TableRows(columns, firstChild, count, earlyNodes, early, own, settings);
     return BoardAnalysis.fromRows(fields, own, rows, through);
   };
   const root = build(source, true);
