@@ -4,6 +4,7 @@ import type { Game } from "../model/game";
 import { presetCatalogue } from "../presets/catalogue";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { getBoardAnalysis, initBoardAnalysis } from "../rules/expansion";
+import { Score } from "../rules/piece_values";
 import { seededRandom } from "../test_support/harness";
 import { prepared } from "../test_support/presets";
 import { isNodeTable, nodesOfTable, nodeTable } from "./node_table";
@@ -66,5 +67,66 @@ describe("a node table", () => {
     const board = copy.board;
     expect(light.board).toBe(board);
     expect(settled.children[0]?.board).toBe(board);
+  });
+});
+
+/** The facts node choice reads of a child, as plain values. */
+const facts = (n: BoardAnalysis) => ({
+  mover: n.moverColour,
+  ender: n.ender,
+  illegal: n.illegal,
+  confirmedLegal: n.confirmedLegal,
+  check: n.check,
+  processed: n.processed,
+  pieces: n.noOfPieces,
+  score: n.score === null ? null : [n.score.whiteScore, n.score.blackScore],
+  moves: [n.legalMovesScore.whiteScore, n.legalMovesScore.blackScore],
+  children: BoardAnalysis.childCount(n),
+});
+
+describe("a node from a table", () => {
+  it("reads its leaf children from their rows until its list is made, then from the list", () => {
+    const { expanded, light } = expandedBothWays("westernChess");
+    const n = expanded.children.length;
+    expect(BoardAnalysis.childCount(light)).toBe(n);
+    expect(BoardAnalysis.treeSize(light)).toBe(nodes(expanded).length);
+    const copy = BoardAnalysis.copyWith(light, { illegal: true });
+    const early = (i: number) => (expanded.children[i] as BoardAnalysis).processed;
+    for (let i = 0; i < n; i++) {
+      const peeked = BoardAnalysis.peekChild(copy, i);
+      expect(facts(peeked)).toEqual(facts(expanded.children[i] as BoardAnalysis));
+      // A leaf is read through a view of its row, made afresh each time; an expanded child is
+      // a node from the start.
+      expect(BoardAnalysis.peekChild(copy, i) === peeked).toBe(early(i));
+    }
+    expect(expanded.children.some((c, i) => !early(i) && c.children.length === 0)).toBe(true);
+    // The list is made once, the same for the node and its copies.
+    const list = light.children;
+    expect(copy.children).toBe(list);
+    for (let i = 0; i < n; i++) expect(BoardAnalysis.peekChild(light, i)).toBe(list[i]);
+    expect(() => BoardAnalysis.peekChild(light, n)).toThrow(RangeError);
+    // A view reads a leaf's move and board as the leaf itself does.
+    const { light: fresh } = expandedBothWays("westernChess");
+    const last = BoardAnalysis.peekChild(fresh, n - 1);
+    expect(last.legalMove).toEqual(expanded.children[n - 1]?.legalMove);
+    expect(fresh.children[n - 1]?.board).toBe(last.board);
+  });
+
+  it.each([
+    ["16-bit", 300, -7],
+    ["32-bit", 1_000_000, -40_000],
+    ["double", 2.5, -1e12],
+  ])("keeps %s scores as sent", (_, white, black) => {
+    const { settings, expanded } = expandedBothWays("westernChess");
+    const score = Score.create({ whiteScore: white, blackScore: black });
+    const children = expanded.children.map((c, i) =>
+      i % 2 === 1 ? BoardAnalysis.copyWith(c, { score }) : c,
+    );
+    const sent = BoardAnalysis.copyWith(expanded, { children });
+    const table = structuredClone(nodeTable(sent, settings));
+    expect(isNodeTable(table)).toBe(true);
+    const back = nodesOfTable(table, BoardAnalysis.sourceOf(expanded), settings);
+    expect(facts(BoardAnalysis.peekChild(back, 1))).toEqual(facts(children[1] as BoardAnalysis));
+    expect(BoardAnalysis.toJson(back)).toEqual(BoardAnalysis.toJson(sent));
   });
 });
