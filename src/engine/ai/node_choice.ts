@@ -497,7 +497,7 @@ export class NodeChoice {
       !this.comparesSiblings &&
       childCount(before) === childCount(node)
         ? this.takeOverJudgement(node, m, before, old, (notes as NodeNotes).changed)
-        : this.judge(node);
+        : this.judge(node, m);
     // What was known of the old node is taken over; it may go.
     if (notes !== undefined && notes.owner === this) notes.predecessor = null;
     return m.judgement;
@@ -529,7 +529,7 @@ export class NodeChoice {
    * `IsLegalUtil.isProcessed` and `isLegal` of every child, each child's own facts memoised,
    * and the facts of the whole sibling list worked out once.
    */
-  private judge(node: BoardAnalysis): Judgement {
+  private judge(node: BoardAnalysis, m: NodeMemo): Judgement {
     const n = childCount(node);
     const kids: (NodeMemo | null)[] = [];
     let anyKid = false;
@@ -565,7 +565,7 @@ export class NodeChoice {
       if (legal) possible = true;
       flags.push(this.bits(c, processed, legal));
     }
-    return { flags, possible, kids: !anyKid ? noKids : this.memo(node).keeps ? kids : null };
+    return { flags, possible, kids: !anyKid ? noKids : m.keeps ? kids : null };
   }
 
   private anyLegalDrop(node: BoardAnalysis, kids: readonly (NodeMemo | null)[]): boolean {

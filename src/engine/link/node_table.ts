@@ -4,8 +4,9 @@
  * own children), with the small fields every node has, the number of its children, and, below
  * the first row, the code of its move on its parent's board. Boards and move records stay
  * behind: the receiver builds them from its own board and the codes, and only when it needs
- * them. A column whose rows all agree is sent as one number; the others as 32-bit integers
- * where they fit, else as doubles.
+ * them. A column whose rows all agree is sent as one number; the others as 16-bit or 32-bit
+ * integers where they fit, else as doubles. The engine keeps what it is sent: the leaf children
+ * of a node stay rows of its table until the node's child list is first read.
  */
 import { Coordinates } from "../model/coordinates";
 import { Ender, PieceColour } from "../model/enums";
