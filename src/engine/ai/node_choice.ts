@@ -37,6 +37,8 @@ const PROCESSED = 8;
 /** The child's verdict is a win of White, or of Black. */
 const WHITE_WIN = 16;
 const BLACK_WIN = 32;
+/** The child is expanded or has children: it has a memo. */
+const HAS_MEMO = 64;
 
 /** Whether entry `i` of a judgement's flags has `bit`. */
 const has = (flags: readonly number[], i: number, bit: number): boolean =>
@@ -262,6 +264,33 @@ function anyHas(flags: readonly number[], bit: number): boolean {
 }
 
 const ascending = (a: number, b: number): number => a - b;
+
+/** A list of `n` memos of its own, null where `kids` (maybe shorter) has none. */
+function ownCopy(kids: readonly (NodeMemo | null)[], n: number): (NodeMemo | null)[] {
+  const copy: (NodeMemo | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) copy[j] = kids[j] ?? null;
+  return copy;
+}
+
+/**
+ * Whether some entry of `flags` is legal, `flags` being `oldFlags` (of which `wasPossible`
+ * tells that) but at the positions `changed`: the whole list is read only when the one legal
+ * entry may have been among those.
+ */
+function anyLegal(
+  wasPossible: boolean,
+  oldFlags: readonly number[],
+  flags: readonly number[],
+  changed: readonly number[],
+): boolean {
+  let lostLegal = false;
+  for (const i of changed) {
+    if (has(flags, i, LEGAL)) return true;
+    if (has(oldFlags, i, LEGAL)) lostLegal = true;
+  }
+  if (!wasPossible) return false;
+  return lostLegal ? anyHas(flags, LEGAL) : true;
+}
 
 /** Whether child `i` is among those kept; every child is without a list. */
 const allows = (kept: readonly boolean[] | null, i: number): boolean =>
@@ -563,9 +592,18 @@ export class NodeChoice {
         legal = !legalDrop;
       }
       if (legal) possible = true;
-      flags.push(this.bits(c, processed, legal));
+      flags.push(this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO));
     }
     return { flags, possible, kids: !anyKid ? noKids : m.keeps ? kids : null };
+  }
+
+  /** The memo of each child of a judged node, read from the children that have one. */
+  private memosOf(node: BoardAnalysis, flags: readonly number[]): (NodeMemo | null)[] {
+    const kids: (NodeMemo | null)[] = new Array(flags.length);
+    for (let j = 0; j < flags.length; j++) {
+      kids[j] = has(flags, j, HAS_MEMO) ? this.memo(childAt(node, j)) : null;
+    }
+    return kids;
   }
 
   private anyLegalDrop(node: BoardAnalysis, kids: readonly (NodeMemo | null)[]): boolean {
@@ -598,9 +636,10 @@ export class NodeChoice {
       for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) changed.push(i);
     }
     const judged = old.judgement as Judgement;
-    const flags = judged.flags.slice();
+    const oldFlags = judged.flags;
+    const flags = oldFlags.slice();
     // A list of every child's memo, as a node that keeps its lists has.
-    let kids = judged.kids ?? Array.from(flags, (_, j) => this.memoIfNeeded(childAt(before, j)));
+    let kids = judged.kids ?? this.memosOf(before, oldFlags);
     for (const i of changed) {
       const c = childAt(node, i);
       const k = this.memoIfNeeded(c);
@@ -608,14 +647,12 @@ export class NodeChoice {
       const legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
       if (k !== (kids[i] ?? null)) {
         // A list of its own, of every child, made when a child's memo first differs.
-        const was = kids;
-        if (kids === judged.kids) kids = Array.from(flags, (_, j) => was[j] ?? null);
+        if (kids === judged.kids) kids = ownCopy(kids, flags.length);
         (kids as (NodeMemo | null)[])[i] = k;
       }
-      flags[i] = this.bits(c, processed, legal);
+      flags[i] = this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO);
     }
-    let possible = false;
-    for (const f of flags) if ((f & LEGAL) !== 0) possible = true;
+    const possible = anyLegal(judged.possible, oldFlags, flags, changed);
     takeOverSide(m, false, old.sideFalse, changed);
     takeOverSide(m, true, old.sideTrue, changed);
     // The old memo's own basis goes, so that no chain of old memos stays alive.

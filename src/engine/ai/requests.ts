@@ -7,7 +7,7 @@
  */
 import type { Endpoint } from "../link/endpoint";
 import { VarnelIsolateRequest } from "../link/isolate_request";
-import { nodeTable } from "../link/node_table";
+import { nodeRowTable } from "../link/node_table";
 import { AboutGame } from "../model/about_game";
 import { Board } from "../model/board";
 import type { PieceColour } from "../model/enums";
@@ -136,8 +136,6 @@ export function nextPath(engine: EngineState): number[] {
   return [...path];
 }
 
-const noChildren: readonly BoardAnalysis[] = Object.freeze([]);
-
 /** The codes of the moves from the root to the node at `path`, three numbers each. */
 function movesTo(root: BoardAnalysis, path: readonly number[], settings: GameSettings): Int32Array {
   const moves = new Int32Array(3 * (path.length - 1));
@@ -146,7 +144,10 @@ function movesTo(root: BoardAnalysis, path: readonly number[], settings: GameSet
     const child = parent.children[path[k] as number];
     const code = child === undefined ? null : BoardAnalysis.moveCode(child, parent, settings);
     if (child === undefined || code === null) throw new RangeError(`no move at ${path.join()}`);
-    moves.set([code.origin, code.target, code.hash], 3 * (k - 1));
+    const at = 3 * (k - 1);
+    moves[at] = code.origin;
+    moves[at + 1] = code.target;
+    moves[at + 2] = code.hash;
     parent = child;
   }
   return moves;
@@ -216,7 +217,7 @@ export function analiseBranchIsolate(
     const request = VarnelIsolateRequest.create(
       "Expand",
       [
-        nodeTable(BoardAnalysis.copyWith(node, { children: noChildren }), settings),
+        nodeRowTable(node),
         movesTo(root, path, settings),
         path,
         shouldDoubleThink(engine, path),

@@ -117,6 +117,7 @@ function addRow(
   n: BoardAnalysis,
   code: MoveCode | null,
   through: boolean | null,
+  children: number,
 ): void {
   const s = n.score;
   values.push(
@@ -136,7 +137,7 @@ function addRow(
     code?.origin ?? 0,
     code?.target ?? 0,
     code?.hash ?? 0,
-    n.children.length,
+    children,
   );
 }
 
@@ -199,13 +200,23 @@ export function nodeTable(
   const verdict = (n: BoardAnalysis): boolean | null =>
     verdicts && n.processed ? isThroughCheck(n, settings) : null;
   const add = (n: BoardAnalysis, c: MoveCode | null): void => {
-    addRow(values, n, c, verdict(n));
+    addRow(values, n, c, verdict(n), n.children.length);
     for (const child of n.children) {
       const move = child.legalMove;
       add(child, move === null ? null : encodeMove(move, n.board, child.board, settings));
     }
   };
   add(node, code);
+  return pack(values);
+}
+
+/**
+ * The node alone, as if it had no children and no move: `nodeTable` of such a copy of it,
+ * without the copy.
+ */
+export function nodeRowTable(node: BoardAnalysis): NodeTable {
+  const values: number[] = [];
+  addRow(values, node, null, null, 0);
   return pack(values);
 }
 
@@ -216,12 +227,14 @@ interface Layout {
 }
 
 /** The layouts met so far: a search's tables have only a few between them. */
-const layouts = new Map<string, Layout>();
+const layouts = new Map<number, Layout>();
 /** Past this many the layouts are forgotten (the tables keep theirs) and met afresh. */
 const LAYOUTS = 1024;
 
 function layoutOf(kinds: Uint8Array): Layout {
-  const key = kinds.join();
+  // Two bits a column: 34 bits, a whole number a double holds exactly.
+  let key = 0;
+  for (const kind of kinds) key = key * 4 + kind;
   let layout = layouts.get(key);
   if (layout === undefined) {
     if (layouts.size >= LAYOUTS) layouts.clear();
@@ -288,7 +301,19 @@ const INTERNED_RECORDS = 1 << 16;
 function interned<T>(make: (white: number, black: number) => T): (w: number, b: number) => T {
   let made = new Map<number, Map<number, T>>();
   let count = 0;
+  // The pair asked for last, checked first: siblings mostly ask for the same one in a row.
+  let lastWhite = Number.NaN;
+  let lastBlack = Number.NaN;
+  let last: T | undefined;
   return (w, b) => {
+    if (w === lastWhite && b === lastBlack) return last as T;
+    const record = lookUp(w, b);
+    lastWhite = w;
+    lastBlack = b;
+    last = record;
+    return record;
+  };
+  function lookUp(w: number, b: number): T {
     let byBlack = made.get(w);
     const found = byBlack?.get(b);
     if (found !== undefined) return found;
@@ -305,7 +330,7 @@ function interned<T>(make: (white: number, black: number) => T): (w: number, b: 
     byBlack.set(b, record);
     count++;
     return record;
-  };
+  }
 }
 
 // Siblings, and nodes far apart in a tree, mostly share their static score and often their
