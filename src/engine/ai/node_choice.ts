@@ -559,6 +559,7 @@ export class NodeChoice {
    * and the facts of the whole sibling list worked out once.
    */
   private judge(node: BoardAnalysis, m: NodeMemo): Judgement {
+    if (!this.comparesSiblings) return this.judgeAlone(node, m);
     const n = childCount(node);
     const kids: (NodeMemo | null)[] = [];
     let anyKid = false;
@@ -593,6 +594,26 @@ export class NodeChoice {
       }
       if (legal) possible = true;
       flags.push(this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO));
+    }
+    return { flags, possible, kids: !anyKid ? noKids : m.keeps ? kids : null };
+  }
+
+  /** `judge` where no rule compares siblings: each child is judged on its own, in one pass. */
+  private judgeAlone(node: BoardAnalysis, m: NodeMemo): Judgement {
+    const n = childCount(node);
+    const kids: (NodeMemo | null)[] = new Array(n);
+    const flags: number[] = new Array(n);
+    let anyKid = false;
+    let possible = false;
+    for (let i = 0; i < n; i++) {
+      const c = childAt(node, i);
+      const k = this.memoIfNeeded(c);
+      kids[i] = k;
+      if (k !== null) anyKid = true;
+      const processed = this.processedNoMustTake(c, k);
+      const legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
+      if (legal) possible = true;
+      flags[i] = this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO);
     }
     return { flags, possible, kids: !anyKid ? noKids : m.keeps ? kids : null };
   }
@@ -971,21 +992,19 @@ export class NodeChoice {
       const i = visited(within, j);
       if (!has(flags, i, OPEN)) continue;
       const mine = passingThrough(excluded, depth, i);
-      let s: Summary | null;
       if (!has(flags, i, PROCESSED)) {
-        s = anyOfLength(mine, depth + 1) ? null : itself(i);
-      } else {
-        const child = childAt(node, i);
-        const k = this.kid(judged, i, child);
-        const deeper = longerThan(mine, depth + 1);
-        s = through(
-          i,
-          deeper.length > 0
-            ? this.bestExcluding(child, k, depth + 1, deeper)
-            : this.candidates(child, k).best,
-        );
+        // As in `bestIn`: nothing after the first unexpanded child left in can beat it.
+        if (!anyOfLength(mine, depth + 1)) return itself(i);
+        continue;
       }
-      best = better(best, s);
+      const child = childAt(node, i);
+      const k = this.kid(judged, i, child);
+      const deeper = longerThan(mine, depth + 1);
+      const below =
+        deeper.length > 0
+          ? this.bestExcluding(child, k, depth + 1, deeper)
+          : this.candidates(child, k).best;
+      if (below !== null && beatsThrough(best, below)) best = through(i, below);
     }
     return best;
   }

@@ -292,51 +292,121 @@ class Columns {
 /** How many records an `interned` maker remembers before it starts afresh. */
 const INTERNED_RECORDS = 1 << 16;
 
+/** The first size of an `Interned`'s table of whole-number pairs, a power of two. */
+const FIRST_SLOTS = 1 << 10;
+
 /**
  * A maker of score records that gives one record for each pair of values, the same for every
  * table read, so that a tree of a million nodes holds a few thousand records instead of one or
  * two per node. The records are never changed; past its bound the maker forgets what it made
- * (the nodes keep their records) and begins again.
+ * (the nodes keep their records) and begins again. Pairs of 32-bit integers, nearly all of
+ * them, are found in an open table of numbers; any other pair in a map.
  */
-function interned<T>(make: (white: number, black: number) => T): (w: number, b: number) => T {
-  let made = new Map<number, Map<number, T>>();
-  let count = 0;
+class Interned<T> {
+  private whites = new Int32Array(FIRST_SLOTS);
+  private blacks = new Int32Array(FIRST_SLOTS);
+  /** Undefined marks a free slot. */
+  private records: (T | undefined)[] = new Array(FIRST_SLOTS);
+  private others = new Map<number, Map<number, T>>();
+  private count = 0;
   // The pair asked for last, checked first: siblings mostly ask for the same one in a row.
-  let lastWhite = Number.NaN;
-  let lastBlack = Number.NaN;
-  let last: T | undefined;
-  return (w, b) => {
-    if (w === lastWhite && b === lastBlack) return last as T;
-    const record = lookUp(w, b);
-    lastWhite = w;
-    lastBlack = b;
-    last = record;
+  private lastWhite = Number.NaN;
+  private lastBlack = Number.NaN;
+  private last: T | undefined = undefined;
+
+  constructor(private readonly make: (white: number, black: number) => T) {}
+
+  of(w: number, b: number): T {
+    if (w === this.lastWhite && b === this.lastBlack) return this.last as T;
+    const record = isInt32(w) && isInt32(b) ? this.ofInts(w, b) : this.ofOthers(w, b);
+    this.lastWhite = w;
+    this.lastBlack = b;
+    this.last = record;
     return record;
-  };
-  function lookUp(w: number, b: number): T {
-    let byBlack = made.get(w);
+  }
+
+  private ofInts(w: number, b: number): T {
+    const mask = this.records.length - 1;
+    let slot = pairHash(w, b) & mask;
+    for (;;) {
+      const found = this.records[slot];
+      if (found === undefined) break;
+      if (this.whites[slot] === w && this.blacks[slot] === b) return found;
+      slot = (slot + 1) & mask;
+    }
+    if (this.count >= INTERNED_RECORDS) {
+      this.forget();
+      return this.ofInts(w, b);
+    }
+    const record = this.make(w, b);
+    this.whites[slot] = w;
+    this.blacks[slot] = b;
+    this.records[slot] = record;
+    this.count++;
+    // At most half full, so that a pair is found in a slot or two.
+    if (2 * this.count > this.records.length) this.grow();
+    return record;
+  }
+
+  private grow(): void {
+    const { whites, blacks, records } = this;
+    const size = 2 * records.length;
+    this.whites = new Int32Array(size);
+    this.blacks = new Int32Array(size);
+    this.records = new Array(size);
+    const mask = size - 1;
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i];
+      if (record === undefined) continue;
+      const w = whites[i] as number;
+      const b = blacks[i] as number;
+      let slot = pairHash(w, b) & mask;
+      while (this.records[slot] !== undefined) slot = (slot + 1) & mask;
+      this.whites[slot] = w;
+      this.blacks[slot] = b;
+      this.records[slot] = record;
+    }
+  }
+
+  private ofOthers(w: number, b: number): T {
+    let byBlack = this.others.get(w);
     const found = byBlack?.get(b);
     if (found !== undefined) return found;
-    if (count >= INTERNED_RECORDS) {
-      made = new Map();
-      count = 0;
+    if (this.count >= INTERNED_RECORDS) {
+      this.forget();
       byBlack = undefined;
     }
     if (byBlack === undefined) {
       byBlack = new Map();
-      made.set(w, byBlack);
+      this.others.set(w, byBlack);
     }
-    const record = make(w, b);
+    const record = this.make(w, b);
     byBlack.set(b, record);
-    count++;
+    this.count++;
     return record;
   }
+
+  private forget(): void {
+    this.whites = new Int32Array(FIRST_SLOTS);
+    this.blacks = new Int32Array(FIRST_SLOTS);
+    this.records = new Array(FIRST_SLOTS);
+    this.others = new Map();
+    this.count = 0;
+  }
+}
+
+/** A pair of 32-bit integers mixed into a slot number. */
+function pairHash(w: number, b: number): number {
+  const h = Math.imul(Math.imul(w, 0x9e3779b1) ^ b, 0x85ebca6b);
+  return h ^ (h >>> 15);
 }
 
 // Siblings, and nodes far apart in a tree, mostly share their static score and often their
 // mobility score.
-const scoreOf = interned((whiteScore, blackScore) => Score.create({ whiteScore, blackScore }));
-const mobilityOf = interned((w, b) => new MobilityScore(w, b));
+const scores = new Interned((whiteScore, blackScore) => Score.create({ whiteScore, blackScore }));
+const mobilities = new Interned((w, b) => new MobilityScore(w, b));
+const scoreOf = (w: number, b: number): Score => scores.of(w, b);
+const mobilityOf = (w: number, b: number): LegalMovesScore => mobilities.of(w, b);
 
 /** Whether a value of any origin has a table's shape, sized for its rows. */
 export function isNodeTable(value: unknown): value is NodeTable {
