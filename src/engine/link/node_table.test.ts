@@ -7,7 +7,7 @@ import { getBoardAnalysis, initBoardAnalysis } from "../rules/expansion";
 import { Score } from "../rules/piece_values";
 import { seededRandom } from "../test_support/harness";
 import { prepared } from "../test_support/presets";
-import { isNodeTable, nodesOfTable, nodeTable } from "./node_table";
+import { isNodeTable, nodeRowTable, nodesOfTable, nodeTable } from "./node_table";
 
 const quiet = (): void => {};
 
@@ -67,6 +67,16 @@ describe("a node table", () => {
     const board = copy.board;
     expect(light.board).toBe(board);
     expect(settled.children[0]?.board).toBe(board);
+  });
+
+  it("of a node alone is the table of the node without its children", () => {
+    const { settings, expanded, light } = expandedBothWays("westernChess");
+    for (const node of [expanded, light, light.children[1] as BoardAnalysis]) {
+      const alone = BoardAnalysis.copyWith(node, { children: [] });
+      const row = structuredClone(nodeRowTable(node));
+      expect(isNodeTable(row)).toBe(true);
+      expect(row).toEqual(nodeTable(alone, settings));
+    }
   });
 });
 
@@ -128,5 +138,26 @@ describe("a node from a table", () => {
     const back = nodesOfTable(table, BoardAnalysis.sourceOf(expanded), settings);
     expect(facts(BoardAnalysis.peekChild(back, 1))).toEqual(facts(children[1] as BoardAnalysis));
     expect(BoardAnalysis.toJson(back)).toEqual(BoardAnalysis.toJson(sent));
+  });
+
+  it("reads many score pairs back as sent, one record for each pair", () => {
+    const { settings, expanded } = expandedBothWays("westernChess");
+    const leaf = expanded.children.find((c) => c.children.length === 0) as BoardAnalysis;
+    // More pairs than a first table of them holds, some far out of 16 bits, each sent twice.
+    const pairs = Array.from({ length: 1500 }, (_, i) => [(i % 40) * 100_003 - 2_000_000, i - 700]);
+    const children = [...pairs, ...pairs].map(([w, b]) =>
+      BoardAnalysis.copyWith(leaf, {
+        score: Score.create({ whiteScore: w as number, blackScore: b as number }),
+      }),
+    );
+    const sent = BoardAnalysis.copyWith(expanded, { children });
+    const back = nodesOfTable(
+      nodeTable(sent, settings),
+      BoardAnalysis.sourceOf(expanded),
+      settings,
+    );
+    const scores = back.children.map((c) => c.score);
+    expect(scores.map((s) => [s?.whiteScore, s?.blackScore])).toEqual([...pairs, ...pairs]);
+    for (let i = 0; i < pairs.length; i++) expect(scores[i + pairs.length]).toBe(scores[i]);
   });
 });

@@ -40,6 +40,7 @@ const HASH = 15;
 const CHILDREN = 16;
 const COLUMNS = 17;
 
+// CONSTANT must stay 0, the value a new kinds array holds.
 const CONSTANT = 0;
 const INTEGER = 1;
 const DOUBLE = 2;
@@ -217,7 +218,15 @@ export function nodeTable(
 export function nodeRowTable(node: BoardAnalysis): NodeTable {
   const values: number[] = [];
   addRow(values, node, null, null, 0);
-  return pack(values);
+  // One row: every column is a constant (kind 0).
+  return {
+    rows: 1,
+    kinds: new Uint8Array(COLUMNS),
+    constants: Float64Array.from(values),
+    shorts: new Int16Array(0),
+    integers: new Int32Array(0),
+    doubles: new Float64Array(0),
+  };
 }
 
 /** Where a table's columns lie: per column its kind and its place among those of its kind. */
