@@ -265,6 +265,16 @@ function anyHas(flags: readonly number[], bit: number): boolean {
 
 const ascending = (a: number, b: number): number => a - b;
 
+/** The worst of the first `count` scores, the first found of equals: the largest with the flag. */
+function worstOf(scores: readonly number[], count: number, flag: boolean): number {
+  let worst = scores[0] as number;
+  for (let j = 1; j < count; j++) {
+    const s = scores[j] as number;
+    if (flag ? s > worst : s < worst) worst = s;
+  }
+  return worst;
+}
+
 /** A list of `n` memos of its own, null where `kids` (maybe shorter) has none. */
 function ownCopy(kids: readonly (NodeMemo | null)[], n: number): (NodeMemo | null)[] {
   const copy: (NodeMemo | null)[] = new Array(n);
@@ -493,7 +503,15 @@ export class NodeChoice {
   /** The memo of child `i` of a judged node where it needs one. */
   private kidAt(node: BoardAnalysis, judged: Judgement, i: number): NodeMemo | null {
     const kids = judged.kids;
-    return kids === null ? this.memoIfNeeded(childAt(node, i)) : (kids[i] ?? null);
+    if (kids !== null) return kids[i] ?? null;
+    return has(judged.flags, i, HAS_MEMO) ? this.memo(childAt(node, i)) : null;
+  }
+
+  /** `kidAt` of a child already read. */
+  private kidOf(judged: Judgement, i: number, child: BoardAnalysis): NodeMemo | null {
+    const kids = judged.kids;
+    if (kids !== null) return kids[i] ?? null;
+    return has(judged.flags, i, HAS_MEMO) ? this.memo(child) : null;
   }
 
   /** `IsLegalUtil.isProcessedNoMustTake`; an unexpanded child is not, and needs no memo. */
@@ -733,7 +751,7 @@ export class NodeChoice {
   ): number {
     if (has(judged.flags, i, RULED_OUT)) return 0;
     const child = childAt(node, i);
-    const k = this.kidAt(node, judged, i);
+    const k = this.kidOf(judged, i, child);
     return top ? this.topValue(child, k, flag) : this.childValue(child, k, flag);
   }
 
@@ -808,8 +826,10 @@ export class NodeChoice {
         }
       }
       result = bestScore;
-      fromVerdict =
-        best >= 0 && this.isFromVerdict(childAt(node, best), this.kidAt(node, judged, best), !flag);
+      if (best >= 0) {
+        const child = childAt(node, best);
+        fromVerdict = this.isFromVerdict(child, this.kidOf(judged, best, child), !flag);
+      }
     }
     mine.value = result;
     mine.fromVerdict = fromVerdict;
@@ -835,9 +855,10 @@ export class NodeChoice {
       if (out !== has(b.oldFlags, i, RULED_OUT)) return false;
       if (out) continue;
       if (values[i] !== before.values[i]) return false;
-      const now = this.isFromVerdict(childAt(node, i), this.kidAt(node, judged, i), !flag);
-      const was = this.kidAt(b.before, oldJudged, i);
-      if (now !== this.isFromVerdict(childAt(b.before, i), was, !flag)) {
+      const child = childAt(node, i);
+      const now = this.isFromVerdict(child, this.kidOf(judged, i, child), !flag);
+      const old = childAt(b.before, i);
+      if (now !== this.isFromVerdict(old, this.kidOf(oldJudged, i, old), !flag)) {
         return false;
       }
     }
@@ -909,17 +930,19 @@ export class NodeChoice {
     const ranked: number[] = new Array(howMany + 1).fill(0);
     const scores: number[] = new Array(howMany + 1).fill(0);
     let count = 0;
+    // The worst score of the first `count` entries, while they are `howMany`.
+    let full = 0;
     for (let i = 0; i < tops.length; i++) {
       if (has(flags, i, RULED_OUT)) continue;
+      const top = tops[i] as number;
+      // Worse than all of a full list, it would be the one worst and go at once.
+      if (count === howMany && (flag ? top > full : top < full)) continue;
       ranked[count] = i;
-      scores[count] = tops[i] as number;
+      scores[count] = top;
       count++;
+      if (count === howMany) full = worstOf(scores, count, flag);
       if (count > howMany) {
-        let worst = scores[0] as number;
-        for (let j = 1; j < count; j++) {
-          const s = scores[j] as number;
-          if (flag ? s > worst : s < worst) worst = s;
-        }
+        const worst = worstOf(scores, count, flag);
         let left = 0;
         for (let j = 0; j < count; j++) {
           if (scores[j] === worst) continue;
@@ -928,6 +951,7 @@ export class NodeChoice {
           left++;
         }
         count = left;
+        if (count === howMany) full = worstOf(scores, count, flag);
       }
     }
     return ranked.slice(0, count);

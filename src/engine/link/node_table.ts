@@ -222,7 +222,7 @@ export function nodeRowTable(node: BoardAnalysis): NodeTable {
   return {
     rows: 1,
     kinds: new Uint8Array(COLUMNS),
-    constants: Float64Array.from(values),
+    constants: new Float64Array(values),
     shorts: new Int16Array(0),
     integers: new Int32Array(0),
     doubles: new Float64Array(0),
