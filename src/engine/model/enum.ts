@@ -22,6 +22,9 @@ export interface EnumHelpers<M extends string> {
 
 export type Enum<M extends string> = { readonly [K in M]: K } & EnumHelpers<M>;
 
+/** Up to this many members, `index` compares rather than looks up. */
+const SCANNED_MEMBERS = 8;
+
 export function makeEnum<const N extends readonly string[]>(
   enumName: string,
   names: N,
@@ -44,7 +47,15 @@ export function makeEnum<const N extends readonly string[]>(
   const helpers: EnumHelpers<M> = {
     enumName,
     members,
-    index: (member) => indexes.get(member) ?? -1,
+    // A few members are found faster by comparing than through a map; the engine asks this of
+    // every node it makes.
+    index:
+      members.length <= SCANNED_MEMBERS
+        ? (member) => {
+            for (let i = 0; i < members.length; i++) if (members[i] === member) return i;
+            return -1;
+          }
+        : (member) => indexes.get(member) ?? -1,
     toString: (member) => `${enumName}.${member}`,
     isMember,
     read: (value) => (value === undefined || value === null ? null : readMember(value)),

@@ -221,12 +221,6 @@ const MAX_PIECES = (1 << 16) - 1;
 const tri = (v: boolean | null): number => (v === null ? 0 : v ? 2 : 1);
 const fromTri = (n: number): boolean | null => (n === 0 ? null : n === 2);
 
-/** A member's position among a few, found by comparing: every node made asks. */
-function indexIn<M extends string>(members: readonly M[], member: M): number {
-  for (let i = 0; i < members.length; i++) if (members[i] === member) return i;
-  return -1;
-}
-
 /**
  * The through-check verdict a copy keeps: the one of the node it copies, unless the copy has
  * another side to move, which the verdict depends on.
@@ -243,8 +237,8 @@ function bitsOf(n: NodeFields, c: BoardAnalysisChanges, through: boolean | null)
   }
   return (
     (through === null ? keptThrough(n, c) : tri(through) << THROUGH_SHIFT) |
-    indexIn(PieceColour.members, c.moverColour ?? n.moverColour) |
-    (indexIn(Ender.members, c.ender ?? n.ender) << ENDER_SHIFT) |
+    PieceColour.index(c.moverColour ?? n.moverColour) |
+    (Ender.index(c.ender ?? n.ender) << ENDER_SHIFT) |
     (tri(c.illegal ?? n.illegal) << ILLEGAL_SHIFT) |
     (tri(c.confirmedLegal ?? n.confirmedLegal) << CONFIRMED_SHIFT) |
     (tri(n.check) << CHECK_SHIFT) |
