@@ -122,6 +122,27 @@ describe("a node from a table", () => {
     expect(fresh.children[n - 1]?.board).toBe(last.board);
   });
 
+  it("finds each leaf's row among several children made at once", () => {
+    const { settings, expanded } = expandedBothWays("westernChess");
+    // Child 0 is expanded with children of its own; 3 and the last are settled leaves, as a
+    // move that ends the game makes them.
+    const last = expanded.children.length - 1;
+    const children = expanded.children.map((c, i) =>
+      i === 3 || i === last ? BoardAnalysis.create({ ...c, processed: true, ender: "Draw" }) : c,
+    );
+    const sent = BoardAnalysis.copyWith(expanded, { children });
+    const back = nodesOfTable(
+      structuredClone(nodeTable(sent, settings)),
+      BoardAnalysis.sourceOf(expanded),
+      settings,
+    );
+    const peeked = children.map((_, i) => facts(BoardAnalysis.peekChild(back, i)));
+    expect(peeked).toEqual(children.map(facts));
+    expect(BoardAnalysis.peekChild(back, 3)).toBe(BoardAnalysis.peekChild(back, 3));
+    expect(BoardAnalysis.treeSize(back)).toBe(nodes(sent).length);
+    expect(BoardAnalysis.toJson(back)).toEqual(BoardAnalysis.toJson(sent));
+  });
+
   it.each([
     ["16-bit", 300, -7],
     ["32-bit", 1_000_000, -40_000],

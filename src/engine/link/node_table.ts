@@ -501,33 +501,58 @@ class TableRows implements ChildRows {
   /** Null once the list is made, so that the table can go. */
   private columns: Columns | null;
   private made: readonly BoardAnalysis[] | null = null;
+  /**
+   * The children made at once, in order, with their positions and the row after each one's
+   * subtree. A reply's node nearly always has one, held in fields: a search keeps tens of
+   * thousands of these, and two lists each would weigh more than the rest of them.
+   */
+  private readonly early: BoardAnalysis | null;
+  private readonly earlyAt: number;
+  private readonly earlyEnd: number;
+  /** Any further ones, three entries each: node, position, row after. */
+  private readonly later: readonly (BoardAnalysis | number)[] | null;
 
   constructor(
     columns: Columns,
     /** The row of the first child. */
     private readonly first: number,
     readonly count: number,
-    /**
-     * The children made at once, in order, and for each of them two numbers: its position and
-     * the row after its subtree.
-     */
-    private readonly earlyNodes: readonly BoardAnalysis[],
-    private readonly early: readonly number[],
+    /** The children made at once, as `later` holds them. */
+    early: readonly (BoardAnalysis | number)[],
     /** The source of the parent's move and board. */
     private readonly parent: MoveSource,
     private readonly settings: GameSettings,
   ) {
     this.columns = columns;
+    this.early = early.length === 0 ? null : (early[0] as BoardAnalysis);
+    this.earlyAt = early.length === 0 ? -1 : (early[1] as number);
+    this.earlyEnd = early.length === 0 ? -1 : (early[2] as number);
+    this.later = early.length > 3 ? early.slice(3) : null;
+  }
+
+  /** How many children were made at once. */
+  private get earlyCount(): number {
+    return this.early === null ? 0 : 1 + (this.later === null ? 0 : this.later.length / 3);
+  }
+
+  /** Of the `e`-th child made at once: its node (part 0), position (1) or row after (2). */
+  private earlyPart(e: number, part: 0 | 1 | 2): BoardAnalysis | number {
+    if (e === 0)
+      return part === 0 ? (this.early as BoardAnalysis) : part === 1 ? this.earlyAt : this.earlyEnd;
+    return (this.later as readonly (BoardAnalysis | number)[])[3 * (e - 1) + part] as
+      | BoardAnalysis
+      | number;
   }
 
   list(): readonly BoardAnalysis[] {
     if (this.made !== null) return this.made;
     const columns = this.columns as Columns;
     const list: BoardAnalysis[] = new Array(this.count);
+    const early = this.earlyCount;
     let e = 0;
     for (let i = 0; i < this.count; i++) {
-      if (this.early[2 * e] === i) {
-        list[i] = this.earlyNodes[e] as BoardAnalysis;
+      if (e < early && this.earlyPart(e, 1) === i) {
+        list[i] = this.earlyPart(e, 0) as BoardAnalysis;
         e++;
         continue;
       }
@@ -547,18 +572,20 @@ class TableRows implements ChildRows {
   peek(i: number): BoardAnalysis {
     if (!(i >= 0 && i < this.count)) throw new RangeError(`no child ${i} of ${this.count}`);
     if (this.made !== null) return this.made[i] as BoardAnalysis;
-    for (let e = 0; e < this.earlyNodes.length; e++) {
-      if (this.early[2 * e] === i) return this.earlyNodes[e] as BoardAnalysis;
+    if (i === this.earlyAt) return this.early as BoardAnalysis;
+    const early = this.earlyCount;
+    for (let e = 1; e < early; e++) {
+      if (this.earlyPart(e, 1) === i) return this.earlyPart(e, 0) as BoardAnalysis;
     }
     return new RowView(this, this.columns as Columns, this.rowOf(i), i, this.settings);
   }
 
   /** The row of child `i`, one not made at once. */
   private rowOf(i: number): number {
-    let e = this.earlyNodes.length - 1;
-    while (e >= 0 && (this.early[2 * e] as number) > i) e--;
+    let e = this.earlyCount - 1;
+    while (e >= 0 && (this.earlyPart(e, 1) as number) > i) e--;
     if (e < 0) return this.first + i;
-    return (this.early[2 * e + 1] as number) + (i - (this.early[2 * e] as number) - 1);
+    return (this.earlyPart(e, 2) as number) + (i - (this.earlyPart(e, 1) as number) - 1);
   }
 }
 
@@ -704,8 +731,7 @@ export function nodesOfTable(
     const own = leaf === null ? parent : BoardAnalysis.sourceOf(leaf);
     if (count === 0) return BoardAnalysis.fromSource(fields, own, through);
     const firstChild = next;
-    const earlyNodes: BoardAnalysis[] = [];
-    const early: number[] = [];
+    const early: (BoardAnalysis | number)[] = [];
     for (let i = 0; i < count; i++) {
       if (next >= table.rows) throw new RangeError("a node table ends inside a node");
       const plain =
@@ -714,10 +740,10 @@ export function nodesOfTable(
         next++;
         continue;
       }
-      earlyNodes.push(build(own, false));
-      early.push(i, next);
+      const node = build(own, false);
+      early.push(node, i, next);
     }
-    const rows = new TableRows(columns, firstChild, count, earlyNodes, early, own, settings);
+    const rows = new TableRows(columns, firstChild, count, early, own, settings);
     return BoardAnalysis.fromRows(fields, own, rows, through);
   };
   const root = build(source, true);
