@@ -40,9 +40,40 @@ const BLACK_WIN = 32;
 /** The child is expanded or has children: it has a memo. */
 const HAS_MEMO = 64;
 
-/** Whether entry `i` of a judgement's flags has `bit`. */
-const has = (flags: readonly number[], i: number, bit: number): boolean =>
-  ((flags[i] as number) & bit) !== 0;
+/**
+ * A judgement's bits of each child: the count first, then the children's bits four to an
+ * entry, a byte each. The judgements of nodes made afresh are most of a search's memos, and one
+ * number per child was their largest part.
+ */
+type ChildBits = readonly number[];
+
+/** Bits for `n` children, all clear. */
+function newBits(n: number): number[] {
+  const bits: number[] = new Array(1 + ((n + 3) >> 2)).fill(0);
+  bits[0] = n;
+  return bits;
+}
+
+const bitsCount = (bits: ChildBits): number => bits[0] as number;
+
+const bitsAt = (bits: ChildBits, i: number): number =>
+  ((bits[1 + (i >> 2)] as number) >>> ((i & 3) << 3)) & 0xff;
+
+function setBits(bits: number[], i: number, value: number): void {
+  const at = 1 + (i >> 2);
+  const shift = (i & 3) << 3;
+  bits[at] = ((bits[at] as number) & ~(0xff << shift)) | (value << shift);
+}
+
+/** Whether child `i` of a judgement's bits has `bit`. */
+const has = (flags: ChildBits, i: number, bit: number): boolean => (bitsAt(flags, i) & bit) !== 0;
+
+/** Whether every child of a judgement's bits has `bit`. */
+function allHave(flags: ChildBits, bit: number): boolean {
+  const n = bitsCount(flags);
+  for (let i = 0; i < n; i++) if (!has(flags, i, bit)) return false;
+  return true;
+}
 
 /** The bit of the verdict that wins for the side the flag favours. */
 const winBit = (flag: boolean): number => (flag ? BLACK_WIN : WHITE_WIN);
@@ -52,7 +83,7 @@ const winBit = (flag: boolean): number => (flag ? BLACK_WIN : WHITE_WIN);
 const noKids = Object.freeze([]) as unknown as (NodeMemo | null)[];
 
 interface Judgement {
-  readonly flags: readonly number[];
+  readonly flags: ChildBits;
   /** Some child is settled and legal. */
   readonly possible: boolean;
   /**
@@ -142,7 +173,7 @@ class NodeMemo {
  */
 interface Basis {
   readonly old: NodeMemo;
-  readonly oldFlags: readonly number[];
+  readonly oldFlags: ChildBits;
   /** The old node, whose children are read one at a time. */
   readonly before: BoardAnalysis;
   readonly mover: BoardAnalysis["moverColour"];
@@ -257,9 +288,11 @@ function longerThan(paths: readonly (readonly number[])[], length: number) {
   return longer ?? NO_PATHS;
 }
 
-/** Whether some entry of a judgement's flags has `bit`. */
-function anyHas(flags: readonly number[], bit: number): boolean {
-  for (const f of flags) if ((f & bit) !== 0) return true;
+/** Whether some child of a judgement's bits has `bit`. */
+function anyHas(flags: ChildBits, bit: number): boolean {
+  // The bit in each of an entry's four bytes; unused bytes are clear.
+  const lanes = bit * 0x01010101;
+  for (let at = 1; at < flags.length; at++) if (((flags[at] as number) & lanes) !== 0) return true;
   return false;
 }
 
@@ -289,8 +322,8 @@ function ownCopy(kids: readonly (NodeMemo | null)[], n: number): (NodeMemo | nul
  */
 function anyLegal(
   wasPossible: boolean,
-  oldFlags: readonly number[],
-  flags: readonly number[],
+  oldFlags: ChildBits,
+  flags: ChildBits,
   changed: readonly number[],
 ): boolean {
   let lostLegal = false;
@@ -368,7 +401,7 @@ export class NodeChoice {
     const children = root.children;
     const flags = judged.flags;
     let best: Summary | null = null;
-    const count = visits(within, flags.length);
+    const count = visits(within, bitsCount(flags));
     for (let j = 0; j < count; j++) {
       const i = visited(within, j);
       if (!has(flags, i, OPEN)) continue;
@@ -595,7 +628,7 @@ export class NodeChoice {
     // The facts of the whole sibling list, worked out once when a child needs them.
     let anyTake: boolean | undefined;
     let legalDrop: boolean | undefined;
-    const flags: number[] = [];
+    const flags = newBits(n);
     let possible = false;
     for (let i = 0; i < n; i++) {
       const c = childAt(node, i);
@@ -611,7 +644,7 @@ export class NodeChoice {
         legal = !legalDrop;
       }
       if (legal) possible = true;
-      flags.push(this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO));
+      setBits(flags, i, this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO));
     }
     return { flags, possible, kids: !anyKid ? noKids : m.keeps ? kids : null };
   }
@@ -620,7 +653,7 @@ export class NodeChoice {
   private judgeAlone(node: BoardAnalysis, m: NodeMemo): Judgement {
     const n = childCount(node);
     const kids: (NodeMemo | null)[] = new Array(n);
-    const flags: number[] = new Array(n);
+    const flags = newBits(n);
     let anyKid = false;
     let possible = false;
     for (let i = 0; i < n; i++) {
@@ -631,15 +664,16 @@ export class NodeChoice {
       const processed = this.processedNoMustTake(c, k);
       const legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
       if (legal) possible = true;
-      flags[i] = this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO);
+      setBits(flags, i, this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO));
     }
     return { flags, possible, kids: !anyKid ? noKids : m.keeps ? kids : null };
   }
 
   /** The memo of each child of a judged node, read from the children that have one. */
-  private memosOf(node: BoardAnalysis, flags: readonly number[]): (NodeMemo | null)[] {
-    const kids: (NodeMemo | null)[] = new Array(flags.length);
-    for (let j = 0; j < flags.length; j++) {
+  private memosOf(node: BoardAnalysis, flags: ChildBits): (NodeMemo | null)[] {
+    const n = bitsCount(flags);
+    const kids: (NodeMemo | null)[] = new Array(n);
+    for (let j = 0; j < n; j++) {
       kids[j] = has(flags, j, HAS_MEMO) ? this.memo(childAt(node, j)) : null;
     }
     return kids;
@@ -686,10 +720,10 @@ export class NodeChoice {
       const legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
       if (k !== (kids[i] ?? null)) {
         // A list of its own, of every child, made when a child's memo first differs.
-        if (kids === judged.kids) kids = ownCopy(kids, flags.length);
+        if (kids === judged.kids) kids = ownCopy(kids, bitsCount(flags));
         (kids as (NodeMemo | null)[])[i] = k;
       }
-      flags[i] = this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO);
+      setBits(flags, i, this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO));
     }
     const possible = anyLegal(judged.possible, oldFlags, flags, changed);
     takeOverSide(m, false, old.sideFalse, changed);
@@ -774,7 +808,7 @@ export class NodeChoice {
   }
 
   private applicable(judged: Judgement, restriction: readonly number[]): readonly number[] {
-    if (this.mustTake && !judged.flags.every((f) => (f & PROCESSED) !== 0)) return [];
+    if (this.mustTake && !allHave(judged.flags, PROCESSED)) return [];
     return restriction;
   }
 
@@ -920,7 +954,7 @@ export class NodeChoice {
     if (!judged.possible) return [];
     const flags = judged.flags;
     let kept = 0;
-    for (const f of flags) if ((f & RULED_OUT) === 0) kept++;
+    for (let i = 0; i < bitsCount(flags); i++) if (!has(flags, i, RULED_OUT)) kept++;
     if (kept < howMany) return [];
     // The ranking judges the kept children again among themselves alone; each still passes,
     // since fewer siblings only ease the rules that compare siblings.
@@ -982,7 +1016,7 @@ export class NodeChoice {
   ): Summary | null {
     const flags = judged.flags;
     let best: Summary | null = null;
-    const count = visits(within, flags.length);
+    const count = visits(within, bitsCount(flags));
     for (let j = 0; j < count; j++) {
       const i = visited(within, j);
       if (!has(flags, i, OPEN)) continue;
@@ -1011,7 +1045,7 @@ export class NodeChoice {
     const judged = this.judgement(node, m);
     const flags = judged.flags;
     let best: Summary | null = null;
-    const count = visits(within, flags.length);
+    const count = visits(within, bitsCount(flags));
     for (let j = 0; j < count; j++) {
       const i = visited(within, j);
       if (!has(flags, i, OPEN)) continue;

@@ -275,7 +275,10 @@ class Columns {
   constructor(table: NodeTable) {
     this.layout = layoutOf(table.kinds);
     this.rows = table.rows;
-    this.constants = Array.from(table.constants);
+    // Sized at once: a list grown by pushing, or copied from a typed array, keeps room to spare.
+    const constants: number[] = new Array(table.constants.length);
+    for (let i = 0; i < constants.length; i++) constants[i] = table.constants[i] as number;
+    this.constants = constants;
     this.shorts = table.shorts.length === 0 ? null : table.shorts;
     this.integers = table.integers.length === 0 ? null : table.integers;
     this.doubles = table.doubles.length === 0 ? null : table.doubles;
