@@ -495,7 +495,7 @@ export class NodeChoice {
     if (best < 0) return { score: 0, child: null };
     const child = children[best] as BoardAnalysis;
     // Values below are seen from this node; this node lies depth - 1 plies below the top.
-    const far = this.isFromVerdict(child, this.kidAt(node, judged, best), !flag);
+    const far = this.isFromVerdict(child, this.kidOf(judged, best, child), !flag);
     return { score: far ? furtherOff(bestScore, depth - 1) : bestScore, child };
   }
 
@@ -533,14 +533,7 @@ export class NodeChoice {
     return judged.kids?.[i] ?? this.memo(child);
   }
 
-  /** The memo of child `i` of a judged node where it needs one. */
-  private kidAt(node: BoardAnalysis, judged: Judgement, i: number): NodeMemo | null {
-    const kids = judged.kids;
-    if (kids !== null) return kids[i] ?? null;
-    return has(judged.flags, i, HAS_MEMO) ? this.memo(childAt(node, i)) : null;
-  }
-
-  /** `kidAt` of a child already read. */
+  /** The memo of child `i` of a judged node, read as `child`, where it needs one. */
   private kidOf(judged: Judgement, i: number, child: BoardAnalysis): NodeMemo | null {
     const kids = judged.kids;
     if (kids !== null) return kids[i] ?? null;
