@@ -641,7 +641,7 @@ class RowView implements BoardAnalysis {
     return fromSquare(this.columns.at(this.row, BLACK_PROMOTION));
   }
 
-  // A view's scores are records of its own, as cheap to make as to find among those shared:
+  // A view's scores are records of its own, cheaper to make than to find among those shared:
   // a view is read once and let go.
   get score(): Score | null {
     const c = this.columns;
