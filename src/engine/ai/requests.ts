@@ -7,7 +7,7 @@
  */
 import type { Endpoint } from "../link/endpoint";
 import { VarnelIsolateRequest } from "../link/isolate_request";
-import { nodeRowTable } from "../link/node_table";
+import { nodeRow } from "../link/node_table";
 import { AboutGame } from "../model/about_game";
 import { Board } from "../model/board";
 import type { PieceColour } from "../model/enums";
@@ -137,8 +137,8 @@ export function nextPath(engine: EngineState): number[] {
 }
 
 /** The codes of the moves from the root to the node at `path`, three numbers each. */
-function movesTo(root: BoardAnalysis, path: readonly number[], settings: GameSettings): Int32Array {
-  const moves = new Int32Array(3 * (path.length - 1));
+function movesTo(root: BoardAnalysis, path: readonly number[], settings: GameSettings): number[] {
+  const moves: number[] = new Array(3 * (path.length - 1));
   let parent = root;
   for (let k = 1; k < path.length; k++) {
     const child = parent.children[path[k] as number];
@@ -217,7 +217,7 @@ export function analiseBranchIsolate(
     const request = VarnelIsolateRequest.create(
       "Expand",
       [
-        nodeRowTable(node),
+        nodeRow(node),
         movesTo(root, path, settings),
         path,
         shouldDoubleThink(engine, path),

@@ -454,7 +454,7 @@ describe("the guard on grafts", () => {
           e.analysis,
           e.gameSettings,
         ) as MoveCode;
-        const moves = Int32Array.of(code.origin, code.target, code.hash);
+        const moves = [code.origin, code.target, code.hash];
         const [node, , path, ...rest] = request.data;
         const changed = { ...request, data: [node, moves, path, ...rest] };
         return h.searchWorkers[0]?.answer(changed) as VarnelIsolateReply;

@@ -52,13 +52,14 @@ export interface IsolateRequestData {
   /** The root board of a tree of that game. */
   SetRoot: readonly [treeKey: number, gameKey: number, board: Board];
   /**
-   * As `NewChild`: the node's own fields as a table of one row, the codes of the moves to it
-   * from the root of the tree named (origin, target, hash each) in place of the settings, its
-   * place in the tree, processFirst, halvane; and the tree's key.
+   * As `NewChild`: the node's own fields as one row of a table (`nodeRow`), the codes of the
+   * moves to it from the root of the tree named (origin, target, hash each) in place of the
+   * settings, its place in the tree, processFirst, halvane; and the tree's key. Plain lists of
+   * numbers: a port copies them several times faster than typed arrays this short.
    */
   Expand: readonly [
-    node: NodeTable,
-    moves: Int32Array,
+    node: readonly number[],
+    moves: readonly number[],
     path: readonly number[],
     processFirst: boolean,
     halvane: boolean,

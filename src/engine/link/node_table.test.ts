@@ -7,7 +7,7 @@ import { getBoardAnalysis, initBoardAnalysis } from "../rules/expansion";
 import { Score } from "../rules/piece_values";
 import { seededRandom } from "../test_support/harness";
 import { prepared } from "../test_support/presets";
-import { isNodeTable, nodeRowTable, nodesOfTable, nodeTable } from "./node_table";
+import { isNodeTable, nodeRow, nodesOfTable, nodeTable, rowTable } from "./node_table";
 
 const quiet = (): void => {};
 
@@ -73,8 +73,8 @@ describe("a node table", () => {
     const { settings, expanded, light } = expandedBothWays("westernChess");
     for (const node of [expanded, light, light.children[1] as BoardAnalysis]) {
       const alone = BoardAnalysis.copyWith(node, { children: [] });
-      const row = structuredClone(nodeRowTable(node));
-      expect(isNodeTable(row)).toBe(true);
+      const row = rowTable(structuredClone(nodeRow(node)));
+      expect(row !== null && isNodeTable(row)).toBe(true);
       expect(row).toEqual(nodeTable(alone, settings));
     }
   });

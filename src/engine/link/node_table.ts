@@ -212,17 +212,28 @@ export function nodeTable(
 }
 
 /**
- * The node alone, as if it had no children and no move: `nodeTable` of such a copy of it,
- * without the copy.
+ * The node alone, as if it had no children and no move, as one row of plain numbers: the form
+ * a node request carries. A port copies a short list of numbers in a fraction of the time it
+ * takes for a table's typed arrays, and a request is copied once per step.
  */
-export function nodeRowTable(node: BoardAnalysis): NodeTable {
+export function nodeRow(node: BoardAnalysis): number[] {
   const values: number[] = [];
   addRow(values, node, null, null, 0);
+  return values;
+}
+
+/**
+ * The table of a row that `nodeRow` made: `nodeTable` of the node without its children and
+ * move. Null for anything else: the row comes from another thread.
+ */
+export function rowTable(row: unknown): NodeTable | null {
+  if (!Array.isArray(row) || row.length !== COLUMNS) return null;
+  for (const v of row) if (typeof v !== "number") return null;
   // One row: every column is a constant (kind 0).
   return {
     rows: 1,
     kinds: new Uint8Array(COLUMNS),
-    constants: new Float64Array(values),
+    constants: new Float64Array(row as number[]),
     shorts: new Int16Array(0),
     integers: new Int32Array(0),
     doubles: new Float64Array(0),

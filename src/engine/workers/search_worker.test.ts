@@ -2,11 +2,12 @@ import { describe, expect, it } from "vitest";
 import { FakeClock } from "../link/clock";
 import { inProcessPair } from "../link/endpoint";
 import { type VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
+import { nodeRow } from "../link/node_table";
 import { westernChess } from "../presets/western";
-import type { BoardAnalysis } from "../rules/board_analysis";
+import { BoardAnalysis } from "../rules/board_analysis";
 import { initBoardAnalysis } from "../rules/expansion";
 import { seededRandom } from "../test_support/harness";
-import { answerRequest, ISOLATE_GREETING, runIsolate } from "./search_worker";
+import { answerRequest, ISOLATE_GREETING, runIsolate, workerMemory } from "./search_worker";
 
 const { board, gameSettings } = westernChess();
 const quiet = { random: seededRandom(3), log: () => {} };
@@ -45,6 +46,40 @@ describe("a search worker's answers", () => {
   ])("answers a computation that throws on %s with the error's text", (_, data) => {
     const reply = answerRequest({ type: "NewChild", data, tag }, quiet);
     expect(reply).toEqual({ kind: "failure", tag, error: expect.stringMatching(/Error: /) });
+  });
+
+  describe("a light node request", () => {
+    const told = () => {
+      const memory = workerMemory();
+      answerRequest(VarnelIsolateRequest.create("SetGame", [1, gameSettings], tag), { memory });
+      answerRequest(VarnelIsolateRequest.create("SetRoot", [2, 1, board], tag), { memory });
+      return memory;
+    };
+    const code = BoardAnalysis.moveCode(child, root, gameSettings);
+    const moves = code === null ? [] : [code.origin, code.target, code.hash];
+    const light = (row: unknown, codes: unknown) => ({
+      type: "Expand",
+      data: [row, codes, [0, 0], false, true, 2],
+      tag,
+    });
+
+    it("is expanded from the row and moves it names", () => {
+      const reply = answerRequest(light(nodeRow(child), moves), { ...quiet, memory: told() });
+      expect(reply).toMatchObject({ kind: "expanded", tag, path: [0, 0], move: code });
+      expect(reply?.kind === "expanded" && reply.table.rows).toBe(21);
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ["a row one number short", nodeRow(child).slice(1), moves],
+      ["a row with text in it", nodeRow(child).map((v, i) => (i === 3 ? "3" : v)), moves],
+      ["a row that is a typed array", new Float64Array(nodeRow(child)), moves],
+      ["no moves", nodeRow(child), []],
+      ["a move code cut short", nodeRow(child), moves.slice(0, 2)],
+      ["a move code with a fraction", nodeRow(child), [moves[0], 0.5, moves[2]]],
+    ])("answers %s with a failure", (_, row, codes) => {
+      const reply = answerRequest(light(row, codes), { ...quiet, memory: told() });
+      expect(reply).toEqual({ kind: "failure", tag, error: expect.stringMatching(/Error: /) });
+    });
   });
 
   it.each<[string, unknown]>([

@@ -13,7 +13,7 @@ import {
   VarnelIsolateReply,
   VarnelIsolateRequest,
 } from "../link/isolate_request";
-import { isNodeTable, nodesOfTable, nodeTable } from "../link/node_table";
+import { nodesOfTable, nodeTable, rowTable } from "../link/node_table";
 import type { Board } from "../model/board";
 import type { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
@@ -56,7 +56,7 @@ export const workerMemory = (): WorkerMemory => ({ game: null, root: null, built
 function positionAfter(
   memory: WorkerMemory,
   treeKey: number,
-  moves: Int32Array,
+  moves: readonly number[],
 ): { settings: GameSettings; at: Built } {
   const { root, game } = memory;
   if (root === null || root.key !== treeKey) throw new Error(`no root board for tree ${treeKey}`);
@@ -64,7 +64,7 @@ function positionAfter(
     throw new Error(`no settings for tree ${treeKey}`);
   if (moves.length % 3 !== 0) throw new RangeError("a move code is three numbers");
   const settings = game.settings;
-  const keyOf = (k: number): string => `${treeKey}:${moves.subarray(0, k).join()}`;
+  const keyOf = (k: number): string => `${treeKey}:${moves.slice(0, k).join()}`;
   let at: Built = { board: root.board, move: null };
   // The longest run of moves already built, then the rest.
   let k = moves.length;
@@ -90,6 +90,13 @@ function positionAfter(
   return { settings, at };
 }
 
+/** Move codes as a request carries them: three whole numbers a move, at least one move. */
+const isMoveList = (value: unknown): value is readonly number[] =>
+  Array.isArray(value) &&
+  value.length >= 3 &&
+  value.length % 3 === 0 &&
+  value.every((v) => typeof v === "number" && (v | 0) === v);
+
 /**
  * The node a light node request names, as a record, rebuilt from the tree's root, with the
  * game's settings.
@@ -98,9 +105,10 @@ export function requestedNode(
   data: IsolateRequestData["Expand"],
   memory: WorkerMemory,
 ): { node: BoardAnalysis; settings: GameSettings } {
-  const [table, moves, , , , treeKey] = data;
-  if (!(moves instanceof Int32Array) || moves.length < 3) throw new TypeError("no moves to a node");
-  if (!isNodeTable(table) || table.rows !== 1) throw new TypeError("no node to expand");
+  const [row, moves, , , , treeKey] = data;
+  if (!isMoveList(moves)) throw new TypeError("no moves to a node");
+  const table = rowTable(row);
+  if (table === null) throw new TypeError("no node to expand");
   const { settings, at } = positionAfter(memory, treeKey, moves);
   const source = BoardAnalysis.builtSource(at.board, at.move);
   return { node: BoardAnalysis.toRecord(nodesOfTable(table, source, settings)), settings };
