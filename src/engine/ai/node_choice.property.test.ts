@@ -21,6 +21,8 @@ describe.each(variants)("memoised and plain node choice agree: %s", (_, settings
     for (let t = 0; t < 60; t++) {
       const choice = new NodeChoice(settings);
       let root = randomTree(r, settings, { left: 250 });
+      // The tree before the last graft, whose memos the new nodes took over.
+      let previous: BoardAnalysis | null = null;
       for (let step = 0; step < 6; step++) {
         for (const flag of [false, true]) {
           for (const options of [
@@ -56,12 +58,22 @@ describe.each(variants)("memoised and plain node choice agree: %s", (_, settings
           // The next choice must avoid what is now being expanded, and some path the test makes up.
           busy.push({ path: plain.length > 0 && r() < 0.7 ? plain : randomPath(r, root) });
         }
+        // What the new nodes took over from the old ones, the old ones know no more; asked
+        // again, they answer as before.
+        if (previous !== null) {
+          const flag = r() < 0.5;
+          expect(choice.getBestMove(previous, flag)).toEqual(getBestMove(previous, settings, flag));
+          expect(choice.findNext(previous, [], [])).toEqual(
+            FindNextUtil.findNext(previous, [], settings, []),
+          );
+        }
         // A graft makes new nodes along one path only; the memos of the rest must stay right.
         const path = FindNextUtil.findNext(root, [], settings, []);
         const target = path.length > 0 ? path : randomPath(r, root);
         const parent = AIUtil.findParent(root, target);
         const old = parent?.children[target.at(-1) as number];
         if (old === undefined) break;
+        previous = root;
         root = AIUtil.addNewAnalysis(root, target, randomExpansion(r, settings, old), {
           log: quiet,
         });

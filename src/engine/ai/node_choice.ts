@@ -169,16 +169,26 @@ class NodeMemo {
 /**
  * What a memo was taken over from: the old node and its memo, side to move and verdict,
  * and the positions of the children that differ. A ranking or a value whose inputs at those
- * positions came out as before is the old one.
+ * positions came out as before is the old one. The old memo's per-child lists have moved to
+ * the new one, so what they held at those positions is kept here, one entry per position.
  */
 interface Basis {
   readonly old: NodeMemo;
-  readonly oldFlags: ChildBits;
   /** The old node, whose children are read one at a time. */
   readonly before: BoardAnalysis;
   readonly mover: BoardAnalysis["moverColour"];
   readonly ender: BoardAnalysis["ender"];
   readonly changed: readonly number[];
+  /** Whether some child of the old node was settled and legal. */
+  readonly possible: boolean;
+  /** The old children's bits and memos at the changed positions. */
+  readonly bits: readonly number[];
+  readonly kids: readonly (NodeMemo | null)[];
+  /** The old children's values (`childValues`, `childTops`) per flag, null where not known. */
+  readonly valuesFalse: readonly number[] | null;
+  readonly valuesTrue: readonly number[] | null;
+  readonly topsFalse: readonly number[] | null;
+  readonly topsTrue: readonly number[] | null;
 }
 
 /** The memo's part for a flag, made when first asked for. */
@@ -195,7 +205,11 @@ function side(m: NodeMemo, flag: boolean): SideMemo {
 const knownFromVerdict = (m: NodeMemo, flag: boolean): boolean =>
   (flag ? m.sideTrue : m.sideFalse)?.fromVerdict === true;
 
-/** A flag's per-child lists taken over from the node a graft replaced, into the memo's part. */
+/**
+ * A flag's per-child lists moved from the memo of the node a graft replaced into the memo's
+ * part: the old node has left the tree, and copying every list along the path at each step
+ * was much of a step's time.
+ */
 function takeOverSide(
   m: NodeMemo,
   flag: boolean,
@@ -204,8 +218,26 @@ function takeOverSide(
 ): void {
   if (from === null || (from.childValues === undefined && from.childTops === undefined)) return;
   const to = side(m, flag);
-  to.childValues ??= takeOver(from.childValues, changed);
-  to.childTops ??= takeOver(from.childTops, changed);
+  if (to.childValues === undefined) {
+    to.childValues = takeOver(from.childValues, changed);
+    from.childValues = undefined;
+  }
+  if (to.childTops === undefined) {
+    to.childTops = takeOver(from.childTops, changed);
+    from.childTops = undefined;
+  }
+}
+
+/** A list's entries at the positions `changed`; null when the list is not whole. */
+function entriesAt(
+  list: PerChild<number> | undefined,
+  changed: readonly number[],
+): readonly number[] | null {
+  if (list === undefined || list.stale !== null) return null;
+  const values = list.values;
+  const out: number[] = new Array(changed.length);
+  for (let j = 0; j < changed.length; j++) out[j] = values[changed[j] as number] as number;
+  return out;
 }
 
 /**
@@ -234,13 +266,17 @@ function union(a: readonly number[] | null, b: readonly number[]): readonly numb
   return all;
 }
 
-/** A per-child list taken over, with the positions of the children that differ marked. */
+/**
+ * A per-child list moved to a new owner, with the positions of the children that differ
+ * marked; its old owner must let it go.
+ */
 function takeOver<T>(
   from: PerChild<T> | undefined,
   changed: readonly number[],
 ): PerChild<T> | undefined {
   if (from === undefined) return undefined;
-  return { values: from.values.slice(), stale: union(from.stale, changed) };
+  from.stale = union(from.stale, changed);
+  return from;
 }
 
 /** A verdict's value seen `plies` further up: a win moves toward 0, a draw stays 0. */
@@ -316,20 +352,20 @@ function ownCopy(kids: readonly (NodeMemo | null)[], n: number): (NodeMemo | nul
 }
 
 /**
- * Whether some entry of `flags` is legal, `flags` being `oldFlags` (of which `wasPossible`
- * tells that) but at the positions `changed`: the whole list is read only when the one legal
- * entry may have been among those.
+ * Whether some entry of `flags` is legal, `flags` being the old bits (of which `wasPossible`
+ * tells that) but at the positions `changed`, where the old ones were `oldBits`: the whole list
+ * is read only when the one legal entry may have been among those.
  */
 function anyLegal(
   wasPossible: boolean,
-  oldFlags: ChildBits,
+  oldBits: readonly number[],
   flags: ChildBits,
   changed: readonly number[],
 ): boolean {
   let lostLegal = false;
-  for (const i of changed) {
-    if (has(flags, i, LEGAL)) return true;
-    if (has(oldFlags, i, LEGAL)) lostLegal = true;
+  for (let j = 0; j < changed.length; j++) {
+    if (has(flags, changed[j] as number, LEGAL)) return true;
+    if (((oldBits[j] as number) & LEGAL) !== 0) lostLegal = true;
   }
   if (!wasPossible) return false;
   return lostLegal ? anyHas(flags, LEGAL) : true;
@@ -701,39 +737,62 @@ export class NodeChoice {
       const was = before.children;
       for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) changed.push(i);
     }
+    // The old node has left the tree: its judgement and lists move to the new node, changed at
+    // the positions that differ, and the old memo judges its node afresh if ever asked again.
     const judged = old.judgement as Judgement;
-    const oldFlags = judged.flags;
-    const flags = oldFlags.slice();
+    old.judgement = undefined;
+    const flags = judged.flags as number[];
     // A list of every child's memo, as a node that keeps its lists has.
-    let kids = judged.kids ?? this.memosOf(before, oldFlags);
+    let kids = judged.kids ?? this.memosOf(before, flags);
+    const bits: number[] = new Array(changed.length);
+    const oldKids: (NodeMemo | null)[] = new Array(changed.length);
+    for (let j = 0; j < changed.length; j++) {
+      const i = changed[j] as number;
+      bits[j] = bitsAt(flags, i);
+      oldKids[j] = kids[i] ?? null;
+    }
     for (const i of changed) {
       const c = childAt(node, i);
       const k = this.memoIfNeeded(c);
       const processed = this.processedNoMustTake(c, k);
       const legal = processed && (c.confirmedLegal === true || this.legalNoMustTake(c, k));
       if (k !== (kids[i] ?? null)) {
-        // A list of its own, of every child, made when a child's memo first differs.
-        if (kids === judged.kids) kids = ownCopy(kids, bitsCount(flags));
+        // The shared empty list is the one list not to be changed in place.
+        if (kids === noKids) kids = ownCopy(kids, bitsCount(flags));
         (kids as (NodeMemo | null)[])[i] = k;
       }
       setBits(flags, i, this.bits(c, processed, legal) | (k === null ? 0 : HAS_MEMO));
     }
-    const possible = anyLegal(judged.possible, oldFlags, flags, changed);
+    const possible = anyLegal(judged.possible, bits, flags, changed);
+    // The old node's values at the changed positions, kept before the lists move.
+    const valuesFalse = entriesAt(old.sideFalse?.childValues, changed);
+    const valuesTrue = entriesAt(old.sideTrue?.childValues, changed);
+    const topsFalse = entriesAt(old.sideFalse?.childTops, changed);
+    const topsTrue = entriesAt(old.sideTrue?.childTops, changed);
     takeOverSide(m, false, old.sideFalse, changed);
     takeOverSide(m, true, old.sideTrue, changed);
     // The old memo's own basis goes, so that no chain of old memos stays alive.
     old.basis = null;
     m.basis = {
       old,
-      oldFlags: judged.flags,
       before,
       mover: before.moverColour,
       ender: before.ender,
       changed,
+      possible: judged.possible,
+      bits,
+      kids: oldKids,
+      valuesFalse,
+      valuesTrue,
+      topsFalse,
+      topsTrue,
     };
     // Whether a move is the opening preference's reads the board of the node as well; the two
     // are told to share it without building it.
-    if (BoardAnalysis.samePosition(before, node)) m.opening = takeOver(old.opening, changed);
+    if (BoardAnalysis.samePosition(before, node)) {
+      m.opening = takeOver(old.opening, changed);
+      old.opening = undefined;
+    }
     return { flags, possible, kids };
   }
 
@@ -872,20 +931,20 @@ export class NodeChoice {
     const b = m.basis;
     if (b === null || b.ender !== "None") return false;
     const was = flag ? b.old.sideTrue : b.old.sideFalse;
-    const before = (flag ? b.old.sideFalse : b.old.sideTrue)?.childValues;
-    if (was?.value === undefined || before === undefined || before.stale !== null) return false;
+    const before = flag ? b.valuesFalse : b.valuesTrue;
+    if (was?.value === undefined || before === null) return false;
     const judged = this.judgement(node, m);
-    const oldJudged = b.old.judgement as Judgement;
     const values = this.valuesOf(node, m, judged, !flag, false);
-    for (const i of b.changed) {
+    const changed = b.changed;
+    for (let j = 0; j < changed.length; j++) {
+      const i = changed[j] as number;
       const out = has(judged.flags, i, RULED_OUT);
-      if (out !== has(b.oldFlags, i, RULED_OUT)) return false;
+      if (out !== (((b.bits[j] as number) & RULED_OUT) !== 0)) return false;
       if (out) continue;
-      if (values[i] !== before.values[i]) return false;
+      if (values[i] !== before[j]) return false;
       const child = childAt(node, i);
       const now = this.isFromVerdict(child, this.kidOf(judged, i, child), !flag);
-      const old = childAt(b.before, i);
-      if (now !== this.isFromVerdict(old, this.kidOf(oldJudged, i, old), !flag)) {
+      if (now !== this.isFromVerdict(childAt(b.before, i), b.kids[j] ?? null, !flag)) {
         return false;
       }
     }
@@ -929,15 +988,17 @@ export class NodeChoice {
     const lines = b === null ? undefined : howMany === 8 ? b.old.lines8 : b.old.lines10;
     if (b === null || lines === undefined || node.moverColour !== b.mover) return null;
     const judged = this.judgement(node, m);
-    if (!judged.possible || (b.old.judgement as Judgement).possible !== true) return null;
+    if (!judged.possible || !b.possible) return null;
     const flag = !getMaximising(node.moverColour, this.antiWin);
-    const before = (flag ? b.old.sideTrue : b.old.sideFalse)?.childTops;
-    if (before === undefined || before.stale !== null) return null;
+    const before = flag ? b.topsTrue : b.topsFalse;
+    if (before === null) return null;
     const tops = this.valuesOf(node, m, judged, flag, true);
-    for (const i of b.changed) {
+    const changed = b.changed;
+    for (let j = 0; j < changed.length; j++) {
+      const i = changed[j] as number;
       const out = has(judged.flags, i, RULED_OUT);
-      if (out !== has(b.oldFlags, i, RULED_OUT)) return null;
-      if (!out && tops[i] !== before.values[i]) return null;
+      if (out !== (((b.bits[j] as number) & RULED_OUT) !== 0)) return null;
+      if (!out && tops[i] !== before[j]) return null;
     }
     return lines;
   }
