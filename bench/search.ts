@@ -10,7 +10,9 @@
  * the heap the game holds (heap used when the move is played, after a collection, less the heap
  * before the game) over the tree's nodes as bytes_per_node, and heap_mb; in total the median of
  * the former and the largest of the latter. Messages: the medians of the sizes of the requests
- * and replies (their structured-clone form) as request_bytes and reply_bytes.
+ * and replies (their structured-clone form) as request_bytes and reply_bytes; post_median_ms is
+ * the median time of handing a node request to its worker's port, which is part of the step:
+ * the worker has just replied and is asleep, and the post wakes it.
  */
 import { serialize } from "node:v8";
 import { VarnelEngine } from "../src/engine/ai/engine";
@@ -94,6 +96,7 @@ function heapUsed(): number {
 const SIZE_SAMPLE = 4;
 const requestBytes: number[] = [];
 const replyBytes: number[] = [];
+const postMs: number[] = [];
 const bytesPerNode: number[] = [];
 let heapMbMax = 0;
 /** Messages seen of each kind, so that every kind is sampled alike. */
@@ -151,7 +154,9 @@ function instrumentedWorker(link: Endpoint): Endpoint {
   return {
     post: (m, t) => {
       sized(m, requestBytes);
+      const t0 = performance.now();
       link.post(m, t);
+      if ((m as { type?: unknown }).type === "Expand") postMs.push(performance.now() - t0);
     },
     close: () => link.close(),
     listen(listener) {
@@ -228,3 +233,4 @@ console.log(`total.bytes_per_node=${quantile(bytesPerNode, 0.5).toFixed(0)}`);
 console.log(`total.heap_mb_max=${heapMbMax.toFixed(1)}`);
 console.log(`total.request_bytes=${quantile(requestBytes, 0.5).toFixed(0)}`);
 console.log(`total.reply_bytes=${quantile(replyBytes, 0.5).toFixed(0)}`);
+console.log(`total.post_median_ms=${quantile(postMs, 0.5).toFixed(3)}`);
