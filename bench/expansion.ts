@@ -1,15 +1,17 @@
 /**
  * npm run bench:expansion -- [--game NAME | --all] [--rounds R] [--plies N] [--process-first]
- *   [--digest] [--general]
+ *   [--digest] [--general] [--reply]
  * The nodes that a seeded playout of the preset expands (as `bench:catalogue` plays it) are
  * collected, then expanded again R times each (default 5) with a fixed seed: a steady figure of
  * one expansion that does not depend on the playout's course. Prints ms_per_expansion; with
  * --digest also a hash of every expansion's result (children, their order, scores, boards),
  * to compare two versions of the rules. cpu_ms_per_expansion is the process's processor time
  * over the same expansions, steadier than the clock on a busy machine. --all runs every preset of the catalogue; --general
- * expands on the general road only (no compiled tables, no overlays).
+ * expands on the general road only (no compiled tables, no overlays); --reply also makes each
+ * result into the table a search worker sends back, with what the worker works out for it.
  */
 import { createHash } from "node:crypto";
+import { nodeTable } from "../src/engine/link/node_table";
 import { type PresetEntry, presetCatalogue } from "../src/engine/presets/catalogue";
 import { BoardAnalysis } from "../src/engine/rules/board_analysis";
 import { getBoardAnalysis } from "../src/engine/rules/expansion";
@@ -28,6 +30,7 @@ const plies = Number(option("--plies") ?? PLAYOUT.plies);
 const processFirst = process.argv.includes("--process-first");
 const digest = process.argv.includes("--digest");
 const general = process.argv.includes("--general");
+const reply = process.argv.includes("--reply");
 if (!Number.isInteger(rounds) || rounds < 0) throw new Error("--rounds must be a whole number");
 if (!Number.isInteger(plies) || plies < 1) throw new Error("--plies must be a positive integer");
 const entries = process.argv.includes("--all")
@@ -54,6 +57,7 @@ async function run(entry: PresetEntry): Promise<void> {
     const all = () => {
       for (const n of nodes) {
         const expanded = getBoardAnalysis(n, settings, { processFirst, random, log: quiet });
+        if (reply) nodeTable(expanded, settings, null, true);
         visit?.(expanded);
       }
     };

@@ -16,8 +16,9 @@ import {
   type ChildRows,
   type MoveSource,
   type NodeFields,
+  type SentCheck,
 } from "../rules/board_analysis";
-import { isThroughCheck } from "../rules/check";
+import { childrenGiveCheck, givesCheck, isThroughCheck } from "../rules/check";
 import { encodeMove, type MoveCode } from "../rules/move_code";
 import { type LegalMovesScore, Score } from "../rules/piece_values";
 
@@ -92,12 +93,23 @@ const square = (c: Coordinates | null): number => (c === null ? -1 : c.x + c.y *
 const fromSquare = (n: number): Coordinates | null =>
   n < 0 ? null : Coordinates.create(n % SQUARE_SPAN, Math.floor(n / SQUARE_SPAN));
 
-// Whether a row's move passed through check (absent, false, true), in the flags.
+// Whether a row's move passed through check, and whether it gives check (absent, false, true),
+// in the flags.
 const THROUGH_SHIFT = 15;
+const GIVES_SHIFT = 17;
 
-function flagsOf(n: BoardAnalysis, through: boolean | null): number {
+/** What a search worker works out of a node on the boards it has built. */
+interface Verdicts {
+  readonly through: boolean | null;
+  readonly gives: boolean | null;
+}
+
+const UNTOLD: Verdicts = { through: null, gives: null };
+
+function flagsOf(n: BoardAnalysis, verdicts: Verdicts): number {
   return (
-    (tri(through) << THROUGH_SHIFT) |
+    (tri(verdicts.through) << THROUGH_SHIFT) |
+    (tri(verdicts.gives) << GIVES_SHIFT) |
     PieceColour.index(n.moverColour) |
     (Ender.index(n.ender) << 2) |
     (tri(n.illegal) << 4) |
@@ -117,12 +129,12 @@ function addRow(
   values: number[],
   n: BoardAnalysis,
   code: MoveCode | null,
-  through: boolean | null,
+  verdicts: Verdicts,
   children: number,
 ): void {
   const s = n.score;
   values.push(
-    flagsOf(n, through),
+    flagsOf(n, verdicts),
     s?.whiteScore ?? 0,
     s?.blackScore ?? 0,
     n.legalMovesScore.whiteScore,
@@ -188,8 +200,9 @@ function pack(values: readonly number[]): NodeTable {
 /**
  * The node and its subtree as a table. `code` is the node's own move's code, or none; each
  * descendant's move is coded on its parent's board. With `verdicts`, each processed node's row
- * says whether its move passed through check, which the receiver would otherwise work out on
- * boards it has not built; a search worker has them built.
+ * says whether its move passed through check, and every row whether its move gives check,
+ * which the receiver would otherwise work out on boards it has not built; a search worker has
+ * them built.
  */
 export function nodeTable(
   node: BoardAnalysis,
@@ -198,16 +211,17 @@ export function nodeTable(
   verdicts = false,
 ): NodeTable {
   const values: number[] = [];
-  const verdict = (n: BoardAnalysis): boolean | null =>
-    verdicts && n.processed ? isThroughCheck(n, settings) : null;
-  const add = (n: BoardAnalysis, c: MoveCode | null): void => {
-    addRow(values, n, c, verdict(n), n.children.length);
-    for (const child of n.children) {
+  const add = (n: BoardAnalysis, c: MoveCode | null, gives: boolean | null): void => {
+    const through = verdicts && n.processed ? isThroughCheck(n, settings) : null;
+    addRow(values, n, c, { through, gives }, n.children.length);
+    const checks = verdicts && n.children.length > 0 ? childrenGiveCheck(n, settings) : null;
+    n.children.forEach((child, i) => {
       const move = child.legalMove;
-      add(child, move === null ? null : encodeMove(move, n.board, child.board, settings));
-    }
+      const code = move === null ? null : encodeMove(move, n.board, child.board, settings);
+      add(child, code, checks === null ? null : (checks[i] as boolean));
+    });
   };
-  add(node, code);
+  add(node, code, verdicts ? givesCheck(node.board, node.moverColour, settings) : null);
   return pack(values);
 }
 
@@ -218,7 +232,7 @@ export function nodeTable(
  */
 export function nodeRow(node: BoardAnalysis): number[] {
   const values: number[] = [];
-  addRow(values, node, null, null, 0);
+  addRow(values, node, null, UNTOLD, 0);
   return values;
 }
 
@@ -461,6 +475,9 @@ const HAS_SCORE = 1 << 11;
 const throughOf = (columns: Columns, row: number): boolean | null =>
   fromTri((columns.at(row, FLAGS) >> THROUGH_SHIFT) & 3);
 
+const givesOf = (columns: Columns, row: number): boolean | null =>
+  fromTri((columns.at(row, FLAGS) >> GIVES_SHIFT) & 3);
+
 const codeOf = (columns: Columns, row: number): MoveCode => ({
   origin: columns.at(row, ORIGIN),
   target: columns.at(row, TARGET),
@@ -576,6 +593,7 @@ class TableRows implements ChildRows {
         this.parent,
         codeOf(columns, row),
         throughOf(columns, row),
+        givesOf(columns, row),
       );
     }
     this.made = list;
@@ -607,7 +625,7 @@ class TableRows implements ChildRows {
  * A child that is still a row, read as a node: a leaf not yet expanded. Its move and board are
  * those of the child itself, for which the list is made.
  */
-class RowView implements BoardAnalysis {
+class RowView implements BoardAnalysis, SentCheck {
   private readonly flags: number;
 
   constructor(
@@ -715,6 +733,10 @@ class RowView implements BoardAnalysis {
   get check(): boolean | null {
     return fromTri((this.flags >> 8) & 3);
   }
+
+  get sentCheck(): boolean | null {
+    return fromTri((this.flags >> GIVES_SHIFT) & 3);
+  }
 }
 
 /**
@@ -737,13 +759,14 @@ export function nodesOfTable(
     // A coded node without children, most of the tree, is its own source; one with children
     // stands on such a node.
     const through = throughOf(columns, row);
+    const gives = givesOf(columns, row);
     const fields = fieldsOf(columns, row, noChildren, settings);
     const leaf = first
       ? null
-      : BoardAnalysis.fromCode(fields, parent, codeOf(columns, row), through);
+      : BoardAnalysis.fromCode(fields, parent, codeOf(columns, row), through, gives);
     if (leaf !== null && count === 0) return leaf;
     const own = leaf === null ? parent : BoardAnalysis.sourceOf(leaf);
-    if (count === 0) return BoardAnalysis.fromSource(fields, own, through);
+    if (count === 0) return BoardAnalysis.fromSource(fields, own, through, gives);
     const firstChild = next;
     const early: (BoardAnalysis | number)[] = [];
     for (let i = 0; i < count; i++) {
@@ -758,7 +781,7 @@ export function nodesOfTable(
       early.push(node, i, next);
     }
     const rows = new TableRows(columns, firstChild, count, early, own, settings);
-    return BoardAnalysis.fromRows(fields, own, rows, through);
+    return BoardAnalysis.fromRows(fields, own, rows, through, gives);
   };
   const root = build(source, true);
   if (next !== table.rows) throw new RangeError("a node table has rows past its nodes");

@@ -546,8 +546,29 @@ export function prepareLeaderTest(
   settings: GameSettings,
   full: FullMoves,
 ): LeaderTest | null {
+  return prepareTest(board, colour === "White" ? "Black" : "White", settings, full);
+}
+
+/**
+ * The test prepared for whether a move of the side of `colour` gives check: that side's pieces
+ * are the attackers, the other side's leaders the targets. Null where the rules need more.
+ */
+export function prepareCheckTest(
+  board: Board,
+  colour: PieceColour,
+  settings: GameSettings,
+  full: FullMoves,
+): LeaderTest | null {
+  return prepareTest(board, colour, settings, full);
+}
+
+function prepareTest(
+  board: Board,
+  attacker: PieceColour,
+  settings: GameSettings,
+  full: FullMoves,
+): LeaderTest | null {
   if (!plainGame(board, settings)) return null;
-  const attacker: PieceColour = colour === "White" ? "Black" : "White";
   const hand = attacker === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
   if (!hand.every((p) => plainWalks(p) !== null)) return null;
   const attackers: Attacker[] = [];
@@ -585,17 +606,44 @@ export function prepareLeaderTest(
   };
 }
 
-/** Whether after `move` by `mover` the opponent could capture one of the mover's leaders. */
-export function leaderCapturableAfter(test: LeaderTest, move: LegalMove, mover: Piece): boolean {
-  const { board, settings } = test;
-  const from = move.from;
-  const simple =
+/**
+ * A move that changes only its own start, end and captured squares, whose board a test can read
+ * as an overlay of the board before it.
+ */
+function isSimple(move: LegalMove, mover: Piece): boolean {
+  return (
     move.castleMove?.castleFrom == null &&
     !move.swap &&
     !move.mutualDestruction &&
-    !(move.crazyhousePiece !== null && from !== null) &&
-    !(mover.leader && move.enpassantSquares.length > 0);
-  if (!simple) {
+    !(move.crazyhousePiece !== null && move.from !== null) &&
+    !(mover.leader && move.enpassantSquares.length > 0)
+  );
+}
+
+const landedOf = (move: LegalMove, mover: Piece): Piece =>
+  move.promotion === null ? mover : { ...mover, leader: move.promotion.leader };
+
+const overlayOf = (move: LegalMove, landed: Piece): Overlay => ({
+  fromX: move.from === null ? -1 : move.from.x,
+  fromY: move.from === null ? -1 : move.from.y,
+  toX: move.to.x,
+  toY: move.to.y,
+  landed,
+  takes: move.takes,
+});
+
+/**
+ * Whether after `move` by `mover`, a move of a check test's side (see `prepareCheckTest`), that
+ * side could capture one of the other side's leaders: the move gives check. Read on the board
+ * before the move where the move is simple and the moved piece plain.
+ */
+export function givesCheckAfter(test: LeaderTest, move: LegalMove, mover: Piece): boolean {
+  const { board, settings } = test;
+  const from = move.from;
+  const landed = landedOf(move, mover);
+  // A promoted piece attacks as its new kind does: the board after the move tells.
+  const walks = from === null || move.promotion !== null ? null : plainWalks(landed);
+  if (walks === null || !isSimple(move, mover)) {
     return canCaptureLeader(
       boardAfterMove(move, from, board, settings, mover),
       test.attacker,
@@ -603,8 +651,42 @@ export function leaderCapturableAfter(test: LeaderTest, move: LegalMove, mover: 
       test.full,
     );
   }
-  const landed: Piece =
-    move.promotion === null ? mover : { ...mover, leader: move.promotion.leader };
+  // A captured leader is no target any more.
+  let targets = test.leaders;
+  if (move.takes.some((t) => isTarget(t.x, t.y, targets))) {
+    const left: number[] = [];
+    for (let i = 0; i < targets.length; i += 2) {
+      const x = targets[i] as number;
+      const y = targets[i + 1] as number;
+      if (!move.takes.some((t) => t.x === x && t.y === y)) left.push(x, y);
+    }
+    targets = left;
+  }
+  if (targets.length === 0) return false;
+  if (targets.length > 2 && ruleFlags(settings).captureThenCheckmate) return false;
+  const probe: Probe = { board, settings, targets, overlay: overlayOf(move, landed) };
+  // The moved piece from where it lands, then the others, whose lines it may have opened.
+  if (plainPieceCaptures(walks, landed, move.to.x, move.to.y, probe)) return true;
+  for (const a of test.reaching) {
+    if (from !== null && a.x === from.x && a.y === from.y) continue;
+    if (plainPieceCaptures(a.walks, a.piece, a.x, a.y, probe)) return true;
+  }
+  return false;
+}
+
+/** Whether after `move` by `mover` the opponent could capture one of the mover's leaders. */
+export function leaderCapturableAfter(test: LeaderTest, move: LegalMove, mover: Piece): boolean {
+  const { board, settings } = test;
+  const from = move.from;
+  if (!isSimple(move, mover)) {
+    return canCaptureLeader(
+      boardAfterMove(move, from, board, settings, mover),
+      test.attacker,
+      settings,
+      test.full,
+    );
+  }
+  const landed = landedOf(move, mover);
   const to = move.to;
   // The leaders after the move: a moved leader stands on `to`; `to` may have become one.
   let targets = test.leaders;
@@ -622,15 +704,7 @@ export function leaderCapturableAfter(test: LeaderTest, move: LegalMove, mover: 
   }
   if (targets.length === 0 || reaching.length === 0) return false;
   if (targets.length > 2 && ruleFlags(settings).captureThenCheckmate) return false;
-  const overlay: Overlay = {
-    fromX: from === null ? -1 : from.x,
-    fromY: from === null ? -1 : from.y,
-    toX: to.x,
-    toY: to.y,
-    landed,
-    takes: move.takes,
-  };
-  const probe: Probe = { board, settings, targets, overlay };
+  const probe: Probe = { board, settings, targets, overlay: overlayOf(move, landed) };
   for (const a of reaching) {
     // A captured attacker captures nothing.
     if ((a.x === to.x && a.y === to.y) || move.takes.some((t) => t.x === a.x && t.y === a.y))

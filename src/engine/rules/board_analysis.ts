@@ -205,9 +205,9 @@ function commonOf(n: NodeFields): Common {
 }
 
 // The small fields of a node packed in one integer: the side to move, the verdict, the three
-// optional flags (absent, false, true), processed, whether the move passed through check (when
-// a search worker said), whether a leaf's move is built and the number of pieces, so that it
-// stays a small integer.
+// optional flags (absent, false, true), processed, whether the move passed through check and
+// whether it gives check (each when a search worker said), whether a leaf's move is built and
+// the number of pieces, so that it stays a small integer.
 const ENDER_SHIFT = 2;
 const ILLEGAL_SHIFT = 4;
 const CONFIRMED_SHIFT = 6;
@@ -216,27 +216,35 @@ const PROCESSED = 1 << 10;
 const THROUGH_SHIFT = 11;
 const THROUGH_BITS = 3 << THROUGH_SHIFT;
 const BUILT = 1 << 13;
-const PIECES_SHIFT = 14;
-const MAX_PIECES = (1 << 16) - 1;
+const GIVES_SHIFT = 14;
+const GIVES_BITS = 3 << GIVES_SHIFT;
+const PIECES_SHIFT = 16;
+const MAX_PIECES = (1 << 15) - 1;
 const tri = (v: boolean | null): number => (v === null ? 0 : v ? 2 : 1);
 const fromTri = (n: number): boolean | null => (n === 0 ? null : n === 2);
 
 /**
- * The through-check verdict a copy keeps: the one of the node it copies, unless the copy has
- * another side to move, which the verdict depends on.
+ * The workers' verdicts (`bits`, of `THROUGH_BITS` and `GIVES_BITS`) a copy keeps: those of the
+ * node it copies, unless the copy has another side to move, which both depend on.
  */
-function keptThrough(n: NodeFields, c: BoardAnalysisChanges): number {
+function keptVerdicts(n: NodeFields, c: BoardAnalysisChanges, bits: number): number {
   if (!(n instanceof PackedNode)) return 0;
   const mover = c.moverColour ?? n.moverColour;
-  return mover === n.moverColour ? n.bits & THROUGH_BITS : 0;
+  return mover === n.moverColour ? n.bits & bits : 0;
 }
 
-function bitsOf(n: NodeFields, c: BoardAnalysisChanges, through: boolean | null): number {
+function bitsOf(
+  n: NodeFields,
+  c: BoardAnalysisChanges,
+  through: boolean | null,
+  gives: boolean | null,
+): number {
   if (!(n.noOfPieces >= 0 && n.noOfPieces <= MAX_PIECES)) {
     throw new RangeError(`a node of ${n.noOfPieces} pieces`);
   }
   return (
-    (through === null ? keptThrough(n, c) : tri(through) << THROUGH_SHIFT) |
+    (through === null ? keptVerdicts(n, c, THROUGH_BITS) : tri(through) << THROUGH_SHIFT) |
+    (gives === null ? keptVerdicts(n, c, GIVES_BITS) : tri(gives) << GIVES_SHIFT) |
     PieceColour.index(c.moverColour ?? n.moverColour) |
     (Ender.index(c.ender ?? n.ender) << ENDER_SHIFT) |
     (tri(c.illegal ?? n.illegal) << ILLEGAL_SHIFT) |
@@ -261,11 +269,16 @@ abstract class PackedNode implements BoardAnalysis {
   abstract readonly children: readonly BoardAnalysis[];
   abstract readonly source: MoveSource;
 
-  constructor(n: NodeFields, c: BoardAnalysisChanges, through: boolean | null) {
+  constructor(
+    n: NodeFields,
+    c: BoardAnalysisChanges,
+    through: boolean | null,
+    gives: boolean | null,
+  ) {
     this.score = c.score ?? n.score;
     this.legalMovesScore = n.legalMovesScore;
     this.common = n instanceof PackedNode ? n.common : commonOf(n);
-    this.bits = bitsOf(n, c, through);
+    this.bits = bitsOf(n, c, through, gives);
   }
 
   get legalMove(): LegalMove | null {
@@ -359,8 +372,14 @@ class LeafNode extends PackedNode implements MoveCode {
   readonly target: number;
   readonly hash: number;
 
-  constructor(n: NodeFields, parent: MoveSource, code: MoveCode, through: boolean | null) {
-    super(n, {}, through);
+  constructor(
+    n: NodeFields,
+    parent: MoveSource,
+    code: MoveCode,
+    through: boolean | null,
+    gives: boolean | null,
+  ) {
+    super(n, {}, through, gives);
     this.link = parent;
     this.origin = code.origin;
     this.target = code.target;
@@ -396,8 +415,14 @@ abstract class NotedNode extends PackedNode {
    */
   notes: object | null = null;
 
-  constructor(n: NodeFields, c: BoardAnalysisChanges, source: MoveSource, through: boolean | null) {
-    super(n, c, through);
+  constructor(
+    n: NodeFields,
+    c: BoardAnalysisChanges,
+    source: MoveSource,
+    through: boolean | null,
+    gives: boolean | null,
+  ) {
+    super(n, c, through, gives);
     this.source = source;
   }
 }
@@ -411,8 +436,9 @@ class LazyNode extends NotedNode {
     c: BoardAnalysisChanges,
     source: MoveSource,
     through: boolean | null = null,
+    gives: boolean | null = null,
   ) {
-    super(n, c, source, through);
+    super(n, c, source, through, gives);
     this.children = c.children ?? n.children;
   }
 }
@@ -441,8 +467,9 @@ class RowsNode extends NotedNode {
     source: MoveSource,
     readonly rows: ChildRows,
     through: boolean | null = null,
+    gives: boolean | null = null,
   ) {
-    super(n, c, source, through);
+    super(n, c, source, through, gives);
   }
 
   get children(): readonly BoardAnalysis[] {
@@ -452,6 +479,11 @@ class RowsNode extends NotedNode {
 
 const isBuilt = (source: MoveSource): boolean =>
   source instanceof BuiltMove || source.built !== null;
+
+/** A node read from a worker's reply that tells whether its move gives check (null: untold). */
+export interface SentCheck {
+  readonly sentCheck: boolean | null;
+}
 
 /** What a node's move is like, read without building it. */
 export interface MoveOutline {
@@ -692,27 +724,30 @@ export const BoardAnalysis = {
 
   /**
    * A node of these fields whose move and board come from `source`. `through` is whether its
-   * move passed through check under its settings, when a search worker worked it out.
+   * move passed through check under its settings, and `gives` whether it gives check, when a
+   * search worker worked them out.
    */
   fromSource(
     fields: NodeFields,
     source: MoveSource,
     through: boolean | null = null,
+    gives: boolean | null = null,
   ): BoardAnalysis {
-    return new LazyNode(fields, {}, source, through);
+    return new LazyNode(fields, {}, source, through, gives);
   },
 
   /**
    * A node of these fields (their children left aside) with the children of `rows`, whose move
-   * and board come from `source`; `through` as for `fromSource`.
+   * and board come from `source`; `through` and `gives` as for `fromSource`.
    */
   fromRows(
     fields: NodeFields,
     source: MoveSource,
     rows: ChildRows,
     through: boolean | null = null,
+    gives: boolean | null = null,
   ): BoardAnalysis {
-    return new RowsNode(fields, {}, source, rows, through);
+    return new RowsNode(fields, {}, source, rows, through, gives);
   },
 
   /** How many children the node has, told without making any. */
@@ -738,16 +773,17 @@ export const BoardAnalysis = {
 
   /**
    * A node of these fields, without children, whose move is `code` on the position of
-   * `parent`; it is the source of its copies and of the nodes that expand it. `through` as
-   * for `fromSource`.
+   * `parent`; it is the source of its copies and of the nodes that expand it. `through` and
+   * `gives` as for `fromSource`.
    */
   fromCode(
     fields: NodeFields,
     parent: MoveSource,
     code: MoveCode,
     through: boolean | null = null,
+    gives: boolean | null = null,
   ): BoardAnalysis {
-    return new LeafNode(fields, parent, code, through);
+    return new LeafNode(fields, parent, code, through, gives);
   },
 
   /**
@@ -757,6 +793,20 @@ export const BoardAnalysis = {
   throughVerdict(n: BoardAnalysis, settings: GameSettings): boolean | null {
     if (!(n instanceof PackedNode) || n.common.gameSettings !== settings) return null;
     return fromTri((n.bits & THROUGH_BITS) >> THROUGH_SHIFT);
+  },
+
+  /**
+   * Whether the node's move gives check under `settings`, as a search worker worked it out
+   * (a child still a row of its reply tells it as a `SentCheck`); none when no worker did, or
+   * did under other settings.
+   */
+  checkVerdict(n: BoardAnalysis, settings: GameSettings): boolean | null {
+    if (n instanceof PackedNode) {
+      if (n.common.gameSettings !== settings) return null;
+      return fromTri((n.bits & GIVES_BITS) >> GIVES_SHIFT);
+    }
+    const sent = (n as Partial<SentCheck>).sentCheck;
+    return sent === undefined || n.gameSettings !== settings ? null : sent;
   },
 
   /** The node as a plain record (its move and board built), as it leaves the engine. */

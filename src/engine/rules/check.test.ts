@@ -12,6 +12,8 @@ import { prepared, walkAtRandom } from "../test_support/presets";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
 import {
+  childrenGiveCheck,
+  givesCheck,
   isInCheck,
   isThroughCheck,
   isThroughCheckOnTrialBoards,
@@ -320,4 +322,63 @@ describe("isThroughCheck without trial boards agrees with the trial boards", () 
     expect(checked).toBeGreaterThan(3000);
     expect(passing).toBeGreaterThan(500);
   }, 120_000);
+});
+
+describe("childrenGiveCheck on the parent's board agrees with givesCheck on each child's", () => {
+  it("on random positions of every preset", () => {
+    let checked = 0;
+    let checking = 0;
+    for (const entry of presetCatalogue) {
+      const { settings } = prepared(entry.game());
+      walkAtRandom(entry, 16, (board, colour, moves, ply) => {
+        const children = moves.map(({ move, piece: p }) =>
+          BoardAnalysis.create({
+            legalMove: move,
+            moverColour: getOpponent(colour),
+            board: boardAfterMove(move, move.from, board, settings, p),
+            gameSettings: settings,
+          }),
+        );
+        const node = BoardAnalysis.create({
+          moverColour: colour,
+          board,
+          children,
+          gameSettings: settings,
+        });
+        const expected = children.map((c) => givesCheck(c.board, c.moverColour, settings));
+        expect(childrenGiveCheck(node, settings), `${entry.name} ply ${ply}`).toEqual(expected);
+        checked += expected.length;
+        checking += expected.filter((g) => g).length;
+      });
+    }
+    expect(checked).toBeGreaterThan(50000);
+    expect(checking).toBeGreaterThan(1000);
+  }, 120_000);
+
+  it("sees a check uncovered by the move, and none where leaders do not decide", () => {
+    // A rook behind a knight on the e-file, the black king on e8.
+    const board = boardOf(8, 8, [
+      [0, 0, king],
+      [4, 0, rook],
+      [4, 3, coloured(builtInKnight, "White")],
+      [4, 7, blackKing],
+    ]);
+    const moves = finalAllPaths(sq(4, 3), board, coloured(builtInKnight, "White"), checkmate);
+    const node = BoardAnalysis.create({
+      moverColour: "White",
+      board,
+      children: moves.map((m) =>
+        BoardAnalysis.create({
+          legalMove: m,
+          moverColour: "Black",
+          board: boardAfterMove(m, m.from, board, checkmate, coloured(builtInKnight, "White")),
+          gameSettings: checkmate,
+        }),
+      ),
+      gameSettings: checkmate,
+    });
+    // Every knight move uncovers the rook on the e-file.
+    expect(childrenGiveCheck(node, checkmate)).toEqual(moves.map(() => true));
+    expect(childrenGiveCheck(node, game("Eliminate"))).toEqual(moves.map(() => false));
+  });
 });

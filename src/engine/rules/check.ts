@@ -13,7 +13,13 @@ import { PiecePath } from "../model/path";
 import { Piece } from "../model/piece";
 import { StepOfPath } from "../model/step";
 import { boardAfterMove } from "./apply_move";
-import { canCaptureOn, passedSquaresAttacked } from "./attacks";
+import {
+  canCaptureLeader,
+  canCaptureOn,
+  givesCheckAfter,
+  passedSquaresAttacked,
+  prepareCheckTest,
+} from "./attacks";
 import { BoardAnalysis } from "./board_analysis";
 import { finalAllPaths } from "./final_moves";
 import { findLeaders, getOpponent } from "./leaders";
@@ -74,6 +80,52 @@ export function isInCheck(board: Board, settings: GameSettings, colour: PieceCol
     for (const m of moves) if (leaders.has(m.to.y * columns + m.to.x)) return true;
   }
   return false;
+}
+
+/**
+ * Whether the move that led to a position gives check: the side that made it could capture a
+ * leader of the side to move (`toMove`) next. Where leaders do not decide the game, none does.
+ */
+export function givesCheck(board: Board, toMove: PieceColour, settings: GameSettings): boolean {
+  if (settings.winCondition === "Eliminate") return false;
+  return canCaptureLeader(board, getOpponent(toMove), settings, fullMoves);
+}
+
+/**
+ * `givesCheck` of every child of an expanded node, in order: read on the node's own board
+ * where the rules allow, which spares walking every piece again on each child's board.
+ */
+export function childrenGiveCheck(node: BoardAnalysis, settings: GameSettings): boolean[] {
+  const children = node.children;
+  if (settings.winCondition === "Eliminate") return children.map(() => false);
+  const board = node.board;
+  const test = prepareCheckTest(board, node.moverColour, settings, fullMoves);
+  return children.map((child) => {
+    const move = child.legalMove;
+    const from = move?.from ?? null;
+    const mover = from === null ? null : (board.pieces[from.y]?.[from.x] ?? null);
+    if (test === null || move === null || mover === null) {
+      return givesCheck(child.board, child.moverColour, settings);
+    }
+    return givesCheckAfter(test, move, mover);
+  });
+}
+
+// What was worked out for the nodes no search worker told it of, by node.
+const workedOut = new WeakMap<BoardAnalysis, { settings: GameSettings; gives: boolean }>();
+
+/**
+ * `givesCheck` of a node's position: as the search worker that made the node sent it, else
+ * worked out once per node (which builds its board).
+ */
+export function givesCheckOf(node: BoardAnalysis, settings: GameSettings): boolean {
+  const sent = BoardAnalysis.checkVerdict(node, settings);
+  if (sent !== null) return sent;
+  const known = workedOut.get(node);
+  if (known !== undefined && known.settings === settings) return known.gives;
+  const gives = givesCheck(node.board, node.moverColour, settings);
+  workedOut.set(node, { settings, gives });
+  return gives;
 }
 
 /** Whether a White leader sees a Black leader while leaders may not face each other. */
