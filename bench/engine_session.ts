@@ -8,11 +8,16 @@ import { once } from "node:events";
 import type { Worker } from "node:worker_threads";
 import type { Chess, Move } from "chess.js";
 import {
+  AboutGame,
+  assignPieceValues,
   awaitEnginePort,
   type Board,
+  BoardAnalysis,
   type Endpoint,
+  Game,
   GameSettings,
   InitGameData,
+  initPromotion,
   MovePieceData,
   type PieceColour,
   ShowLegalMovesData,
@@ -31,6 +36,32 @@ interface Waiter {
 
 /** Longest wait for the engine beyond the computer's own thinking time. */
 const SLACK_MS = 60_000;
+
+/**
+ * A game resumed at `board` with `toMove` to move. A stored game's board is one the engine
+ * has valued and set up for promotion when the game began, so this one is made so too.
+ */
+function storedGame(
+  board: Board,
+  settings: GameSettings,
+  seconds: number,
+  playAs: PieceColour,
+  toMove: PieceColour,
+): InitGameData {
+  const game = initPromotion(Game.create(assignPieceValues(board), settings, AboutGame.create()));
+  return InitGameData.create({
+    board: game.board,
+    gameSettings: game.gameSettings,
+    aiSeconds: seconds,
+    playAs,
+    savedAnalysis: BoardAnalysis.create({
+      moverColour: toMove,
+      board: game.board,
+      gameSettings: game.gameSettings,
+      aiSeconds: seconds,
+    }),
+  });
+}
 
 export class EngineSession {
   private latest: VarnelEngineData | null = null;
@@ -71,18 +102,25 @@ export class EngineSession {
     return new EngineSession(worker, port, accessor, failed);
   }
 
-  /** A western-chess game on `board`, White to move, the computer playing `computer`. */
-  async startGame(board: Board, computer: PieceColour, seconds: number): Promise<void> {
+  /**
+   * A western-chess game on `board`, the computer playing `computer`, with `toMove` to move.
+   * The engine opens every new game with White to move, so a position with Black to move
+   * comes in as the app brings back a stored game: as the node to go on from.
+   */
+  async startGame(
+    board: Board,
+    computer: PieceColour,
+    seconds: number,
+    toMove: PieceColour = "White",
+  ): Promise<void> {
     this.seconds = seconds;
     this.latest = null;
-    const { gameSettings } = westernChess();
+    const gameSettings = GameSettings.copyWith(westernChess().gameSettings, { playMode: "Ai" });
+    const playAs = computer === "White" ? "Black" : "White";
     this.accessor.initGame(
-      InitGameData.create({
-        board,
-        gameSettings: GameSettings.copyWith(gameSettings, { playMode: "Ai" }),
-        aiSeconds: seconds,
-        playAs: computer === "White" ? "Black" : "White",
-      }),
+      toMove === "White"
+        ? InitGameData.create({ board, gameSettings, aiSeconds: seconds, playAs })
+        : storedGame(board, gameSettings, seconds, playAs, toMove),
     );
     const start = placementOf(board);
     await this.until((s) => placementOf(s.board) === start, 10_000, "the game to start");
