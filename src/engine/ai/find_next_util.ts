@@ -7,8 +7,9 @@
 import type { PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "../rules/board_analysis";
+import { givesCheckOf } from "../rules/check";
 import { IsLegalUtil, MustTakeUtil } from "../rules/legality";
-import { WIN_BONUS } from "../rules/piece_values";
+import { DRAW_BONUS, WIN_BONUS } from "../rules/piece_values";
 
 /** One ranked child: its position in the list ranked and its value. */
 export interface Top10Result {
@@ -57,6 +58,23 @@ export const immediateWinValue = (flag: boolean): number => (flag ? -WIN_BONUS :
 
 /** The verdict that wins for the side the flag favours. */
 export const winningEnder = (flag: boolean) => (flag ? "BlackWin" : "WhiteWin");
+
+/** Halfway between a draw's bonus and a win's: only a win is worth more. */
+const WIN_FLOOR = Math.floor((WIN_BONUS + DRAW_BONUS) / 2);
+
+/**
+ * A value that only a verdict gives, a win for the side the flag favours: a win is worth
+ * nearly `WIN_BONUS`, and no undecided position's score comes near it.
+ */
+export const isWinFor = (value: number, flag: boolean): boolean =>
+  flag ? value <= -WIN_FLOOR : value >= WIN_FLOOR;
+
+/**
+ * A child whose every reply the opponent has is not yet known, but one of them already wins
+ * for the opponent: the move loses at once.
+ */
+export const losesAtOnce = (child: BoardAnalysis, flag: boolean): boolean =>
+  child.children.some((c) => c.ender === winningEnder(!flag));
 
 /**
  * A child's move is one of the king walk's moves, made by a piece that has not moved before
@@ -147,8 +165,10 @@ export function getBestMove(
     if (win !== undefined) return { score: immediateWinValue(flag), child: win };
   }
   if (halvane) {
+    // The king walk, unless the tree shows it losing at once.
     const walk = node.children.find(
-      (c) => isOpeningPreferenceMove(node, c) && !ruledOut(c, settings, node),
+      (c) =>
+        isOpeningPreferenceMove(node, c) && !ruledOut(c, settings, node) && !losesAtOnce(c, flag),
     );
     if (walk !== undefined) return { score: OPENING_PREFERENCE_VALUE, child: walk };
   }
@@ -217,12 +237,30 @@ function getApplicableRestrictions(
   return restriction;
 }
 
-/** The best-valued lines below a node: its top `howMany`, as positions in its full child list. */
+/**
+ * The best-valued lines below a node: its top `howMany`, as positions in its full child list,
+ * joined by every move not ruled out that gives check or is shown to win, which a tie at the
+ * worst of the ranking must not drop. Below a check there are none: every reply is looked at,
+ * since a mate is known only once each has been.
+ */
 function bestLines(node: BoardAnalysis, settings: GameSettings, howMany: number): number[] {
   if (!IsLegalUtil.containsPossibleMove(node, settings)) return [];
+  if (givesCheckOf(node, settings)) return [];
   const { kept, node: shortened } = withoutRuledOut(node, settings);
   const flag = getMaximising(node.moverColour, settings.antiWin);
-  return getTop10(shortened, settings, flag, { howMany }).map((p) => kept[p] as number);
+  const top = getTop10(shortened, settings, flag, { howMany }).map((p) => kept[p] as number);
+  if (top.length === 0) return [];
+  const lines: number[] = [];
+  node.children.forEach((c, i) => {
+    if (
+      top.includes(i) ||
+      (!ruledOut(c, settings, node) &&
+        (givesCheckOf(c, settings) || isWinFor(getBestMove(c, settings, !flag).score, flag)))
+    ) {
+      lines.push(i);
+    }
+  });
+  return lines;
 }
 
 /** Every node to expand below a processed node, within its best eight lines where they hold one. */
@@ -258,17 +296,35 @@ function getEarliestLeaf(paths: readonly (readonly number[])[]): number[] {
   return best === null ? [] : [...best];
 }
 
-/** The earliest leaf among the shortest paths; empty for no paths. */
-function getShortestPath(paths: readonly (readonly number[])[]): number[] {
+/** The earliest leaf among the shortest paths, measured by `lengthOf`; empty for no paths. */
+function getShortestPath(
+  paths: readonly (readonly number[])[],
+  lengthOf: (path: readonly number[]) => number = (p) => p.length,
+): number[] {
   if (paths.length === 0) return [];
-  const shortest = Math.min(...paths.map((p) => p.length));
-  return getEarliestLeaf(paths.filter((p) => p.length === shortest));
+  const shortest = Math.min(...paths.map(lengthOf));
+  return getEarliestLeaf(paths.filter((p) => lengthOf(p) === shortest));
+}
+
+/**
+ * A path's length for the choice of the next node: a reply to a check counts no deeper than the
+ * check, so that the replies are looked at before the search goes deeper elsewhere.
+ */
+function searchLength(root: BoardAnalysis, path: readonly number[], settings: GameSettings) {
+  let length = path.length;
+  let node = root;
+  for (let k = 1; k < path.length - 1; k++) {
+    node = node.children[path[k] as number] as BoardAnalysis;
+    if (givesCheckOf(node, settings)) length--;
+  }
+  return length;
 }
 
 /**
  * The path of the next node to expand: an unexpanded child of the root first (in child order,
- * within the restriction), then the shallowest unexpanded node of the best-valued lines; never
- * a busy path. Empty when nothing is left to expand.
+ * within the restriction), then the shallowest unexpanded node of the best-valued lines (a
+ * reply to a check as deep as the check); never a busy path. Empty when nothing is left to
+ * expand.
  */
 function findNext(
   root: BoardAnalysis,
@@ -291,7 +347,10 @@ function findNext(
       if (!child.processed && !isBusy([0, i])) return [0, i];
       found.push(...findNextRecursive(child, [0, i], settings));
     }
-    return getShortestPath(found.filter((p) => !isBusy(p)));
+    return getShortestPath(
+      found.filter((p) => !isBusy(p)),
+      (p) => searchLength(root, p, settings),
+    );
   };
   const first = pass(r);
   return first.length > 0 ? first : pass([]);

@@ -11,6 +11,7 @@
  */
 import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "../rules/board_analysis";
+import { givesCheckOf } from "../rules/check";
 import { IsLegalUtil, isDrop, MustDropUtil, MustTakeUtil } from "../rules/legality";
 import { type NodeNotes, notesIfAny, notesOf } from "../rules/node_notes";
 import {
@@ -19,6 +20,7 @@ import {
   getMaximising,
   immediateWinValue,
   isOpeningPreferenceMove,
+  isWinFor,
   leafValue,
   OPENING_PREFERENCE_VALUE,
   verdictValue,
@@ -39,6 +41,8 @@ const WHITE_WIN = 16;
 const BLACK_WIN = 32;
 /** The child is expanded or has children: it has a memo. */
 const HAS_MEMO = 64;
+/** The child's move gives check. */
+const CHECKS = 128;
 
 /**
  * A judgement's bits of each child: the count first, then the children's bits four to an
@@ -153,6 +157,8 @@ class NodeMemo {
   keeps = false;
   processedNoMustTake: boolean | undefined = undefined;
   legalNoMustTake: boolean | undefined = undefined;
+  /** The move to the node gives check. */
+  inCheck: boolean | undefined = undefined;
   judgement: Judgement | undefined = undefined;
   /** The node this one was taken over from, until its ranking and value are known again. */
   basis: Basis | null = null;
@@ -291,16 +297,22 @@ function better(found: Summary | null, next: Summary | null): Summary | null {
   return next.last < found.last ? next : found;
 }
 
-/** Whether the candidate through a child, `below` inside it, beats `found`. */
-const beatsThrough = (found: Summary | null, below: Summary): boolean =>
+/**
+ * How much deeper a candidate below child `i` lies for passing through it: nothing below a
+ * check, whose replies count as deep as the check itself.
+ */
+const stepThrough = (flags: ChildBits, i: number): number => (has(flags, i, CHECKS) ? 0 : 1);
+
+/** Whether the candidate through a child, `below` inside it `step` deeper, beats `found`. */
+const beatsThrough = (found: Summary | null, below: Summary, step: number): boolean =>
   found === null ||
-  below.length + 1 < found.length ||
-  (below.length + 1 === found.length && below.last < found.last);
+  below.length + step < found.length ||
+  (below.length + step === found.length && below.last < found.last);
 
 const itself = (index: number): Summary => ({ length: 1, last: index, index, below: null });
 
-const through = (index: number, below: Summary | null): Summary | null =>
-  below === null ? null : { length: below.length + 1, last: below.last, index, below };
+const through = (index: number, below: Summary | null, step: number): Summary | null =>
+  below === null ? null : { length: below.length + step, last: below.last, index, below };
 
 function unfold(summary: Summary | null, into: number[]): number[] {
   for (let s = summary; s !== null; s = s.below) into.push(s.index);
@@ -451,7 +463,7 @@ export class NodeChoice {
         deeper.length === 0
           ? this.candidates(child, k).best
           : this.bestExcluding(child, k, 2, deeper);
-      best = better(best, through(i, below));
+      best = better(best, through(i, below, stepThrough(flags, i)));
     }
     return best === null ? [] : unfold(best, [0]);
   }
@@ -512,7 +524,12 @@ export class NodeChoice {
     if (options.halvane === true) {
       const opening = this.openingOf(node, m);
       for (let i = 0; i < n; i++) {
-        if (allows(kept, i) && opening[i] === true && !has(flags, i, RULED_OUT)) {
+        if (
+          allows(kept, i) &&
+          opening[i] === true &&
+          !has(flags, i, RULED_OUT) &&
+          !this.losesAtOnce(judged, i, children[i] as BoardAnalysis, flag)
+        ) {
           return { score: OPENING_PREFERENCE_VALUE, child: children[i] as BoardAnalysis };
         }
       }
@@ -533,6 +550,18 @@ export class NodeChoice {
     // Values below are seen from this node; this node lies depth - 1 plies below the top.
     const far = this.isFromVerdict(child, this.kidOf(judged, best, child), !flag);
     return { score: far ? furtherOff(bestScore, depth - 1) : bestScore, child };
+  }
+
+  /** `losesAtOnce` of child `i` of a judged node, read from the child's judgement. */
+  private losesAtOnce(judged: Judgement, i: number, child: BoardAnalysis, flag: boolean): boolean {
+    if (childCount(child) === 0) return false;
+    return anyHas(this.judgement(child, this.kid(judged, i, child)).flags, winBit(!flag));
+  }
+
+  /** Whether the move to the node gives check. */
+  private inCheck(node: BoardAnalysis, m: NodeMemo): boolean {
+    m.inCheck ??= givesCheckOf(node, this.settings);
+    return m.inCheck;
   }
 
   /** The node's memo: kept in the node's notes, or apart when another node choice has those. */
@@ -616,6 +645,7 @@ export class NodeChoice {
   private bits(c: BoardAnalysis, processed: boolean, legal: boolean): number {
     const out = processed && !legal;
     let f = out ? RULED_OUT : 0;
+    if (givesCheckOf(c, this.settings)) f |= CHECKS;
     if (processed && legal) f |= LEGAL;
     if (c.processed) f |= PROCESSED;
     switch (c.ender) {
@@ -973,7 +1003,10 @@ export class NodeChoice {
   private lines(node: BoardAnalysis, m: NodeMemo, howMany: 8 | 10): readonly number[] {
     const known = howMany === 8 ? m.lines8 : m.lines10;
     if (known !== undefined) return known;
-    const result = this.sameRanking(node, m, howMany) ?? this.rank(node, m, howMany);
+    // Below a check every reply is looked at: a mate is known only once each has been.
+    const result = this.inCheck(node, m)
+      ? []
+      : (this.sameRanking(node, m, howMany) ?? this.rank(node, m, howMany));
     if (howMany === 8) m.lines8 = result;
     else m.lines10 = result;
     return result;
@@ -998,6 +1031,7 @@ export class NodeChoice {
       const i = changed[j] as number;
       const out = has(judged.flags, i, RULED_OUT);
       if (out !== (((b.bits[j] as number) & RULED_OUT) !== 0)) return null;
+      if (has(judged.flags, i, CHECKS) !== (((b.bits[j] as number) & CHECKS) !== 0)) return null;
       if (!out && tops[i] !== before[j]) return null;
     }
     return lines;
@@ -1042,7 +1076,23 @@ export class NodeChoice {
         if (count === howMany) full = worstOf(scores, count, flag);
       }
     }
-    return ranked.slice(0, count);
+    if (count === 0) return [];
+    // Checks and moves shown to win join the lines, whatever their rank.
+    const top = ranked.slice(0, count);
+    const lines: number[] = [];
+    let next = 0;
+    for (let i = 0; i < tops.length; i++) {
+      if (top[next] === i) {
+        lines.push(i);
+        next++;
+      } else if (
+        !has(flags, i, RULED_OUT) &&
+        (has(flags, i, CHECKS) || isWinFor(tops[i] as number, flag))
+      ) {
+        lines.push(i);
+      }
+    }
+    return lines;
   }
 
   /** `FindNextUtil.findNextRecursive` of a node, kept as its best candidate. */
@@ -1069,17 +1119,24 @@ export class NodeChoice {
     within: readonly number[],
   ): Summary | null {
     const flags = judged.flags;
+    // Without checks, the first unexpanded child is the shortest candidate that comes earliest:
+    // none after it can beat it, and the expanded ones before it are longer. Below a check a
+    // candidate may be as short.
+    const checks = anyHas(flags, CHECKS);
     let best: Summary | null = null;
     const count = visits(within, bitsCount(flags));
     for (let j = 0; j < count; j++) {
       const i = visited(within, j);
       if (!has(flags, i, OPEN)) continue;
-      // The first unexpanded child is the shortest candidate that comes earliest: none after
-      // it can beat it, and the expanded ones before it are longer.
-      if (!has(flags, i, PROCESSED)) return itself(i);
+      if (!has(flags, i, PROCESSED)) {
+        if (!checks) return itself(i);
+        best = better(best, itself(i));
+        continue;
+      }
       const child = childAt(node, i);
       const below = this.candidates(child, this.kid(judged, i, child)).best;
-      if (below !== null && beatsThrough(best, below)) best = through(i, below);
+      const step = stepThrough(flags, i);
+      if (below !== null && beatsThrough(best, below, step)) best = through(i, below, step);
     }
     return best;
   }
@@ -1098,6 +1155,7 @@ export class NodeChoice {
     const { within } = this.candidates(node, m);
     const judged = this.judgement(node, m);
     const flags = judged.flags;
+    const checks = anyHas(flags, CHECKS);
     let best: Summary | null = null;
     const count = visits(within, bitsCount(flags));
     for (let j = 0; j < count; j++) {
@@ -1105,8 +1163,11 @@ export class NodeChoice {
       if (!has(flags, i, OPEN)) continue;
       const mine = passingThrough(excluded, depth, i);
       if (!has(flags, i, PROCESSED)) {
-        // As in `bestIn`: nothing after the first unexpanded child left in can beat it.
-        if (!anyOfLength(mine, depth + 1)) return itself(i);
+        // As in `bestIn`: without checks nothing after the first unexpanded child left in can
+        // beat it.
+        if (anyOfLength(mine, depth + 1)) continue;
+        if (!checks) return itself(i);
+        best = better(best, itself(i));
         continue;
       }
       const child = childAt(node, i);
@@ -1116,7 +1177,8 @@ export class NodeChoice {
         deeper.length > 0
           ? this.bestExcluding(child, k, depth + 1, deeper)
           : this.candidates(child, k).best;
-      if (below !== null && beatsThrough(best, below)) best = through(i, below);
+      const step = stepThrough(flags, i);
+      if (below !== null && beatsThrough(best, below, step)) best = through(i, below, step);
     }
     return best;
   }

@@ -4,15 +4,17 @@
  * the opening preference's moves), the paths into them and random expansions to graft.
  */
 import { Board } from "../model/board";
+import { builtInKing, builtInRook } from "../model/builtin_pieces";
 import { Coordinates } from "../model/coordinates";
 import { CrazyhouseSettings } from "../model/crazyhouse_settings";
 import type { Ender, PieceColour } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
+import type { Piece } from "../model/piece";
 import { BoardAnalysis } from "../rules/board_analysis";
 import type { RandomSource } from "../rules/final_moves";
 import { LegalMovesScore, Score } from "../rules/piece_values";
-import { boardOf, piece } from "./pieces";
+import { boardOf, coloured, piece } from "./pieces";
 
 const pawn = piece([], { name: "Pawn", pawn: true });
 const sq = Coordinates.create;
@@ -26,7 +28,22 @@ const onWalkSquares = (moved: number): Board =>
     [4, 6, piece([], { name: "Pawn", pawn: true, colour: "Black", moved })],
     [3, 1, piece([], { name: "Pawn", pawn: true })],
   ]);
-const boards: Board[] = [Board.create(), onWalkSquares(0), onWalkSquares(0), onWalkSquares(2)];
+// Boards on which a side is in check: White's king on a rook's open file, and Black's too.
+const inCheck = (both: boolean): Board =>
+  boardOf(8, 8, [
+    [0, 0, builtInKing],
+    [0, 7, coloured(builtInRook, "Black")],
+    [7, 7, coloured(builtInKing, "Black")],
+    ...(both ? [[7, 0, builtInRook] as [number, number, Piece]] : []),
+  ]);
+const boards: Board[] = [
+  Board.create(),
+  onWalkSquares(0),
+  onWalkSquares(0),
+  onWalkSquares(2),
+  inCheck(false),
+  inCheck(true),
+];
 
 // Moves that the king walk looks for, others, and drops.
 const moves: (LegalMove | null)[] = [
