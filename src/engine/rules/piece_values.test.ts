@@ -250,6 +250,60 @@ describe("getScoreForBoard", () => {
   });
 });
 
+describe("getScoreForBoard against a lone leader", () => {
+  // The side with more than a leader gains 40 per step the lone leader stands from the centre,
+  // and 20 per step its own nearest leader is nearer than 14 (the most two squares can be
+  // apart).
+  const leader = (colour: PieceColour = "White") =>
+    piece([], { value: 104, leader: true, moved: 1, colour });
+  const queen = piece([], { value: 1344, moved: 1 });
+  // 2 * 13440 for the queen, 2 * (1040 - 8) for the moved leader.
+  const material = 26880 + 2064;
+  const withLone = (
+    x: number,
+    y: number,
+    extra: [number, number, Piece][] = [],
+    hand: Piece[] = [],
+  ) =>
+    boardOf(8, 8, [[0, 0, leader()], [0, 7, queen], [x, y, leader("Black")], ...extra], {
+      blackCrazyhouse: hand,
+    });
+
+  it.each<[string, ReturnType<typeof boardOf>, number, number]>([
+    // On the centre (a good square for Black too), six steps from White's leader: 20 * 8.
+    ["on the centre", withLone(3, 3), material + 160, 2066],
+    // In the far corner: 40 * 6, and no nearness.
+    ["in the far corner", withLone(7, 7), material + 240, 2064],
+    // Three steps from the centre, three from White's leader: 40 * 3 + 20 * 11.
+    ["near the edge and White's leader", withLone(1, 2), material + 340, 2064],
+    // 2 * (200 - 1 - 2) more for Black, no gain for White.
+    [
+      "with a pawn beside it",
+      withLone(7, 7, [[6, 6, piece([], { value: 20, pawn: true, colour: "Black" })]]),
+      material,
+      2064 + 394,
+    ],
+    // A tenth of the hand piece for Black.
+    [
+      "with a piece in hand",
+      withLone(7, 7, [], [piece([], { value: 20, colour: "Black" })]),
+      material,
+      2064 + 4,
+    ],
+  ])("%s", (_, board, white, black) => {
+    expect(getScoreForBoard(board)).toEqual({ whiteScore: white, blackScore: black });
+  });
+
+  it("counts for Black against a lone White leader", () => {
+    const board = boardOf(8, 8, [
+      [7, 7, leader()],
+      [0, 0, leader("Black")],
+      [0, 6, piece([], { value: 1344, moved: 1, colour: "Black" })],
+    ]);
+    expect(getScoreForBoard(board)).toEqual({ whiteScore: 2064, blackScore: 26880 + 2064 + 240 });
+  });
+});
+
 describe("analyseLegalMoveValues", () => {
   const plain = piece([], { value: 30 });
   const leader = piece([], { value: 104, leader: true });

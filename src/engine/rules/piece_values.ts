@@ -329,7 +329,70 @@ export function getScoreForBoard(board: Board): Score {
 function withHands(board: Board, white: number, black: number): Score {
   const w = white + handValue(board.whiteCrazyhouse);
   const b = black + handValue(board.blackCrazyhouse);
-  return pair(2 * w, 2 * b);
+  const lone = loneLeader(board);
+  if (lone === null) return pair(2 * w, 2 * b);
+  const bonus = loneLeaderBonus(board, lone);
+  return lone.colour === "White" ? pair(2 * w, 2 * b + bonus) : pair(2 * w + bonus, 2 * b);
+}
+
+/** Per step the lone leader stands from the centre, for the other side. */
+const LONE_EDGE = 40;
+/** Per step the other side's nearest leader is nearer to it than the board's width and height. */
+const LONE_NEAR = 20;
+
+interface LoneLeader {
+  readonly colour: PieceColour;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The side whose only piece is one leader, on the board and with an empty hand, while the other
+ * side has more: none in most positions, told after a few squares.
+ */
+function loneLeader(board: Board): LoneLeader | null {
+  if (board.whiteCrazyhouse.length > 0 && board.blackCrazyhouse.length > 0) return null;
+  let whites = 0;
+  let blacks = 0;
+  let white: LoneLeader | null = null;
+  let black: LoneLeader | null = null;
+  const grid = board.pieces;
+  for (let y = 0; y < grid.length; y++) {
+    const row = grid[y] as readonly (Piece | null)[];
+    for (let x = 0; x < row.length; x++) {
+      const p = row[x];
+      if (p == null) continue;
+      if (p.colour === "White") {
+        if (++whites === 1 && p.leader) white = { colour: "White", x, y };
+      } else if (++blacks === 1 && p.leader) black = { colour: p.colour, x, y };
+      if (whites > 1 && blacks > 1) return null;
+    }
+  }
+  if (whites === 1 && blacks > 1 && board.whiteCrazyhouse.length === 0) return white;
+  if (blacks === 1 && whites > 1 && board.blackCrazyhouse.length === 0) return black;
+  return null;
+}
+
+/**
+ * What the side against a lone leader gains from the leader's place: material and mobility
+ * alone drive it to an edge but never bring the stronger side's own leader up to mate it.
+ */
+function loneLeaderBonus(board: Board, lone: LoneLeader): number {
+  const { rows, columns } = board;
+  const fromCentre = (v: number, n: number) =>
+    Math.max(Math.floor((n - 1) / 2) - v, v - Math.ceil((n - 1) / 2));
+  let nearest = rows + columns;
+  for (let y = 0; y < rows; y++) {
+    const row = board.pieces[y] as readonly (Piece | null)[];
+    for (let x = 0; x < columns; x++) {
+      const p = row[x];
+      if (p == null || !p.leader || p.colour === lone.colour) continue;
+      nearest = Math.min(nearest, Math.abs(x - lone.x) + Math.abs(y - lone.y));
+    }
+  }
+  const edge = fromCentre(lone.x, columns) + fromCentre(lone.y, rows);
+  const near = nearest >= rows + columns ? 0 : rows + columns - 2 - nearest;
+  return LONE_EDGE * edge + LONE_NEAR * near;
 }
 
 /** A board's static score by rows, from which the scores of the boards after its moves follow. */
