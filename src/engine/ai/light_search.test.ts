@@ -4,6 +4,7 @@ import type { Game } from "../model/game";
 import { presetCatalogue } from "../presets/catalogue";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
+import { givesCheck } from "../rules/check";
 import { gameData } from "../test_support/games";
 import { EngineHarness, seededRandom } from "../test_support/harness";
 import { answerRequest, requestedNode } from "../workers/search_worker";
@@ -85,6 +86,18 @@ describe("a search on light replies", () => {
       expect(BoardAnalysis.toJson(light)).toEqual(BoardAnalysis.toJson(whole));
       // The engine built few of the boards it was sent: its root's, and those it had to read.
       expect(built).toBeLessThan(nodes(light).length / 10);
+      if (name === "westernChess") {
+        // Whether a move gives check came with the replies, and agrees with the boards.
+        const sent = nodes(light).filter(
+          (n) => BoardAnalysis.checkVerdict(n, n.gameSettings) !== null,
+        );
+        expect(sent.length).toBeGreaterThan(replies * 10);
+        const verdicts = sent.map((n) => BoardAnalysis.checkVerdict(n, n.gameSettings));
+        expect(verdicts).toEqual(
+          sent.map((n) => givesCheck(n.board, n.moverColour, n.gameSettings)),
+        );
+        expect(verdicts).toContain(true);
+      }
       if (name === "openCastling") {
         // The engine took some castling's passing through check from a reply, not from a board.
         const sent = nodes(light).map((n) => BoardAnalysis.throughVerdict(n, n.gameSettings));
