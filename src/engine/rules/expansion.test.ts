@@ -4,6 +4,7 @@ import { Game } from "../model/game";
 import { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
 import { westernChess } from "../presets/western";
+import { westernPosition } from "../test_support/chess_search";
 import { boardOf, coloured, key, path, piece, slider, sq, step } from "../test_support/pieces";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
@@ -99,6 +100,23 @@ describe("the root of western chess", () => {
     // The first child was expanded after the sort, which changed its own scores.
     const values = expanded.children.slice(1).map(ordering);
     expect(values).toEqual([...values].sort((a, b) => a - b));
+  });
+});
+
+describe("the children expanded at once", () => {
+  it("go on past those that prove illegal, until one is not", () => {
+    // White's king steps to e6; of Black's king's replies, the two next to it are valued highest
+    // (they could take the king), and are illegal.
+    const { board, settings } = westernPosition("5k2/8/8/4K3/8/8/8/R7");
+    const root = initBoardAnalysis({ colour: "White", board, gameSettings: settings }, quiet);
+    const child = root.children.find((c) => label(c.legalMove) === "4,4>4,5") as BoardAnalysis;
+    const expanded = getBoardAnalysis(child, settings, { random: seeded(1), ...quiet });
+    const view = expanded.children.map(
+      (c) => `${label(c.legalMove)}${c.processed ? (c.illegal ? " illegal" : " expanded") : ""}`,
+    );
+    expect(view.slice(0, 2).sort()).toEqual(["5,7>4,6 illegal", "5,7>5,6 illegal"]);
+    expect(view[2]).toMatch(/ expanded$/);
+    expect(view.slice(3).every((v) => !v.includes(" "))).toBe(true);
   });
 });
 

@@ -604,12 +604,20 @@ export function getBoardAnalysis(
   children.sort(
     colour === "White" ? (a, b) => ordering(b) - ordering(a) : (a, b) => ordering(a) - ordering(b),
   );
-  if (processFirst && children.length > 0) {
-    children[0] = getBoardAnalysis(children[0] as BoardAnalysis, settings, {
-      processFirst: false,
-      random,
-      log,
-    });
+  if (processFirst) {
+    // The best child is expanded at once, so that the node is valued by a reply known to be
+    // possible: one that proves illegal (a leader stepping next to the other) says nothing,
+    // and leaves the next one, as highly valued for the same false reason, to stand for the
+    // node. So the next is expanded too, a few at most.
+    for (let i = 0; i < children.length && i < FIRST_TRIES; i++) {
+      const expanded = getBoardAnalysis(children[i] as BoardAnalysis, settings, {
+        processFirst: false,
+        random,
+        log,
+      });
+      children[i] = expanded;
+      if (expanded.illegal !== true) break;
+    }
   }
 
   return BoardAnalysis.create({
@@ -631,6 +639,9 @@ export function getBoardAnalysis(
     gameSettings: settings,
   });
 }
+
+/** How many children at most an expansion with `processFirst` expands at once. */
+const FIRST_TRIES = 4;
 
 function shuffle<T>(list: T[], random: RandomSource): void {
   for (let i = list.length - 1; i > 0; i--) {

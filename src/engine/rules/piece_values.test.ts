@@ -251,9 +251,8 @@ describe("getScoreForBoard", () => {
 });
 
 describe("getScoreForBoard against a lone leader", () => {
-  // The side with more than a leader gains 40 per step the lone leader stands from the centre,
-  // and 20 per step its own nearest leader is nearer than 14 (the most two squares can be
-  // apart).
+  // The side with more than a leader gains 100 per ring of squares the lone leader stands out
+  // from the centre, and 100 per king step its own nearest leader is nearer than 7.
   const leader = (colour: PieceColour = "White") =>
     piece([], { value: 104, leader: true, moved: 1, colour });
   const queen = piece([], { value: 1344, moved: 1 });
@@ -270,12 +269,13 @@ describe("getScoreForBoard against a lone leader", () => {
     });
 
   it.each<[string, ReturnType<typeof boardOf>, number, number]>([
-    // On the centre (a good square for Black too), six steps from White's leader: 20 * 8.
-    ["on the centre", withLone(3, 3), material + 160, 2066],
-    // In the far corner: 40 * 6, and no nearness.
-    ["in the far corner", withLone(7, 7), material + 240, 2064],
-    // Three steps from the centre, three from White's leader: 40 * 3 + 20 * 11.
-    ["near the edge and White's leader", withLone(1, 2), material + 340, 2064],
+    // On the centre (a good square for Black too), three steps from White's leader: 100 * 4.
+    ["on the centre", withLone(3, 3), material + 400, 2066],
+    // On the rim: 100 * 3, and no nearness, in a corner as in the middle of an edge.
+    ["in the far corner", withLone(7, 7), material + 300, 2064],
+    ["in the middle of the far edge", withLone(3, 7), material + 300, 2064],
+    // On the second ring, two steps from White's leader: 100 * 2 + 100 * 5.
+    ["near the edge and White's leader", withLone(1, 2), material + 700, 2064],
     // 2 * (200 - 1 - 2) more for Black, no gain for White.
     [
       "with a pawn beside it",
@@ -300,7 +300,7 @@ describe("getScoreForBoard against a lone leader", () => {
       [0, 0, leader("Black")],
       [0, 6, piece([], { value: 1344, moved: 1, colour: "Black" })],
     ]);
-    expect(getScoreForBoard(board)).toEqual({ whiteScore: 2064, blackScore: 26880 + 2064 + 240 });
+    expect(getScoreForBoard(board)).toEqual({ whiteScore: 2064, blackScore: 26880 + 2064 + 300 });
   });
 });
 

@@ -335,10 +335,10 @@ function withHands(board: Board, white: number, black: number): Score {
   return lone.colour === "White" ? pair(2 * w, 2 * b + bonus) : pair(2 * w + bonus, 2 * b);
 }
 
-/** Per step the lone leader stands from the centre, for the other side. */
-const LONE_EDGE = 40;
-/** Per step the other side's nearest leader is nearer to it than the board's width and height. */
-const LONE_NEAR = 20;
+/** Per ring of squares the lone leader stands out from the centre, for the other side. */
+const LONE_EDGE = 100;
+/** Per king step the other side's nearest leader is nearer to it than the board is wide. */
+const LONE_NEAR = 100;
 
 interface LoneLeader {
   readonly colour: PieceColour;
@@ -381,17 +381,20 @@ function loneLeaderBonus(board: Board, lone: LoneLeader): number {
   const { rows, columns } = board;
   const fromCentre = (v: number, n: number) =>
     Math.max(Math.floor((n - 1) / 2) - v, v - Math.ceil((n - 1) / 2));
-  let nearest = rows + columns;
+  // In king steps: on the rim the lone leader is as far out anywhere, so that driving it from
+  // the middle of an edge to a corner gains nothing over bringing the leader up.
+  const widest = Math.max(rows, columns) - 1;
+  let nearest = widest;
   for (let y = 0; y < rows; y++) {
     const row = board.pieces[y] as readonly (Piece | null)[];
     for (let x = 0; x < columns; x++) {
       const p = row[x];
       if (p == null || !p.leader || p.colour === lone.colour) continue;
-      nearest = Math.min(nearest, Math.abs(x - lone.x) + Math.abs(y - lone.y));
+      nearest = Math.min(nearest, Math.max(Math.abs(x - lone.x), Math.abs(y - lone.y)));
     }
   }
-  const edge = fromCentre(lone.x, columns) + fromCentre(lone.y, rows);
-  const near = nearest >= rows + columns ? 0 : rows + columns - 2 - nearest;
+  const edge = Math.max(fromCentre(lone.x, columns), fromCentre(lone.y, rows));
+  const near = widest - nearest;
   return LONE_EDGE * edge + LONE_NEAR * near;
 }
 

@@ -87,6 +87,8 @@ export interface SearchOptions {
   readonly focusFrom?: number;
   /** Stops the search early when it holds. */
   readonly until?: (s: Searched) => boolean;
+  /** The seed of the expansions' random order. */
+  readonly seed?: number;
 }
 
 /**
@@ -100,7 +102,7 @@ export function searchFrom(
   expansions: number,
   options: SearchOptions = {},
 ): Searched {
-  const rules = { random: seededRandom(5), log: quiet };
+  const rules = { random: seededRandom(options.seed ?? 5), log: quiet };
   const choice = new NodeChoice(settings);
   let root = initBoardAnalysis({ colour, board, gameSettings: settings }, rules);
   const focusFrom = options.focusFrom ?? Number.POSITIVE_INFINITY;
