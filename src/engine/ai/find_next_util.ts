@@ -69,10 +69,7 @@ const WIN_FLOOR = Math.floor((WIN_BONUS + DRAW_BONUS) / 2);
 export const isWinFor = (value: number, flag: boolean): boolean =>
   flag ? value <= -WIN_FLOOR : value >= WIN_FLOOR;
 
-/**
- * A child whose every reply the opponent has is not yet known, but one of them already wins
- * for the opponent: the move loses at once.
- */
+/** A move one of whose replies, as far as the tree has them, already wins for the opponent. */
 export const losesAtOnce = (child: BoardAnalysis, flag: boolean): boolean =>
   child.children.some((c) => c.ender === winningEnder(!flag));
 
