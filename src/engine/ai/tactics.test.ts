@@ -25,6 +25,8 @@ describe("the computer with White to move, in a fixed number of expansions", () 
       "d1d8",
     ],
     ["smothered mate", "6rk/6pp/8/6N1/8/8/8/6K1", "g5f7"],
+    // Every reply comes back expanded, and illegal, with the mating move's own expansion.
+    ["rook on the edge, three replies", "k7/8/1K6/8/8/8/8/7R", "h1h8"],
     ["queen and bishop", "r1bqkb1r/pppp1ppp/2n2n2/4p2Q/2B1P3/8/PPPP1PPP/RNB1K1NR", "h5f7"],
   ])("plays the mate in one: %s", (_, ranks, mate) => {
     const { board, settings } = westernPosition(ranks);

@@ -60,9 +60,13 @@ function graftSettlingWhole(
   const [i, ...rest] = path as [number, ...number[]];
   const children = node.children.slice();
   const child = children[i] as BoardAnalysis;
+  // A grafted node that came with all of its children expanded is settled too.
+  const done = grafted.children.length > 0 && grafted.children.every((c) => c.processed);
   children[i] =
     rest.length === 0
-      ? grafted
+      ? done
+        ? adjustForEnder(grafted, { log: () => {} })
+        : grafted
       : child.children.length === 0
         ? child
         : graftSettlingWhole(child, rest, grafted);

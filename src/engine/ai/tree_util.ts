@@ -7,7 +7,7 @@ import { BoardAnalysis } from "../rules/board_analysis";
 import type { ExpansionOptions } from "../rules/expansion";
 import { IsLegalUtil } from "../rules/legality";
 import { notePredecessor } from "../rules/node_notes";
-import { adjustForEnderWith, updateBoardAnalysis } from "../rules/settle";
+import { adjustForEnder, adjustForEnderWith, updateBoardAnalysis } from "../rules/settle";
 
 /** The console line that follows the error of a graft that failed. */
 export const GRAFT_FAILED = "failed to add to whatever";
@@ -41,6 +41,17 @@ function keepUnchanged(before: readonly BoardAnalysis[], settled: BoardAnalysis)
 }
 
 /**
+ * A node whose every child came back expanded with it, settled: nothing grafted below it will
+ * settle it later, and a mate is known only once it is. Any other node as it is.
+ */
+function settledIfDone(node: BoardAnalysis, options: ExpansionOptions): BoardAnalysis {
+  const n = BoardAnalysis.childCount(node);
+  if (n === 0) return node;
+  for (let i = 0; i < n; i++) if (!BoardAnalysis.peekChild(node, i).processed) return node;
+  return adjustForEnder(node, options);
+}
+
+/**
  * `node` with `grafted` at `path` from element `at` on, and each node on the way settled. Only
  * the child on the path changes, so settling looks at that child alone where it can.
  */
@@ -58,7 +69,7 @@ function graft(
   const child = node.children[i] as BoardAnalysis;
   const next =
     at === path.length - 1
-      ? grafted
+      ? settledIfDone(grafted, options)
       : child.children.length === 0
         ? child
         : graft(child, path, at + 1, grafted, options);
@@ -68,7 +79,7 @@ function graft(
 export const AIUtil = {
   /**
    * The root with `node` in place of the node that `path` names, and every ancestor of it
-   * settled again; the new node itself is not. A root without children or a path of fewer than
+   * settled again; the new node itself only when all of its children came expanded with it. A root without children or a path of fewer than
    * two elements gives the root unchanged; a path that runs past a child list prints the error
    * and `GRAFT_FAILED` and gives the root unchanged.
    */
