@@ -13,7 +13,8 @@
  * game's moves follow its line as `pgn=…`. Each game and ending line counts the computer's
  * moves after which the other side could mate at once though some other move would have
  * prevented it (`allowed_mate=K`) and those that passed over a mate in one (`missed_mate=K`),
- * totalled at the end as `allowed_mate_total=K missed_mate_total=K`.
+ * totalled at the end as `allowed_mate_total=K missed_mate_total=K`; each such move is shown
+ * on a line of its own before its game's, as `allowed_mate_from=FEN played=SAN`.
  *
  * With `--tactics FILE` (see bench/tactics.ts for its lines; bench/tactics.txt is checked by
  * bench/tactics_check.ts), first the computer makes one move, S seconds as in a game, from each
@@ -159,7 +160,10 @@ async function play(
         // Judged once the move is in, before the other side's: judging beforehand would take a
         // core from the computer's search while its clock runs.
         const verdict = mateInOneVerdict(before, move.lan);
-        if (verdict.allowedMate) allowedMate++;
+        if (verdict.allowedMate) {
+          allowedMate++;
+          console.log(`allowed_mate_from=${before} played=${move.san}`);
+        }
         if (verdict.missedMate) missedMate++;
       } else {
         await session.humanMove(chess, opponent(chess));
