@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { westernChess } from "../presets/western";
 import {
   computerChoice,
   moveName,
@@ -6,6 +7,8 @@ import {
   searchFrom,
   westernPosition,
 } from "../test_support/chess_search";
+import { gameData } from "../test_support/games";
+import { EngineHarness, seededRandom } from "../test_support/harness";
 import { getBestMove } from "./find_next_util";
 
 const mated = (s: Searched): boolean => s.root.children.some((c) => c.ender === "WhiteWin");
@@ -64,4 +67,31 @@ describe("the computer with White to move, in a fixed number of expansions", () 
     const lost = s.root.children.find((c) => moveName(c) === losing);
     expect(lost && getBestMove(lost, settings, true).score).toBeLessThan(-1e11);
   });
+});
+
+describe("the computer on the engine, from its must point", () => {
+  // Replies so slow that a mate against its candidate is not seen by the must point: it plays
+  // once the mate is seen, before its time is up.
+  it.each([[30], [40]])(
+    "does not play the move that allows a mate in one (a reply every %i ms)",
+    async (every) => {
+      const { board } = westernPosition("4r1k1/5ppp/8/3b4/8/8/5PPP/3R2K1");
+      const h = new EngineHarness({ answerAfterMs: every, workers: 2, random: seededRandom(3) });
+      await h.settle();
+      h.accessor.initGame(
+        gameData({ ...westernChess(), board }, { playAs: "Black", aiSeconds: 1 }),
+      );
+      await h.advance(250);
+      const start = h.engine.turnStart as number;
+      while (h.engine.lastMove === null && h.clock.now() < start + 2000) await h.advance(10);
+      const played = h.engine.lastMove;
+      expect(played).not.toBeNull();
+      expect(`${played?.from?.x},${played?.from?.y}>${played?.to.x},${played?.to.y}`).not.toBe(
+        "3,0>3,4",
+      );
+      // Within its second, but for the reply in flight when it chose.
+      expect(h.clock.now() - start).toBeLessThanOrEqual(1000 + 2 * every);
+    },
+    60_000,
+  );
 });

@@ -6,10 +6,11 @@
  * exhausted search lets it choose and play at once.
  */
 import type { LegalMove } from "../model/legal_move";
-import type { BoardAnalysis } from "../rules/board_analysis";
+import { BoardAnalysis } from "../rules/board_analysis";
+import { givesCheckOf } from "../rules/check";
 import { IsLegalUtil } from "../rules/legality";
 import type { EngineState } from "./engine_state";
-import { getMaximising } from "./find_next_util";
+import { getMaximising, losesAtOnce } from "./find_next_util";
 import { nodeChoiceFor } from "./node_choice";
 import {
   attemptLegalMove,
@@ -58,6 +59,24 @@ export function mustAiMove(engine: EngineState): boolean {
   return reached(engine, mustPoint(engine.thinkingTime)) || engine.searchDone;
 }
 
+/**
+ * Whether every reply to `candidate` that gives check has been seen through: decided, or with
+ * each of its own replies expanded. Until then a mate against the candidate may be unseen.
+ */
+function checksSeenThrough(candidate: BoardAnalysis, engine: EngineState): boolean {
+  const settings = engine.gameSettings;
+  const n = BoardAnalysis.childCount(candidate);
+  for (let i = 0; i < n; i++) {
+    const reply = BoardAnalysis.peekChild(candidate, i);
+    if (reply.ender !== "None" || !givesCheckOf(reply, settings)) continue;
+    if (!IsLegalUtil.isNotProcessedOrIsLegal(reply, settings, candidate)) continue;
+    if (!reply.processed) return false;
+    const m = BoardAnalysis.childCount(reply);
+    for (let j = 0; j < m; j++) if (!BoardAnalysis.peekChild(reply, j).processed) return false;
+  }
+  return true;
+}
+
 /** The game may have ended: the root settled once more, and the screens told. */
 function endOfSearch(engine: EngineState): void {
   settleRoot(engine);
@@ -90,7 +109,13 @@ export function aiMove(engine: EngineState, options: { force?: boolean } = {}): 
   const root = engine.analysis;
   const playable = (c: BoardAnalysis) => IsLegalUtil.isProcessedAndLegal(c, settings, root);
   const must = mustAiMove(engine);
-  if (!must || engine.restriction.length === 0) {
+  const flag = getMaximising(root.moverColour, settings.antiWin);
+  const kept = engine.restriction[0];
+  const keptChild = kept === undefined ? undefined : root.children[kept];
+  // The candidate chosen before stays once the computer must play, unless the tree now shows
+  // it losing at once.
+  const losing = keptChild !== undefined && losesAtOnce(keptChild, flag);
+  if (!must || engine.restriction.length === 0 || losing) {
     const best = must
       ? bestAmong(engine, playable)
       : bestAmong(engine, (c) => !isKnownIllegal(engine, c));
@@ -99,7 +124,12 @@ export function aiMove(engine: EngineState, options: { force?: boolean } = {}): 
   const first = engine.restriction[0];
   const candidate = first === undefined ? undefined : root.children[first];
   const force = options.force === true;
-  if (candidate !== undefined && (must || force) && playable(candidate)) {
+  // Up to the end of its time it plays a candidate only once a mate against it would be seen.
+  const sure =
+    force ||
+    reached(engine, engine.thinkingTime) ||
+    (candidate !== undefined && checksSeenThrough(candidate, engine));
+  if (candidate !== undefined && (must || force) && playable(candidate) && sure) {
     clearLastMove(engine);
     attemptLegalMove(engine, candidate.legalMove as LegalMove);
     return;
