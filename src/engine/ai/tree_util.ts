@@ -79,9 +79,10 @@ function graft(
 export const AIUtil = {
   /**
    * The root with `node` in place of the node that `path` names, and every ancestor of it
-   * settled again; the new node itself only when all of its children came expanded with it. A root without children or a path of fewer than
-   * two elements gives the root unchanged; a path that runs past a child list prints the error
-   * and `GRAFT_FAILED` and gives the root unchanged.
+   * settled again; the new node itself only when all of its children came expanded with it. A
+   * root without children or a path of fewer than two elements gives the root unchanged; a path
+   * that runs past a child list prints the error and `GRAFT_FAILED` and gives the root
+   * unchanged.
    */
   addNewAnalysis(
     root: BoardAnalysis,

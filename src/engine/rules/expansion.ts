@@ -340,6 +340,9 @@ const forward = (move: LegalMove, colour: PieceColour): boolean =>
 // The target squares of one reply list at a time.
 const replyTargets = new SquareList();
 
+/** How many children at most an expansion with `processFirst` expands at once. */
+const FIRST_TRIES = 4;
+
 /** Expands one child of the tree: its candidate moves as new children, best first. */
 export function getBoardAnalysis(
   node: BoardAnalysis,
@@ -639,9 +642,6 @@ export function getBoardAnalysis(
     gameSettings: settings,
   });
 }
-
-/** How many children at most an expansion with `processFirst` expands at once. */
-const FIRST_TRIES = 4;
 
 function shuffle<T>(list: T[], random: RandomSource): void {
   for (let i = list.length - 1; i > 0; i--) {
