@@ -1,6 +1,6 @@
 /**
  * npm run bench:strength -- [--games N] [--seconds S] [--opponent random|jce1|jce2] [--seed K]
- *   [--workers W] [--endings on|off] [--pgn on|off] [--tactics FILE]
+ *   [--workers W] [--endings on|off|NAME] [--pgn on|off] [--tactics FILE]
  * The computer plays western chess, as the app runs it (engine worker and W search workers on
  * worker_threads, default 8, of which the engine expands nodes on the first two), against a seeded random mover or js-chess-engine at level 1 or 2,
  * S seconds a move (default 2), alternating colours over N games (default 6, White first);
@@ -9,7 +9,8 @@
  * `score=W/N` (a draw counts one half). Then the won endings: king and queen, and king and
  * rook, against a lone king (the opponent defends), three positions each (one far from a
  * mate, two a mate in two or three away), with
- * `mate_within_moves=M` (the computer's moves to mate; none after 50). With `--pgn on` each
+ * `mate_within_moves=M` (the computer's moves to mate; none after 50); `--endings NAME` plays
+ * that one ending alone. With `--pgn on` each
  * game's moves follow its line as `pgn=…`. Each game and ending line counts the computer's
  * moves after which the other side could mate at once though some other move would have
  * prevented it (`allowed_mate=K`) and those that passed over a mate in one (`missed_mate=K`),
@@ -48,7 +49,10 @@ if (!Number.isInteger(games) || games < 0) throw new Error("--games must be a wh
 if (!(seconds > 0)) throw new Error("--seconds must be positive");
 if (!Number.isInteger(seed)) throw new Error("--seed must be an integer");
 if (!Number.isInteger(workers) || workers < 1) throw new Error("--workers must be 1 or more");
-if (endings !== "on" && endings !== "off") throw new Error("--endings must be on or off");
+const endingNames = ["kq_k_1", "kq_k_2", "kq_k_3", "kr_k_1", "kr_k_2", "kr_k_3"];
+if (endings !== "on" && endings !== "off" && !endingNames.includes(endings)) {
+  throw new Error(`--endings must be on, off or one of ${endingNames.join(", ")}`);
+}
 if (pgn !== "on" && pgn !== "off") throw new Error("--pgn must be on or off");
 
 const MAX_PLIES = 150;
@@ -245,9 +249,10 @@ try {
     if (pgn === "on") console.log(`pgn=${o.pgn}`);
   }
   if (games > 0) console.log(`score=${score}/${games}`);
-  if (endings === "on") {
+  if (endings !== "off") {
     let mated = 0;
-    for (const [name, fen] of wonEndings) {
+    const chosen = wonEndings.filter(([name]) => endings === "on" || name === endings);
+    for (const [name, fen] of chosen) {
       const opponent = opponentFor(opponentName, seed * 1000 + 500);
       const o = await play(session, fen, "White", opponent, 2 * MAX_ENDING_MOVES);
       const mate = o.end === "mate" && o.result === "win";
@@ -260,9 +265,9 @@ try {
       );
       if (pgn === "on") console.log(`pgn=${o.pgn}`);
     }
-    console.log(`endings_mated=${mated}/${wonEndings.length}`);
+    console.log(`endings_mated=${mated}/${chosen.length}`);
   }
-  if (games > 0 || endings === "on") {
+  if (games > 0 || endings !== "off") {
     console.log(`allowed_mate_total=${allowedMate} missed_mate_total=${missedMate}`);
   }
 } finally {
