@@ -31,7 +31,10 @@ export interface BusyPath {
 /** The value of the opening preference's moves. */
 export const OPENING_PREFERENCE_VALUE = 10000000;
 
-/** The king walk of the opening preference, as [from x, from y, to x, to y], in test order. */
+/**
+ * The opening preference's four moves by their squares alone, whatever piece makes them (in
+ * western chess e1-e2, e2-e4, e8-e7, e7-e5), as [from x, from y, to x, to y], in test order.
+ */
 export const OPENING_PREFERENCE_MOVES: readonly (readonly [number, number, number, number])[] = [
   [4, 0, 4, 1],
   [4, 1, 4, 3],
@@ -74,7 +77,7 @@ export const losesAtOnce = (child: BoardAnalysis, flag: boolean): boolean =>
   child.children.some((c) => c.ender === winningEnder(!flag));
 
 /**
- * A child's move is one of the king walk's moves, made by a piece that has not moved before
+ * A child's move is one of the opening preference's moves, made by a piece that has not moved before
  * (a drop never is): an opening move, not a queen that reached the square later in the game.
  */
 export function isOpeningPreferenceMove(parent: BoardAnalysis, child: BoardAnalysis): boolean {
@@ -162,7 +165,7 @@ export function getBestMove(
     if (win !== undefined) return { score: immediateWinValue(flag), child: win };
   }
   if (halvane) {
-    // The king walk, unless the tree shows it losing at once.
+    // The opening preference's moves, unless the tree shows it losing at once.
     const walk = node.children.find(
       (c) =>
         isOpeningPreferenceMove(node, c) && !ruledOut(c, settings, node) && !losesAtOnce(c, flag),

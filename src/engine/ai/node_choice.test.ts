@@ -52,7 +52,7 @@ const mated = (ender: "WhiteWin" | "BlackWin") => ({ ender, kids: [illegal, ille
 const forced = (plies: number, spec: TreeSpec): TreeSpec =>
   plies === 0 ? spec : { kids: [forced(plies - 1, spec)] };
 
-/** Pieces on the king walk's starting squares, moved `moved` times. */
+/** Pieces on the opening preference's starting squares, moved `moved` times. */
 const walkBoard = (moved: number) =>
   boardOf(8, 8, [
     [4, 0, piece([], { name: "King", moved })],
@@ -284,7 +284,7 @@ describe.each(implementations)("node choice, %s", (_, make) => {
       [0, 1],
     ],
     [
-      "an immediate win comes before the king walk",
+      "an immediate win comes before the opening preference",
       { kids: [{ v: 1, move: [4, 1, 4, 3] }, won("WhiteWin")] },
       false,
       { halvane: true },
@@ -300,7 +300,7 @@ describe.each(implementations)("node choice, %s", (_, make) => {
       [0, 1],
     ],
     [
-      "the king walk before any value",
+      "the opening preference before any value",
       {
         kids: [
           { v: 9, move: [3, 1, 3, 3] },
@@ -313,7 +313,7 @@ describe.each(implementations)("node choice, %s", (_, make) => {
       [0, 1],
     ],
     [
-      "a ruled-out king walk does not count",
+      "a ruled-out opening preference move does not count",
       {
         kids: [
           { move: [4, 0, 4, 1], processed: true, illegal: true, kids: [1] },
@@ -327,7 +327,7 @@ describe.each(implementations)("node choice, %s", (_, make) => {
       [0, 2],
     ],
     [
-      "a drop is never the king walk",
+      "a drop is never an opening preference move",
       { kids: [{ v: 5, move: [4, 1] }, 6] },
       false,
       { halvane: true },
@@ -342,7 +342,7 @@ describe.each(implementations)("node choice, %s", (_, make) => {
   });
 
   it.each([
-    ["has not moved: the king walk", 0, 10000000, [0, 1]],
+    ["has not moved: the opening preference", 0, 10000000, [0, 1]],
     ["has moved: the values decide", 1, 9, [0, 0]],
   ])("best move: a piece that %s", (_, moved, score, childPath) => {
     const root = onBoard(
@@ -368,13 +368,13 @@ describe.each(implementations)("node choice, %s", (_, make) => {
     const best = choice.getBestMove(root, false, { halvane: true });
     expect([moveName(best.child), best.score]).toEqual(["e6e7", WIN_BONUS - 5]);
 
-    // After 1...Kh6 the queen, which has moved, may go from e7 to e5: no king walk for it.
+    // After 1...Kh6 the queen, which has moved, may go from e7 to e5: not an opening preference move for it.
     const later = childOf(childOf(root, "e6e7"), "h5h6");
     const next = choice.getBestMove(later, false, { halvane: true });
     expect([moveName(next.child), next.score]).toEqual(["e7c7", WIN_BONUS - 3]);
   });
 
-  it("western chess: the king walk opens with the king's pawn, then the king steps up", () => {
+  it("western chess: the opening preference opens with the king's pawn, then the king steps up", () => {
     const { board, gameSettings } = westernChess();
     const choice = make(gameSettings);
     const moveOf = (b: BoardAnalysis | null) =>

@@ -48,7 +48,7 @@ describe("the computer with White to move, in a fixed number of expansions", () 
       [],
       "d1d5",
     ],
-    // The opening king walk is kept until the tree shows it losing at once.
+    // The opening preference's moves are kept until the tree shows it losing at once.
     [
       "walks the king into Qxe4#",
       "rnb1kbnr/pppp1ppp/8/4p3/4P2q/5N2/PPPP1PPP/RNBQKB1R",

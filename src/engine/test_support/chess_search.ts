@@ -31,7 +31,7 @@ const kinds: Record<string, Piece> = { k: king, q: queen, r: rook, b: bishop, n:
  * A position of the western chess preset from eight ranks, rank 8 first, separated by "/" as in
  * a FEN ("." or a digit for empty squares; upper case White). Every piece has moved but pawns on
  * their first rank and the pieces on the squares `unmoved` names ("e1"): no castling, and no
- * opening king walk, unless asked for.
+ * opening preference, unless asked for.
  */
 export function westernPosition(
   ranks: string,

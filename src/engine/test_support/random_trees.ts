@@ -19,7 +19,7 @@ import { boardOf, coloured, piece } from "./pieces";
 const pawn = piece([], { name: "Pawn", pawn: true });
 const sq = Coordinates.create;
 
-// The king walk counts only for pieces that have not moved: boards where its pieces have, have
+// The opening preference counts only for pieces that have not moved: boards where its pieces have, have
 // not, or are missing.
 const onWalkSquares = (moved: number): Board =>
   boardOf(8, 8, [
@@ -45,7 +45,7 @@ const boards: Board[] = [
   inCheck(true),
 ];
 
-// Moves that the king walk looks for, others, and drops.
+// Moves that the opening preference looks for, others, and drops.
 const moves: (LegalMove | null)[] = [
   null,
   LegalMove.create({ from: sq(4, 0), to: sq(4, 1) }),
