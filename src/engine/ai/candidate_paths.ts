@@ -18,7 +18,15 @@ export const visited = (within: readonly number[], j: number): number =>
 
 export const NO_PATHS: readonly (readonly number[])[] = [];
 
-/** Shorter first, then the smaller last element; ties keep the one found first. */
+/**
+ * The order of a candidate's last element among equally short ones: checks first, then by
+ * position. Child positions stay far below the offset.
+ */
+export const lastKey = (index: number, checks: boolean): number =>
+  checks ? index : index + NOT_CHECKING;
+const NOT_CHECKING = 2 ** 30;
+
+/** Shorter first, then the smaller last key; ties keep the one found first. */
 export function better(found: Summary | null, next: Summary | null): Summary | null {
   if (found === null) return next;
   if (next === null) return found;
@@ -38,7 +46,13 @@ export const beatsThrough = (found: Summary | null, below: Summary, step: number
   below.length + step < found.length ||
   (below.length + step === found.length && below.last < found.last);
 
-export const itself = (index: number): Summary => ({ length: 1, last: index, index, below: null });
+/** Child `i` itself as the candidate. */
+export const itself = (flags: ChildBits, i: number): Summary => ({
+  length: 1,
+  last: lastKey(i, has(flags, i, CHECKS)),
+  index: i,
+  below: null,
+});
 
 export const through = (index: number, below: Summary | null, step: number): Summary | null =>
   below === null ? null : { length: below.length + step, last: below.last, index, below };

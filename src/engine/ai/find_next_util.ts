@@ -296,14 +296,27 @@ function getEarliestLeaf(paths: readonly (readonly number[])[]): number[] {
   return best === null ? [] : [...best];
 }
 
-/** The earliest leaf among the shortest paths, measured by `lengthOf`; empty for no paths. */
+/**
+ * The earliest leaf among the shortest paths, measured by `lengthOf`, those whose last move
+ * `checks` first; empty for no paths.
+ */
 function getShortestPath(
   paths: readonly (readonly number[])[],
   lengthOf: (path: readonly number[]) => number = (p) => p.length,
+  checks: (path: readonly number[]) => boolean = () => false,
 ): number[] {
   if (paths.length === 0) return [];
   const shortest = Math.min(...paths.map(lengthOf));
-  return getEarliestLeaf(paths.filter((p) => lengthOf(p) === shortest));
+  const all = paths.filter((p) => lengthOf(p) === shortest);
+  const checking = all.filter(checks);
+  return getEarliestLeaf(checking.length > 0 ? checking : all);
+}
+
+/** The node at the end of a path from the root. */
+function nodeAt(root: BoardAnalysis, path: readonly number[]): BoardAnalysis {
+  let node = root;
+  for (let k = 1; k < path.length; k++) node = node.children[path[k] as number] as BoardAnalysis;
+  return node;
 }
 
 /**
@@ -322,7 +335,7 @@ function searchLength(root: BoardAnalysis, path: readonly number[], settings: Ga
 
 /**
  * The path of the next node to expand: an unexpanded child of the root first (in child order,
- * within the restriction), then the shallowest unexpanded node of the best-valued lines (a
+ * within the caller's restriction; the top ten holds only once every child is expanded), then the shallowest unexpanded node of the best-valued lines (a
  * reply to a check as deep as the check); never a busy path. Empty when nothing is left to
  * expand.
  */
@@ -334,7 +347,10 @@ function findNext(
 ): number[] {
   const children = root.children;
   let r = restriction;
-  if (r.length === 0) r = bestLines(root, settings, 10);
+  // The root's first round: each move is expanded once before the top ten narrows the search,
+  // so that none is played, or left out, on the value it had before its replies were known.
+  const firstRound = children.some((c) => !c.processed && openForExpansion(c, settings, root));
+  if (r.length === 0 && !firstRound) r = bestLines(root, settings, 10);
   r = getApplicableRestrictions(root, r, settings).filter(
     (i) => i >= 0 && i < children.length && !ruledOut(children[i] as BoardAnalysis, settings, root),
   );
@@ -347,9 +363,12 @@ function findNext(
       if (!child.processed && !isBusy([0, i])) return [0, i];
       found.push(...findNextRecursive(child, [0, i], settings));
     }
+    // A check waiting to be expanded goes before the other nodes as shallow: a mate in one
+    // against a line is known only once it has been, and it may stand last among the replies.
     return getShortestPath(
       found.filter((p) => !isBusy(p)),
       (p) => searchLength(root, p, settings),
+      (p) => givesCheckOf(nodeAt(root, p), settings),
     );
   };
   const first = pass(r);

@@ -81,11 +81,13 @@ describe("a search on light replies", () => {
     async (name, replies) => {
       const light = await searched(name, false, replies);
       const whole = await searched(name, true, replies);
-      const built = nodes(light).filter((n) => BoardAnalysis.isBuilt(n)).length;
+      // The root request's reply comes whole: the root and its children have their boards.
+      const replied = light.children.flatMap((c) => c.children.flatMap(nodes));
+      const built = replied.filter((n) => BoardAnalysis.isBuilt(n)).length;
       expect(nodes(light).length).toBeGreaterThan(replies * 10);
       expect(BoardAnalysis.toJson(light)).toEqual(BoardAnalysis.toJson(whole));
-      // The engine built few of the boards it was sent: its root's, and those it had to read.
-      expect(built).toBeLessThan(nodes(light).length / 10);
+      // The engine built few of the boards the node replies sent: those it had to read.
+      expect(built).toBeLessThan(replied.length / 10);
       if (name === "westernChess") {
         // Whether a move gives check came with the replies, and agrees with the boards.
         const sent = nodes(light).filter(

@@ -34,6 +34,7 @@ import {
 } from "./find_next_util";
 import {
   anyHas,
+  anyUnexpanded,
   bitsCount,
   type Candidates,
   CHECKS,
@@ -71,7 +72,9 @@ export class NodeChoice extends NodeValues {
     const m = this.memo(root);
     const judged = this.judgement(root, m);
     const flags = judged.flags;
-    const given = restriction.length === 0 ? this.lines(root, m, 10) : restriction;
+    // The root's first round expands every move once before the top ten narrows the search.
+    const given =
+      restriction.length > 0 ? restriction : anyUnexpanded(flags) ? [] : this.lines(root, m, 10);
     const r: number[] = [];
     for (const i of this.applicable(judged, given)) {
       if (i >= 0 && i < n && !has(flags, i, RULED_OUT) && !r.includes(i)) r.push(i);
@@ -237,8 +240,8 @@ export class NodeChoice extends NodeValues {
       const i = visited(within, j);
       if (!has(flags, i, OPEN)) continue;
       if (!has(flags, i, PROCESSED)) {
-        if (!checks) return itself(i);
-        best = better(best, itself(i));
+        if (!checks) return itself(flags, i);
+        best = better(best, itself(flags, i));
         continue;
       }
       const child = childAt(node, i);
@@ -274,8 +277,8 @@ export class NodeChoice extends NodeValues {
         // As in `bestIn`: without checks nothing after the first unexpanded child left in can
         // beat it.
         if (anyOfLength(mine, depth + 1)) continue;
-        if (!checks) return itself(i);
-        best = better(best, itself(i));
+        if (!checks) return itself(flags, i);
+        best = better(best, itself(flags, i));
         continue;
       }
       const child = childAt(node, i);

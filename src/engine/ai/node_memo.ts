@@ -79,7 +79,7 @@ export interface Judgement {
 
 /**
  * The best candidate to expand below a node: it runs through child `index` and has `length`
- * elements after the node's own path, `last` the last of them; `below` continues inside the
+ * elements after the node's own path, `last` the `lastKey` of the last of them; `below` continues inside the
  * child (none when the child itself is the candidate).
  */
 export interface Summary {
@@ -250,6 +250,13 @@ export function takeOver<T>(
   if (from === undefined) return undefined;
   from.stale = union(from.stale, changed);
   return from;
+}
+
+/** Whether some child of a judgement's bits is open and not expanded. */
+export function anyUnexpanded(flags: ChildBits): boolean {
+  const n = bitsCount(flags);
+  for (let i = 0; i < n; i++) if ((bitsAt(flags, i) & (OPEN | PROCESSED)) === OPEN) return true;
+  return false;
 }
 
 /** Whether some child of a judgement's bits has `bit`. */

@@ -19,8 +19,8 @@ const chosen = (s: Searched): string => {
 };
 
 describe("the computer with White to move, in a fixed number of expansions", () => {
-  // Each mate is proven within a few dozen expansions after every root move has been expanded
-  // once: the root's children, then the replies to the checks.
+  // Each mate is proven within the root's first round, in which every root move is expanded
+  // once: a checking move's expansion comes back with every reply expanded, all illegal.
   it.each([
     [
       "back rank: the mate ties with twelve moves at the worst of the ranking",
@@ -34,7 +34,7 @@ describe("the computer with White to move, in a fixed number of expansions", () 
   ])("plays the mate in one: %s", (_, ranks, mate) => {
     const { board, settings } = westernPosition(ranks);
     const rootMoves = searchFrom(board, settings, "White", 0).root.children.length;
-    const s = searchFrom(board, settings, "White", rootMoves + 60, { until: mated });
+    const s = searchFrom(board, settings, "White", rootMoves, { until: mated });
     expect(mated(s), `mate unproven after ${s.expansions} expansions`).toBe(true);
     expect(moveName(computerChoice(s) as NonNullable<ReturnType<typeof computerChoice>>)).toBe(
       mate,
@@ -57,15 +57,30 @@ describe("the computer with White to move, in a fixed number of expansions", () 
     ],
   ])("does not play the move that allows a mate in one: %s", (_, ranks, unmoved, losing) => {
     const { board, settings } = westernPosition(ranks, unmoved);
-    // Focused on its candidate, chosen again after every expansion, as from its early point on.
-    const early = searchFrom(board, settings, "White", 40, { focusFrom: 40 });
+    // Before the replies are known the losing move is the one it would choose.
+    const early = searchFrom(board, settings, "White", 5);
     expect(moveName(computerChoice(early) as NonNullable<ReturnType<typeof computerChoice>>)).toBe(
       losing,
     );
+    // Focused on its candidate, chosen again after every expansion, as from its early point on.
     const s = searchFrom(board, settings, "White", 200, { focusFrom: 40 });
     expect(chosen(s)).not.toBe(losing);
     const lost = s.root.children.find((c) => moveName(c) === losing);
     expect(lost && getBestMove(lost, settings, true).score).toBeLessThan(-1e11);
+  });
+
+  it("finds one of the three moves that do not allow a mate in one, among thirty that do", () => {
+    // Every other move allows Ne6# or Ne2#, a check that stands last among the replies; the
+    // moves that allow it look best until it has been expanded.
+    const { board, settings } = westernPosition(
+      "r2qk2r/ppp2p1p/6pQ/2bpP3/3n1Kb1/6N1/PPPN1nPP/R1B5",
+      ["e8", "a8", "h8"],
+    );
+    expect(["h6f8", "h6g6", "e5e6"]).not.toContain(chosen(searchFrom(board, settings, "White", 0)));
+    const s = searchFrom(board, settings, "White", 1000);
+    expect(["h6f8", "h6g6", "e5e6"]).toContain(chosen(s));
+    const lost = s.root.children.filter((c) => getBestMove(c, settings, true).score < -1e11);
+    expect(lost.length).toBeGreaterThanOrEqual(25);
   });
 });
 

@@ -118,6 +118,16 @@ describe("the children expanded at once", () => {
     expect(view[2]).toMatch(/ expanded$/);
     expect(view.slice(3).every((v) => !v.includes(" "))).toBe(true);
   });
+
+  it("are every reply to a check while each proves illegal, so a mate is known at once", () => {
+    // Rd8#: Black's eight replies, six of them pawn moves, all leave the king in check.
+    const { board, settings } = westernPosition("6k1/5ppp/8/8/8/8/5PPP/3R2K1");
+    const root = initBoardAnalysis({ colour: "White", board, gameSettings: settings }, quiet);
+    const mate = root.children.find((c) => label(c.legalMove) === "3,0>3,7") as BoardAnalysis;
+    const expanded = getBoardAnalysis(mate, settings, { random: seeded(1), ...quiet });
+    expect(expanded.children.length).toBe(8);
+    expect(expanded.children.every((c) => c.processed && c.illegal === true)).toBe(true);
+  });
 });
 
 describe("finding a mate", () => {

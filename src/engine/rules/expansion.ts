@@ -340,7 +340,11 @@ const forward = (move: LegalMove, colour: PieceColour): boolean =>
 // The target squares of one reply list at a time.
 const replyTargets = new SquareList();
 
-/** How many children at most an expansion with `processFirst` expands at once. */
+/**
+ * How many children at most an expansion with `processFirst` expands at once; all of them when
+ * the side to move is in check, where most replies are illegal: the expansion then tells a mate
+ * at once, and the search need not send every reply back one by one to learn it.
+ */
 const FIRST_TRIES = 4;
 
 /** Expands one child of the tree: its candidate moves as new children, best first. */
@@ -612,7 +616,8 @@ export function getBoardAnalysis(
     // possible: one that proves illegal (a leader stepping next to the other) says nothing,
     // and leaves the next one, as highly valued for the same false reason, to stand for the
     // node. So the next is expanded too, a few at most.
-    for (let i = 0; i < children.length && i < FIRST_TRIES; i++) {
+    const tries = checkmate && isInCheck(board, settings, colour) ? children.length : FIRST_TRIES;
+    for (let i = 0; i < children.length && i < tries; i++) {
       const expanded = getBoardAnalysis(children[i] as BoardAnalysis, settings, {
         processFirst: false,
         random,
