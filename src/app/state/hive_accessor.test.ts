@@ -75,14 +75,46 @@ describe("start-up on disk", () => {
     await opened.box.close();
   });
 
-  it("keeps every whole frame of a file torn by a crash", async () => {
-    const torn = textFrame("state", played(3)).subarray(0, 40);
-    const dir = await folder({ "app_data.hive": concat(textFrame("state", played(2)), torn) });
-    const { opened, stored, lines } = await startUp(nodeByteStore(dir));
-    expect(stored?.playedGames).toBe(2);
-    expect(lines).toEqual(["Recovering corrupted box."]);
-    await opened.box.close();
-  });
+  const flipped = (frame: Uint8Array): Uint8Array => {
+    const out = frame.slice();
+    out[out.length - 10] ^= 0x10;
+    return out;
+  };
+  it.each([
+    [
+      "torn by a crash",
+      [played(1), played(2)],
+      (f: Uint8Array[]) => [f[0], f[1].subarray(0, 40)],
+      1,
+    ],
+    [
+      "with a flipped bit in its first frame",
+      [played(1), played(2), played(3)],
+      (f: Uint8Array[]) => [flipped(f[0]), f[1], f[2]],
+      3,
+    ],
+    [
+      "with a flipped bit in its last frame",
+      [played(1), played(2), played(3)],
+      (f: Uint8Array[]) => [f[0], f[1], flipped(f[2])],
+      2,
+    ],
+  ])(
+    "reads the newest whole state of a file %s, and keeps the file aside",
+    async (_, texts, damage, games) => {
+      const bytes = concat(...damage(texts.map((t) => textFrame("state", t))));
+      const dir = await folder({ "app_data.hive": bytes });
+      const { opened, stored, lines } = await startUp(nodeByteStore(dir));
+      expect(stored?.playedGames).toBe(games);
+      expect(lines).toEqual([
+        "Recovering corrupted box.",
+        expect.stringMatching(/kept as app_data\.damaged-/),
+      ]);
+      const aside = (await readdir(dir)).find((n) => n.startsWith("app_data.damaged-")) ?? "";
+      expect(new Uint8Array(await readFile(join(dir, aside)))).toEqual(bytes);
+      await opened.box.close();
+    },
+  );
 
   it("sets an unreadable file aside and starts afresh", async () => {
     const bad = concat(textFrame("state", played(2)), frameBytes("state", [42]));

@@ -8,7 +8,7 @@ import type { VarnelGame } from "../catalogue/varnel_game";
 import type { ByteStore } from "../platform/byte_store";
 import { MemoryByteStore } from "../platform/memory_byte_store";
 import { AppDataState } from "./app_data_state";
-import { Box, BoxLockedError, boxFiles, type Log } from "./box";
+import { Box, BoxLockedError, boxFiles, type Log, sideFileName } from "./box";
 import { BoxFormatError } from "./box_frame";
 import { OrderedWriter, type StateEncoder } from "./state_writer";
 
@@ -18,16 +18,8 @@ export const STATE_KEY = "state";
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** A side file's name that no earlier one has taken. */
-async function sideName(store: ByteStore, extension: string): Promise<string> {
-  const stamp = new Date()
-    .toISOString()
-    .replace(/[^0-9]/g, "")
-    .slice(0, 14);
-  for (let n = 0; ; n++) {
-    const name = `${APP_DATA_BOX}.unreadable-${stamp}${n === 0 ? "" : `-${n}`}${extension}`;
-    if (!(await store.exists(name))) return name;
-  }
-}
+const sideName = (store: ByteStore, extension: string): Promise<string> =>
+  sideFileName(store, APP_DATA_BOX, "unreadable", extension);
 
 export interface OpenedBox {
   readonly box: Box;
