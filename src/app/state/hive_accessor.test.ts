@@ -12,7 +12,7 @@ import { AppDataState, encodeState, halvaneState } from "./app_data_state";
 import { HiveAccessor, openAppDataBox } from "./hive_accessor";
 import type { StateEncoder } from "./state_writer";
 import { concat, frameBytes, readTextFrames, textFrame } from "./test_support/box_file_bytes";
-import { smallCatalogue } from "./test_support/state_fixtures";
+import { gameInProgress, smallCatalogue } from "./test_support/state_fixtures";
 
 const catalogue = smallCatalogue();
 
@@ -149,6 +149,77 @@ describe("start-up on disk", () => {
     await hive.idle();
     const frames = readTextFrames(new Uint8Array(await readFile(join(dir, "app_data.hive"))));
     expect(frames.map((f) => f.key)).toEqual(["state", "state", "state"]);
+    await opened.box.close();
+  });
+});
+
+describe("a stored state read part by part", () => {
+  /** A second run's state: choices in the catalogue and the app's own entry, a game in progress. */
+  const stored = (): unknown => {
+    let state = AppDataState.copyWith(halvaneState(), {
+      varnelGames: catalogue,
+      playedGames: 7,
+      activeGame: gameInProgress(),
+    });
+    for (const id of [1, 2, halvaneGameId]) state = AppDataState.updateTheme(state, id, 1);
+    return JSON.parse(encodeState(state));
+  };
+  const setAt = (json: unknown, path: readonly (string | number)[], value: unknown): void => {
+    let o = json as Record<string | number, unknown>;
+    for (const key of path.slice(0, -1)) o = o[key] as Record<string | number, unknown>;
+    o[path[path.length - 1]] = value;
+  };
+  /** The chosen theme of the catalogue entries 1 to 3 and of the app's own entry. */
+  const choices = (s: AppDataState): number[] =>
+    [1, 2, 3, halvaneGameId].map((id) => AppDataState.varnelGameById(s, id).selectedTheme);
+
+  it.each([
+    [
+      "a game in progress whose board cannot be read",
+      ["activeGame", "boardAnalysis", "board", "rows"],
+      99,
+      "AppDataState.activeGame",
+      [1, 1, -1, 1],
+    ],
+    [
+      "a game in progress with an unknown rotation",
+      ["activeGame", "rotationStyle"],
+      "sideways",
+      "AppDataState.activeGame",
+      [1, 1, -1, 1],
+    ],
+    [
+      "a catalogue entry's part of the wrong shape",
+      ["varnelGames", 1, "customThemes"],
+      5,
+      "AppDataState.varnelGames[1]",
+      [1, -1, -1, 1],
+    ],
+    [
+      "the app's own entry of the wrong shape",
+      ["customGames", 0, "selectedTheme"],
+      "first",
+      "AppDataState.customGames[0]",
+      [1, 1, -1, -1],
+    ],
+  ])("drops %s alone and keeps the rest", async (_, path, value, part, themes) => {
+    const json = stored();
+    setAt(json, path, value);
+    const text = JSON.stringify(json);
+    const dir = await folder({ "app_data.hive": textFrame("state", text) });
+    const { opened, stored: state, lines } = await startUp(nodeByteStore(dir));
+    if (state === null) throw new Error("no state was read");
+    expect(state.playedGames).toBe(7);
+    expect(choices(state)).toEqual(themes);
+    // Without its game in progress, the next start offers no resume.
+    expect(state.activeGame === null).toBe(part === "AppDataState.activeGame");
+    expect(lines).toHaveLength(1);
+    expect(
+      lines[0].startsWith(`Parts of the stored app state cannot be read and are left out (${part}`),
+    ).toBe(true);
+    expect(lines[0]).toMatch(/\); the text is kept in app_data\.unreadable-\d{14}\.json\.$/);
+    const aside = (await readdir(dir)).find((n) => n.endsWith(".json")) ?? "";
+    expect(await readFile(join(dir, aside), "utf8")).toBe(text);
     await opened.box.close();
   });
 });

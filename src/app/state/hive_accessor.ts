@@ -76,23 +76,45 @@ export class HiveAccessor {
   }
 
   /**
-   * The stored state, or null when there is none. A stored text that cannot be read is copied
-   * to a side file, removed from the box, and reads as none.
+   * The stored state, or null when there is none. The state is read part by part: a game in
+   * progress or an entry that cannot be read is left out, the rest is read, and the text is
+   * copied to a side file. A text from which no state can be read is copied to a side file,
+   * removed from the box, and reads as none.
    */
   async getStateFromHive(): Promise<AppDataState | null> {
     const value = this.opened.box.get(STATE_KEY);
     if (value === undefined) return null;
+    const dropped: string[] = [];
+    let state: AppDataState;
     try {
       if (typeof value !== "string") throw new TypeError("the stored value is not a text");
       const json: unknown = JSON.parse(value);
       if (json === null || typeof json !== "object" || Array.isArray(json)) {
         throw new TypeError("the stored text is not a JSON map");
       }
-      return AppDataState.fromJson(json, this.catalogue);
+      state = AppDataState.fromJson(json, this.catalogue, (what, e) =>
+        dropped.push(`${what}: ${message(e)}`),
+      );
     } catch (e) {
-      await this.setAside(typeof value === "string" ? value : String(value), e);
+      const why = `The stored app state cannot be read (${message(e)})`;
+      try {
+        const name = await this.copyAside(typeof value === "string" ? value : String(value));
+        await this.opened.box.delete(STATE_KEY);
+        this.log(`${why}; it is kept in ${name}.`);
+      } catch (e2) {
+        this.log(`${why} nor set aside (${message(e2)}).`);
+      }
       return null;
     }
+    if (dropped.length > 0) {
+      const why = `Parts of the stored app state cannot be read and are left out (${dropped.join("; ")})`;
+      try {
+        this.log(`${why}; the text is kept in ${await this.copyAside(value as string)}.`);
+      } catch (e) {
+        this.log(`${why}; the text could not be set aside (${message(e)}).`);
+      }
+    }
+    return state;
   }
 
   /** Resolves once every write started so far is on file, or has failed. */
@@ -101,23 +123,17 @@ export class HiveAccessor {
     await this.opened.box.idle();
   }
 
-  private async setAside(text: string, error: unknown): Promise<void> {
-    const { store, box } = this.opened;
+  /** Writes `text` to a new side file and gives its name. */
+  private async copyAside(text: string): Promise<string> {
+    const { store } = this.opened;
+    const name = await sideName(store, ".json");
+    const file = await store.open(name, true);
     try {
-      const name = await sideName(store, ".json");
-      const file = await store.open(name, true);
-      try {
-        await file.write(0, new TextEncoder().encode(text));
-        await file.flush();
-      } finally {
-        await file.close();
-      }
-      await box.delete(STATE_KEY);
-      this.log(`The stored app state cannot be read (${message(error)}); it is kept in ${name}.`);
-    } catch (e) {
-      this.log(
-        `The stored app state cannot be read (${message(error)}) nor set aside (${message(e)}).`,
-      );
+      await file.write(0, new TextEncoder().encode(text));
+      await file.flush();
+    } finally {
+      await file.close();
     }
+    return name;
   }
 }
