@@ -21,7 +21,7 @@ const laterEncoder: StateEncoder<AppDataState> = {
   encode: (s) => new Promise((resolve) => setImmediate(() => resolve(encodeState(s)))),
 };
 
-async function startUp(store: ByteStore) {
+async function startUp(store: ByteStore | null) {
   const lines: string[] = [];
   const opened = await openAppDataBox(store, (l) => lines.push(l));
   const hive = new HiveAccessor(
@@ -224,11 +224,21 @@ describe("a stored state read part by part", () => {
   });
 });
 
-describe("when the data file is not ours", () => {
+describe("when nothing is kept", () => {
+  /** Starts storage on `store` and records what the accessor tells of keeping. */
+  async function watched(store: ByteStore | null) {
+    const started = await startUp(store);
+    const heard: string[] = [];
+    started.hive.onNotKept((reason) => heard.push(reason));
+    return { ...started, heard };
+  }
+
   it("runs on memory, with one line, while another holder has the box", async () => {
     const store = new MemoryByteStore();
-    const first = await startUp(store);
-    const second = await startUp(store);
+    const first = await watched(store);
+    const second = await watched(store);
+    expect(first.hive.notKept).toBeNull();
+    expect(second.hive.notKept).toBe("anotherTab");
     expect(second.opened.store).not.toBe(store);
     expect(second.lines).toEqual([
       "The app is open in another tab: changes are kept in memory only.",
@@ -239,11 +249,68 @@ describe("when the data file is not ours", () => {
     await first.opened.box.close();
   });
 
-  it("runs on memory when the store fails to open the file", async () => {
+  it.each([
+    [
+      "the store fails to open the file",
+      () => {
+        const store = new MemoryByteStore();
+        store.fail("open");
+        return store;
+      },
+      "saveFailed",
+      /^The data file cannot be opened .* in memory only\.$/,
+    ],
+    [
+      "the browser keeps no files",
+      () => null,
+      "noFiles",
+      /^This browser has no private file storage: changes are kept in memory only\.$/,
+    ],
+  ])("runs on memory, with one line, when %s", async (_, store, reason, line) => {
+    const { opened, hive, lines } = await watched(store());
+    expect(opened.store).toBeInstanceOf(MemoryByteStore);
+    expect(hive.notKept).toBe(reason);
+    expect(lines).toEqual([expect.stringMatching(line)]);
+  });
+
+  it("tells once, when writes start failing in the middle of a run", async () => {
     const store = new MemoryByteStore();
-    store.fail("open");
-    const { opened, lines } = await startUp(store);
-    expect(opened.store).not.toBe(store);
-    expect(lines).toEqual([expect.stringMatching(/cannot be opened .* in memory only/)]);
+    const { opened, hive, heard, lines } = await watched(store);
+    hive.setStateToHive(halvaneState());
+    await hive.idle();
+    expect(hive.notKept).toBeNull();
+    for (let i = 0; i < 2; i++) {
+      store.failWrite(1, 3);
+      hive.setStateToHive(AppDataState.copyWith(halvaneState(), { playedGames: i + 1 }));
+      await hive.idle();
+    }
+    expect(heard).toEqual(["saveFailed"]);
+    expect(hive.notKept).toBe("saveFailed");
+    // The box's own line for each failed write.
+    expect(lines).toEqual([
+      expect.stringMatching(/a write at \d+ failed/),
+      expect.stringMatching(/a write at \d+ failed/),
+    ]);
+    await opened.box.close();
+  });
+
+  it("tells when a state cannot be encoded for storage", async () => {
+    const lines: string[] = [];
+    const opened = await openAppDataBox(new MemoryByteStore(), (l) => lines.push(l));
+    const failing: StateEncoder<AppDataState> = {
+      encode: () => Promise.reject(new Error("the worker died")),
+    };
+    const hive = new HiveAccessor(
+      opened,
+      failing,
+      () => catalogue,
+      (l) => lines.push(l),
+    );
+    const heard: string[] = [];
+    hive.onNotKept((reason) => heard.push(reason));
+    hive.setStateToHive(halvaneState());
+    await hive.idle();
+    expect(heard).toEqual(["saveFailed"]);
+    expect(lines).toEqual([expect.stringMatching(/could not be encoded for storage/)]);
   });
 });

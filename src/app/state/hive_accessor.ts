@@ -21,41 +21,63 @@ const message = (e: unknown): string => (e instanceof Error ? e.message : String
 const sideName = (store: ByteStore, extension: string): Promise<string> =>
   sideFileName(store, APP_DATA_BOX, "unreadable", extension);
 
+/** Why nothing is kept on the device: the box is held by another tab, the browser keeps no
+ * files, or a write failed. */
+export type NotKeptReason = "anotherTab" | "noFiles" | "saveFailed";
+
+/** Whether the app's changes are kept on the device, told once when they stop being kept. */
+export interface KeepingReport {
+  /** Null while changes are kept. */
+  readonly notKept: NotKeptReason | null;
+  /** `listener` hears the reason once, when changes stop being kept; gives the call that stops it. */
+  onNotKept(listener: (reason: NotKeptReason) => void): () => void;
+}
+
 export interface OpenedBox {
   readonly box: Box;
   /** The store the box is on: a memory store when the given one could not serve. */
   readonly store: ByteStore;
+  /** Set when the box is in memory: nothing is kept beyond this run. */
+  readonly notKept: NotKeptReason | null;
 }
 
 /**
  * Opens the box "app_data"; never fails. A file that cannot be read is renamed aside and a new
- * one started; a box held by another tab, or a store that fails, gives a box in memory.
+ * one started; a box held by another tab, a store that fails, or no store (null: the browser
+ * keeps no files) gives a box in memory.
  */
-export async function openAppDataBox(store: ByteStore, log: Log = console.log): Promise<OpenedBox> {
-  const inMemory = async (why: string): Promise<OpenedBox> => {
+export async function openAppDataBox(
+  store: ByteStore | null,
+  log: Log = console.log,
+): Promise<OpenedBox> {
+  const inMemory = async (why: string, notKept: NotKeptReason): Promise<OpenedBox> => {
     log(`${why}: changes are kept in memory only.`);
     const memory = new MemoryByteStore();
-    return { box: await Box.open(memory, APP_DATA_BOX, log), store: memory };
+    return { box: await Box.open(memory, APP_DATA_BOX, log), store: memory, notKept };
   };
+  if (store === null) return inMemory("This browser has no private file storage", "noFiles");
   try {
-    return { box: await Box.open(store, APP_DATA_BOX, log), store };
+    return { box: await Box.open(store, APP_DATA_BOX, log), store, notKept: null };
   } catch (e) {
-    if (e instanceof BoxLockedError) return inMemory("The app is open in another tab");
+    if (e instanceof BoxLockedError)
+      return inMemory("The app is open in another tab", "anotherTab");
     if (!(e instanceof BoxFormatError))
-      return inMemory(`The data file cannot be opened (${message(e)})`);
+      return inMemory(`The data file cannot be opened (${message(e)})`, "saveFailed");
     try {
       const aside = await sideName(store, ".hive");
       await store.rename(boxFiles(APP_DATA_BOX).box, aside);
       log(`The data file cannot be read (${message(e)}); it is kept as ${aside}.`);
-      return { box: await Box.open(store, APP_DATA_BOX, log), store };
+      return { box: await Box.open(store, APP_DATA_BOX, log), store, notKept: null };
     } catch (e2) {
-      return inMemory(`The data file cannot be read or set aside (${message(e2)})`);
+      return inMemory(`The data file cannot be read or set aside (${message(e2)})`, "saveFailed");
     }
   }
 }
 
-export class HiveAccessor {
+export class HiveAccessor implements KeepingReport {
   private readonly writer: OrderedWriter<AppDataState>;
+  private reason: NotKeptReason | null;
+  private readonly notKeptListeners = new Set<(reason: NotKeptReason) => void>();
 
   constructor(
     private readonly opened: OpenedBox,
@@ -67,7 +89,34 @@ export class HiveAccessor {
     private readonly catalogue: () => readonly VarnelGame[],
     private readonly log: Log = console.log,
   ) {
-    this.writer = new OrderedWriter(encoder, (text) => opened.box.put(STATE_KEY, text), log);
+    this.reason = opened.notKept;
+    // A write that fails, in its encoding or on file, means changes are no longer kept.
+    const failed = (e: unknown): never => {
+      this.stopKeeping("saveFailed");
+      throw e;
+    };
+    this.writer = new OrderedWriter(
+      { encode: (state) => encoder.encode(state).catch(failed) },
+      (text) => opened.box.put(STATE_KEY, text).catch(failed),
+      log,
+    );
+  }
+
+  get notKept(): NotKeptReason | null {
+    return this.reason;
+  }
+
+  onNotKept(listener: (reason: NotKeptReason) => void): () => void {
+    this.notKeptListeners.add(listener);
+    return () => {
+      this.notKeptListeners.delete(listener);
+    };
+  }
+
+  private stopKeeping(reason: NotKeptReason): void {
+    if (this.reason !== null) return;
+    this.reason = reason;
+    for (const listener of [...this.notKeptListeners]) listener(reason);
   }
 
   /** Starts the write of `state` and returns at once. */
