@@ -15,6 +15,7 @@ import type { KeepingReport } from "../state/hive_accessor";
 import { PageStackHost, useNavigator } from "../ui/navigator";
 import { browserHistory, PageStack } from "../ui/page_stack";
 import { themeVariables } from "../ui/theme_style";
+import { viewTransition } from "../ui/view_transition";
 import { AppServices, useAppDataBloc, useAppState, useEngineAccessor } from "./app_context";
 import { HalvaneScaffold } from "./halvane_scaffold";
 import { openRestartGamePage, resumableGame } from "./play/restart_game_page";
@@ -86,7 +87,7 @@ export function AppDataProvider({
       bloc ??= new AppDataBloc(storedState ?? halvaneState(), storage);
       return bloc;
     };
-    const stack = new PageStack(browserHistory());
+    const stack = new PageStack(browserHistory(), globalThis, viewTransition);
     stack.start();
     return { getBloc, stack };
   });
