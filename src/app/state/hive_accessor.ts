@@ -1,7 +1,8 @@
 /**
  * The stored app state: one JSON text under "state" in the box "app_data". Writes start at
  * once and are never waited for; the newest state always wins. A box or a text that cannot be
- * read is set aside, not lost, and the app starts from its first-run state.
+ * read is set aside, not lost, and the app starts from its first-run state; a part of the text
+ * that cannot be read costs only itself. When nothing can be kept, the accessor says why.
  */
 
 import type { VarnelGame } from "../catalogue/varnel_game";
@@ -21,8 +22,10 @@ const message = (e: unknown): string => (e instanceof Error ? e.message : String
 const sideName = (store: ByteStore, extension: string): Promise<string> =>
   sideFileName(store, APP_DATA_BOX, "unreadable", extension);
 
-/** Why nothing is kept on the device: the box is held by another tab, the browser keeps no
- * files, or a write failed. */
+/**
+ * Why nothing is kept on the device: another tab holds the box, the browser keeps no files, or
+ * a write failed.
+ */
 export type NotKeptReason = "anotherTab" | "noFiles" | "saveFailed";
 
 /** Whether the app's changes are kept on the device, told once when they stop being kept. */
