@@ -2,22 +2,28 @@
  * The app's build: the page, the engine and search workers as module workers, and the service
  * worker that precaches the whole build so that the app starts with no network.
  */
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { checkLinkConfig, linkConfig } from "./src/app/platform/link_config.ts";
+import { checkLinkConfig, type LinkConfig, linkConfig } from "./src/app/platform/link_config.ts";
 
-/** Refuses to build with an address that is not https. */
-function linkCheck(): Plugin {
+/**
+ * Refuses to build or serve with an address that is not https. The check runs while the
+ * configuration is read, before any plugin has begun: a refused build writes nothing (the
+ * service worker's files are written even by a build that failed).
+ */
+function linkCheck(links: LinkConfig): Plugin {
   return {
     name: "halvane-link-check",
-    buildStart() {
-      const faults = checkLinkConfig(linkConfig);
-      if (faults.length > 0) this.error(`link configuration:\n${faults.join("\n")}`);
+    enforce: "pre",
+    config() {
+      const faults = checkLinkConfig(links);
+      if (faults.length > 0) throw new Error(`link configuration:\n${faults.join("\n")}`);
     },
   };
 }
 
-export default defineConfig({
+/** The build of the app with the given addresses; the default export uses the app's own. */
+export const appConfig = (links: LinkConfig): UserConfig => ({
   base: "./",
   build: { target: "es2022", chunkSizeWarningLimit: 2048 },
   // The engine worker starts the search workers itself, which needs module workers.
@@ -25,7 +31,7 @@ export default defineConfig({
   preview: { host: "127.0.0.1" },
   server: { host: "127.0.0.1" },
   plugins: [
-    linkCheck(),
+    linkCheck(links),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
@@ -63,3 +69,5 @@ export default defineConfig({
     }),
   ],
 });
+
+export default defineConfig(appConfig(linkConfig));

@@ -7,6 +7,7 @@ export default defineConfig({
       "src/**/*.test.tsx",
       "bench/**/*.test.ts",
       "scripts/**/*.test.ts",
+      "*.test.ts",
     ],
     // Some tests walk thousands of positions; a loaded machine must not turn them into failures.
     testTimeout: 60_000,

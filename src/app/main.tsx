@@ -37,7 +37,12 @@ async function main(): Promise<void> {
   const storedState = await storage.getStateFromHive();
 
   render(
-    <AppDataProvider accessor={accessor} storedState={storedState} storage={storage} />,
+    <AppDataProvider
+      accessor={accessor}
+      storedState={storedState}
+      storage={storage}
+      keeping={storage}
+    />,
     document.getElementById("app") as HTMLElement,
   );
 }

@@ -11,12 +11,15 @@ import { ActiveGame } from "../state/active_game";
 import { AppDataBloc, BuildRestrictors, type StateStorage } from "../state/app_data_bloc";
 import { AppDataEvent } from "../state/app_data_event";
 import { type AppDataState, halvaneState } from "../state/app_data_state";
+import type { KeepingReport } from "../state/hive_accessor";
 import { PageStackHost, useNavigator } from "../ui/navigator";
 import { browserHistory, PageStack } from "../ui/page_stack";
 import { themeVariables } from "../ui/theme_style";
+import { viewTransition } from "../ui/view_transition";
 import { AppServices, useAppDataBloc, useAppState, useEngineAccessor } from "./app_context";
 import { HalvaneScaffold } from "./halvane_scaffold";
 import { openRestartGamePage, resumableGame } from "./play/restart_game_page";
+import { NotKeptNotice } from "./storage_notice";
 
 export const APP_TITLE = "Halvane Chess Training";
 
@@ -69,10 +72,13 @@ export function AppDataProvider({
   accessor,
   storedState,
   storage,
+  keeping,
 }: {
   accessor: VarnelEngineAccessor;
   storedState: AppDataState | null;
   storage: StateStorage;
+  /** Tells whether changes are kept on the device; the message bar says so when they are not. */
+  keeping?: KeepingReport;
 }): JSX.Element {
   const [root] = useState(() => {
     let bloc: AppDataBloc | null = null;
@@ -81,7 +87,7 @@ export function AppDataProvider({
       bloc ??= new AppDataBloc(storedState ?? halvaneState(), storage);
       return bloc;
     };
-    const stack = new PageStack(browserHistory());
+    const stack = new PageStack(browserHistory(), globalThis, viewTransition);
     stack.start();
     return { getBloc, stack };
   });
@@ -101,6 +107,7 @@ export function AppDataProvider({
   return (
     <AppServices bloc={root.getBloc} accessor={accessor}>
       <PageStackHost stack={root.stack} home={<VarnelApp />} />
+      {keeping !== undefined && <NotKeptNotice report={keeping} />}
     </AppServices>
   );
 }

@@ -1,9 +1,8 @@
 /**
  * The byte store of the page: the origin-private file system where the browser has one, else
- * memory (nothing then outlives the tab, which the log says once).
+ * none (the app then keeps its changes in memory, and says so).
  */
 import type { ByteStore } from "./byte_store";
-import { MemoryByteStore } from "./memory_byte_store";
 import { opfsByteStore } from "./opfs_byte_store";
 
 let persistenceAsked = false;
@@ -20,16 +19,14 @@ function askPersistence(): void {
     .catch(() => {});
 }
 
-export function browserByteStore(log: (line: string) => void = console.log): ByteStore {
+/** The origin-private file system, or null where the browser has none. */
+export function browserByteStore(): ByteStore | null {
   const hasFiles =
     typeof Worker !== "undefined" &&
     typeof navigator !== "undefined" &&
     typeof navigator.storage?.getDirectory === "function" &&
     typeof navigator.locks?.request === "function";
-  if (!hasFiles) {
-    log("This browser has no private file storage: changes are kept in memory only.");
-    return new MemoryByteStore();
-  }
+  if (!hasFiles) return null;
   askPersistence();
   return opfsByteStore();
 }

@@ -47,23 +47,31 @@ describe("events", () => {
     expect(stored[0].ratingRequested).toBe(true);
   });
 
-  // Two preset themes, then the custom themes "A" and "B" at positions 2 and 3.
+  // Two preset themes, then the custom themes at positions 2, 3 and on. The choice keeps its
+  // position, and is cleared once it is at or beyond the number of themes.
   it.each([
-    ["B chosen, A deleted: the choice follows B", 3, 2, 2, "B"],
-    ["B chosen, B deleted: no choice", 3, 3, -1, null],
-    ["A chosen, B deleted: A stays", 2, 3, 2, "A"],
-    ["A chosen, A deleted: no choice", 2, 2, -1, null],
-    ["a preset chosen, A deleted: it stays", 1, 2, 1, "Varnel light"],
-  ])("deletes a custom theme: %s", (_, chosen, deleted, selected, name) => {
+    ["B chosen, A deleted: no choice", "AB", 3, 2, -1, null],
+    ["B chosen, B deleted: no choice", "AB", 3, 3, -1, null],
+    ["A chosen, B deleted: A stays", "AB", 2, 3, 2, "A"],
+    ["A chosen, A deleted: B, which followed it", "AB", 2, 2, 2, "B"],
+    ["B chosen, A deleted: C, which followed B", "ABC", 3, 2, 3, "C"],
+    ["B chosen, B deleted: C, which followed it", "ABC", 3, 3, 3, "C"],
+    ["C chosen, A deleted: no choice", "ABC", 4, 2, -1, null],
+    ["A chosen, C deleted: A stays", "ABC", 2, 4, 2, "A"],
+    ["a preset chosen, A deleted: it stays", "AB", 1, 2, 1, "Varnel light"],
+    ["nothing chosen, B deleted: still nothing", "AB", -1, 3, -1, null],
+  ])("deletes a custom theme: %s", (_, names, chosen, deleted, selected, name) => {
     const games = [...catalogue];
     games[0] = VarnelGame.copyWith(games[0], {
-      customThemes: [customTheme("A"), customTheme("B")],
+      customThemes: [...names].map(customTheme),
       selectedTheme: chosen,
     });
     const { b, stored } = bloc(AppDataState.copyWith(start, { varnelGames: games }));
     b.add(AppDataEvent.DeleteCustomTheme(1, deleted));
     const entry = AppDataState.varnelGameById(b.state, 1);
-    expect(entry.customThemes).toHaveLength(1);
+    expect(entry.customThemes.map((t) => t.name)).toEqual(
+      [...names].filter((_, i) => i !== deleted - 2),
+    );
     expect(entry.selectedTheme).toBe(selected);
     expect(VarnelGame.currentTheme(entry)?.name ?? null).toBe(name);
     expect(stored).toHaveLength(1);

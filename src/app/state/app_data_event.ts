@@ -84,15 +84,16 @@ type Handler<K extends AppDataEventKind> = (
 const stored = (state: AppDataState): Handled => ({ state, store: true });
 
 /**
- * Removes the custom theme at `position` of the entry's themes. The choice follows its theme:
- * a theme deleted in front of it moves it down by one, deleting the chosen theme clears it.
+ * Removes the custom theme at `position` of the entry's themes. The choice keeps its position,
+ * so deleting a theme at or in front of the chosen one moves the choice to the theme that
+ * followed; a choice left at or beyond the end of the themes is cleared.
  */
 function withoutCustomTheme(entry: VarnelGame, position: number): VarnelGame | null {
   const at = position - entry.presetThemes.length;
   if (!Number.isSafeInteger(at) || at < 0 || at >= entry.customThemes.length) return null;
   const customThemes = entry.customThemes.filter((_, i) => i !== at);
-  const chosen = entry.selectedTheme;
-  const selectedTheme = chosen === position ? -1 : chosen > position ? chosen - 1 : chosen;
+  const count = entry.presetThemes.length + customThemes.length;
+  const selectedTheme = entry.selectedTheme >= count ? -1 : entry.selectedTheme;
   return VarnelGame.copyWith(entry, { customThemes, selectedTheme });
 }
 

@@ -25,6 +25,7 @@ import { VarnelGame } from "../catalogue/varnel_game";
 import { ActiveGame } from "./active_game";
 import { appDataStateToJson } from "./app_data_state_json";
 import { varnelGamesFromState } from "./stored_entries";
+import { type DroppedPart, readEach, readOrDrop } from "./stored_parts";
 
 export const VarnelAppState = makeEnum("VarnelAppState", ["initializing", "loaded"]);
 export type VarnelAppState = (typeof VarnelAppState.members)[number];
@@ -222,14 +223,24 @@ function withOwnEntry(customGames: VarnelGame[], varnelGames: readonly VarnelGam
 
 const what = "AppDataState";
 
-function fromJson(value: unknown, catalogue: () => readonly VarnelGame[]): AppDataState {
+/**
+ * The state read from its JSON form. Given `dropped`, a game in progress, catalogue entry part
+ * or custom entry that cannot be read is reported there and left out (no game in progress, the
+ * built-in entry, the app's own entry as built), and the rest of the state is read.
+ */
+function fromJson(
+  value: unknown,
+  catalogue: () => readonly VarnelGame[],
+  dropped?: DroppedPart,
+): AppDataState {
   const o = asObject(value, what);
   const varnelGames = readRequired(
     o,
     "varnelGames",
-    (v, w) => varnelGamesFromState(v, catalogue(), w),
+    (v, w) => varnelGamesFromState(v, catalogue(), w, dropped),
     what,
   );
+  const customGames = readKey(o, "customGames");
   const tags = readKey(o, "selectedTags");
   return {
     varnelAppState: VarnelAppState.readRequired(
@@ -238,14 +249,24 @@ function fromJson(value: unknown, catalogue: () => readonly VarnelGame[]): AppDa
     ),
     defaultTheme: readRequired(o, "defaultTheme", VarnelAppTheme.fromJson, what),
     varnelGames,
-    customGames: withOwnEntry(readList(o, "customGames", VarnelGame.fromJson, what), varnelGames),
+    customGames: withOwnEntry(
+      customGames === undefined || customGames === null
+        ? []
+        : readEach(customGames, VarnelGame.fromJson, `${what}.customGames`, dropped),
+      varnelGames,
+    ),
     customPieces: readRequiredList(o, "customPieces", Piece.fromJson, what),
     ratingRequested: readBool(o, "ratingRequested", false, what),
     pieceCreation: readOptional(o, "pieceCreation", Piece.fromJson, what) ?? defaultPiece(),
     gameCreation: readOptional(o, "gameCreation", Game.fromJson, what),
     themeCreation: readRequired(o, "themeCreation", VarnelAppTheme.fromJson, what),
     customPieceImages: readList(o, "customPieceImages", VarnelImageData.fromJson, what),
-    activeGame: readOptional(o, "activeGame", readActiveGame, what),
+    activeGame: readOrDrop(
+      () => readOptional(o, "activeGame", readActiveGame, what),
+      null,
+      `${what}.activeGame`,
+      dropped,
+    ),
     gameSetup: readOptional(o, "gameSetup", Game.fromJson, what),
     playedGames: readInt(o, "playedGames", 0, what),
     selectedTags:

@@ -14,7 +14,7 @@ import { type StoredForm, storedForm } from "./stored_form";
 
 export async function openAppStorage(
   catalogue: () => readonly VarnelGame[],
-  store: ByteStore = browserByteStore(),
+  store: ByteStore | null = browserByteStore(),
   log: Log = console.log,
 ): Promise<HiveAccessor> {
   const opened = await openAppDataBox(store, log);

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -8,6 +8,7 @@ import { nodeByteStore } from "../platform/node_byte_store";
 import { Box, BoxLockedError } from "./box";
 import { BoxFormatError, encodeFrame } from "./box_frame";
 import { crc32 } from "./crc32";
+import { faultFile, faults, survivors } from "./test_support/box_faults";
 import {
   concat,
   crcBitwise,
@@ -119,27 +120,6 @@ describe("frames", () => {
 
 describe("opening a box", () => {
   const [a, b, c] = ["one", "two", "three"].map((t) => textFrame("state", t));
-  const flipped = b.slice();
-  flipped[b.length - 6] ^= 0x10;
-  const short = frameBytes("state", []).slice();
-  short[0] = 7;
-
-  it.each([
-    ["a torn last frame", concat(a, b, c.subarray(0, c.length - 1)), "two", a.length + b.length],
-    ["one stray byte", concat(a, b, Uint8Array.of(1)), "two", a.length + b.length],
-    ["three stray bytes", concat(a, b, Uint8Array.of(1, 2, 3)), "two", a.length + b.length],
-    ["a flipped bit in an early frame", concat(a, flipped, c), "one", a.length],
-    ["a flipped bit in the first frame", concat(flipped, a, c), undefined, 0],
-    ["a length below 8", concat(a, short, c), "one", a.length],
-  ])("cuts the file at the first bad frame: %s", async (_, bytes, state, size) => {
-    const { box, lines, file } = await openMemory({ [FILE]: bytes });
-    expect(box.get("state")).toBe(state);
-    expect(file().length).toBe(size);
-    expect(lines).toEqual(["Recovering corrupted box."]);
-    await box.put("state", "four");
-    expect(states(file()).at(-1)).toBe("four");
-  });
-
   it.each([
     ["an empty file", { [FILE]: new Uint8Array() }, [], undefined, []],
     ["no file", {}, [], undefined, []],
@@ -181,6 +161,80 @@ describe("opening a box", () => {
     await expect(Box.open(store, "app_data")).rejects.toThrow(BoxLockedError);
     await box.close();
     await (await Box.open(store, "app_data")).close();
+  });
+});
+
+describe("recovering a damaged box", () => {
+  const folders: string[] = [];
+  afterAll(() => Promise.all(folders.map((f) => rm(f, { recursive: true, force: true }))));
+  const file = faultFile();
+
+  it.each(faults(file).map((f) => [f.name, f] as const))(
+    "loses only what the damage touched: %s",
+    async (_, fault) => {
+      const dir = await mkdtemp(join(tmpdir(), "box-fault-"));
+      folders.push(dir);
+      const damaged = fault.damage(file);
+      await writeFile(join(dir, FILE), damaged);
+      const lines: string[] = [];
+      const box = await Box.open(nodeByteStore(dir), "app_data", (l) => lines.push(l));
+      const expected = survivors(fault.touches);
+      expect(new Map(box.keys.map((k) => [k, box.get(k)]))).toEqual(expected);
+      expect(lines).toEqual([
+        "Recovering corrupted box.",
+        expect.stringMatching(
+          /^Box app_data\.hive: damaged bytes dropped \(.*\); the file as it was is kept as app_data\.damaged-\d{14}\.hive\.$/,
+        ),
+      ]);
+      // The damaged file is kept as it was; the box file holds the newest frame of each key.
+      const names = (await readdir(dir)).sort();
+      expect(names).toEqual([expect.stringMatching(/^app_data\.damaged-/), FILE, "app_data.lock"]);
+      expect(new Uint8Array(await readFile(join(dir, names[0])))).toEqual(damaged);
+      const kept = readTextFrames(new Uint8Array(await readFile(join(dir, FILE))));
+      expect(new Map(kept.map((f) => [f.key, f.text]))).toEqual(expected);
+      expect(kept).toHaveLength(expected.size);
+      await box.put("state", "after");
+      await box.close();
+      const again: string[] = [];
+      const reopened = await Box.open(nodeByteStore(dir), "app_data", (l) => again.push(l));
+      expect(reopened.get("state")).toBe("after");
+      expect(reopened.get("other")).toBe(expected.get("other"));
+      expect(again).toEqual([]);
+      await reopened.close();
+    },
+  );
+
+  it("keeps a sound file as it is, with its dead frames", async () => {
+    const { box, lines, store, file: bytes } = await openMemory({ [FILE]: file.bytes });
+    expect(lines).toEqual([]);
+    expect(bytes()).toEqual(file.bytes);
+    expect(box.deadFrames).toBe(2);
+    expect(store.names()).toEqual([FILE]);
+  });
+
+  it("loses nothing more when the process stops at any step of a recovery", async () => {
+    const fault = faults(file).find((f) =>
+      f.name.startsWith("a flipped bit in frame 1, in its value"),
+    );
+    if (fault === undefined) throw new Error("no such fault");
+    const damaged = fault.damage(file);
+    const expected = survivors(fault.touches);
+    for (let stop = 0; ; stop++) {
+      const store = new MemoryByteStore();
+      store.setBytes(FILE, damaged, true);
+      store.stopAfter(stop);
+      const opened = await Box.open(store, "app_data", () => {}).catch(() => null);
+      const after = await Box.open(store.crashed(), "app_data", () => {});
+      expect(
+        new Map(after.keys.map((k) => [k, after.get(k)])),
+        `stopped after ${stop} steps`,
+      ).toEqual(expected);
+      // The damaged bytes are always somewhere: still the box file, or kept beside it.
+      const crashed = store.crashed();
+      const kept = crashed.names().map((n) => crashed.bytes(n));
+      expect(kept, `stopped after ${stop} steps`).toContainEqual(damaged);
+      if (opened !== null) break;
+    }
   });
 });
 
@@ -342,7 +396,11 @@ describe("the file on disk", () => {
     await writeFile(join(dir, COMPACTION), good);
     const restored = await Box.open(nodeByteStore(dir), "app_data", (l) => lines.push(l));
     expect(restored.get("state")).toBe("kept");
-    expect(lines).toEqual(["Recovering corrupted box.", "Restoring compacted file."]);
+    expect(lines).toEqual([
+      "Recovering corrupted box.",
+      expect.stringMatching(/damaged bytes dropped \(3 at \d+\); the file as it was is kept as /),
+      "Restoring compacted file.",
+    ]);
     await restored.close();
   });
 

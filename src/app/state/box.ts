@@ -3,7 +3,7 @@
  * opened. Writes go one after another at the file's write position, each flushed; a failed
  * write is cut back off the file, so the file always ends in a whole frame. Once dead frames
  * outnumber the live ones by enough, the live frames are copied into a compaction file that
- * replaces the box file.
+ * replaces the box file. Damage found when opening costs only the frames it touched.
  */
 import type { ByteFile, ByteStore, StoreLock } from "../platform/byte_store";
 import { checkFileName } from "../platform/byte_store";
@@ -13,6 +13,7 @@ import {
   checkFrame,
   encodeFrame,
   type Frame,
+  nextSoundFrame,
   readFrame,
 } from "./box_frame";
 
@@ -34,6 +35,8 @@ export class BoxLockedError extends Error {
 }
 
 export interface BoxFiles {
+  /** The box's name in lower case, which every file name starts with. */
+  readonly base: string;
   readonly box: string;
   readonly compaction: string;
   readonly lock: string;
@@ -42,6 +45,7 @@ export interface BoxFiles {
 export function boxFiles(name: string): BoxFiles {
   const base = checkFileName(name.toLowerCase());
   return {
+    base,
     box: base + BOX_EXTENSION,
     compaction: base + COMPACTION_EXTENSION,
     lock: base + LOCK_EXTENSION,
@@ -60,6 +64,79 @@ interface Pending {
 }
 
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** Bytes of a box file that no sound frame covers. */
+interface Damage {
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * A name beside the box's files for a copy set aside: the box's base name, what it is, the
+ * time, and a number when that name is taken.
+ */
+export async function sideFileName(
+  store: ByteStore,
+  base: string,
+  what: string,
+  extension: string,
+): Promise<string> {
+  const stamp = new Date()
+    .toISOString()
+    .replace(/[^0-9]/g, "")
+    .slice(0, 14);
+  for (let n = 0; ; n++) {
+    const name = checkFileName(`${base}.${what}-${stamp}${n === 0 ? "" : `-${n}`}${extension}`);
+    if (!(await store.exists(name))) return name;
+  }
+}
+
+const sizeOf = (written: ReadonlyMap<BoxKey, Written>): number => {
+  let size = 0;
+  for (const w of written.values()) size += w.length;
+  return size;
+};
+
+/**
+ * Replaces a damaged box file by one of its live frames, in file order, and keeps the damaged
+ * file under a side name. The new file is complete in the compaction file before either
+ * rename, so a stop at any point leaves the damaged file in place (the next opening recovers
+ * it again) or the new file as the compaction file (the next opening restores it). Gives the
+ * new file open, and sets the frames' new offsets in `written`.
+ */
+async function recover(
+  store: ByteStore,
+  files: BoxFiles,
+  bytes: Uint8Array,
+  written: Map<BoxKey, Written>,
+  damage: readonly Damage[],
+  damaged: ByteFile,
+  log: Log,
+): Promise<ByteFile> {
+  const live = [...written.entries()].sort((a, b) => a[1].offset - b[1].offset);
+  const out = new Uint8Array(sizeOf(written));
+  let at = 0;
+  for (const [key, w] of live) {
+    out.set(bytes.subarray(w.offset, w.offset + w.length), at);
+    written.set(key, { offset: at, length: w.length, value: w.value });
+    at += w.length;
+  }
+  const copy = await store.open(files.compaction, true);
+  try {
+    await copy.truncate(0);
+    await copy.write(0, out);
+    await copy.flush();
+  } finally {
+    await copy.close();
+  }
+  await damaged.close();
+  const aside = await sideFileName(store, files.base, "damaged", BOX_EXTENSION);
+  await store.rename(files.box, aside);
+  await store.rename(files.compaction, files.box);
+  const lost = damage.map((d) => `${d.to - d.from} at ${d.from}`).join(", ");
+  log(`Box ${files.box}: damaged bytes dropped (${lost}); the file as it was is kept as ${aside}.`);
+  return store.open(files.box, false);
+}
 
 export class Box {
   private readonly pending = new Map<BoxKey, Pending>();
@@ -82,8 +159,10 @@ export class Box {
   ) {}
 
   /**
-   * Opens the box `name` of `store`: finishes or discards an interrupted compaction, reads
-   * every frame, and cuts off the file at the first damaged one.
+   * Opens the box `name` of `store`: finishes or discards an interrupted compaction and reads
+   * every frame. Damage costs only the frames it touched: reading goes on at the next sound
+   * frame, the file as it was is kept aside, and the sound frames' newest values make up the
+   * box, written anew (see `recover`).
    */
   static async open(store: ByteStore, name: string, log: Log = console.log): Promise<Box> {
     const files = boxFiles(name);
@@ -97,15 +176,21 @@ export class Box {
         log("Restoring compacted file.");
         await store.rename(files.compaction, files.box);
       }
-      const file = await store.open(files.box, true);
+      let file = await store.open(files.box, true);
       try {
         const bytes = await file.read(0, await file.size());
         const live = new Map<BoxKey, number>();
+        const damage: Damage[] = [];
         let dead = 0;
         let offset = 0;
         while (offset < bytes.length) {
           const frame = checkFrame(bytes, offset);
-          if (frame === null) break;
+          if (frame === null) {
+            const next = nextSoundFrame(bytes, offset + 1);
+            damage.push({ from: offset, to: next });
+            offset = next;
+            continue;
+          }
           if (live.delete(frame.key)) dead++;
           if (!frame.deletes) live.set(frame.key, offset);
           offset += frame.length;
@@ -115,10 +200,10 @@ export class Box {
           const frame = readFrame(bytes, at) as Frame;
           written.set(key, { offset: at, length: frame.length, value: frame.value as BoxValue });
         }
-        if (offset < bytes.length) {
+        if (damage.length > 0) {
           log("Recovering corrupted box.");
-          await file.truncate(offset);
-          await file.flush();
+          file = await recover(store, files, bytes, written, damage, file, log);
+          return new Box(store, files, lock, file, written, 0, sizeOf(written), log);
         }
         return new Box(store, files, lock, file, written, dead, offset, log);
       } catch (e) {

@@ -245,3 +245,26 @@ export function checkFrame(bytes: Uint8Array, offset: number): FrameLayout | nul
   const f = parseFrame(bytes, offset, false);
   return f === null ? null : { key: f.key, length: f.length, deletes: f.value === undefined };
 }
+
+/**
+ * The offset of the first frame at or after `from` that passes the length and checksum tests,
+ * or the end of `bytes` when none does: where reading goes on after damage. A candidate must
+ * hold a length that fits and a known key kind before its checksum is computed, so that a
+ * stretch of text or zeros is passed over without summing it.
+ */
+export function nextSoundFrame(bytes: Uint8Array, from: number): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let at = from; at + 8 <= bytes.length; at++) {
+    const length = view.getUint32(at, true);
+    if (length < 8 || length > bytes.length - at) continue;
+    const kind = bytes[at + 4];
+    if (kind !== KEY_INT && kind !== KEY_TEXT) continue;
+    try {
+      if (checkFrame(bytes, at) !== null) return at;
+    } catch (e) {
+      // Inside damage, a sum that happens to hold over bytes that do not read is no frame.
+      if (!(e instanceof BoxFormatError)) throw e;
+    }
+  }
+  return bytes.length;
+}

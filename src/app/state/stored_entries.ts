@@ -2,12 +2,12 @@
  * The catalogue entries of the app state as stored: only the part of each that a user can
  * change, laid back over the built-in catalogue when read.
  */
-import { readArray } from "../../engine/index";
 import { VarnelGame } from "../catalogue/varnel_game";
 import {
   VarnelGameCustomData,
   type VarnelGameCustomDataJson,
 } from "../catalogue/varnel_game_custom_data";
+import { type DroppedPart, readEach } from "./stored_parts";
 
 export function varnelGamesToState(games: readonly VarnelGame[]): VarnelGameCustomDataJson[] {
   return games.map((g) => VarnelGameCustomData.toJson(VarnelGame.asCustomData(g)));
@@ -16,14 +16,16 @@ export function varnelGamesToState(games: readonly VarnelGame[]): VarnelGameCust
 /**
  * Every catalogue entry in the catalogue's order, each with the user's part stored for its id
  * (a later part for one id wins; a part for no catalogue entry is dropped). A stored choice
- * beyond an entry's lists reads as no choice.
+ * beyond an entry's lists reads as no choice. Given `dropped`, a part that cannot be read is
+ * left out, and its entry is read as built.
  */
 export function varnelGamesFromState(
   stored: unknown,
   catalogue: readonly VarnelGame[],
   what = "varnelGames",
+  dropped?: DroppedPart,
 ): VarnelGame[] {
-  const parts = readArray(stored, VarnelGameCustomData.fromJson, what);
+  const parts = readEach(stored, VarnelGameCustomData.fromJson, what, dropped);
   const games = [...catalogue];
   const positions = new Map<number, number>();
   games.forEach((g, i) => {

@@ -140,3 +140,50 @@ describe("any sequence of pushes, modals and back or forward presses", () => {
     }
   });
 });
+
+describe("the move of shared elements between pages", () => {
+  /** A stack whose shared changes wait in `held` until the test runs them. */
+  function setUpShared() {
+    const history = new FakeHistory();
+    const held: (() => void)[] = [];
+    const stack = new PageStack(history, globalThis, (change) => held.push(change));
+    stack.start();
+    let seen = 0;
+    stack.subscribe(() => seen++);
+    const plain: PageRoute = { build: () => "page" };
+    const shared: PageRoute = { build: () => "play", sharedElements: true };
+    return { history, stack, held, plain, shared, seen: () => seen };
+  }
+
+  it("runs the opening and the leaving of a page with shared elements through the change", () => {
+    const { history, stack, held, shared, seen } = setUpShared();
+    void stack.push(shared);
+    expect(held).toHaveLength(1);
+    // The screen learns of the new page only once the change is run.
+    expect(seen()).toBe(0);
+    held[0]();
+    expect(seen()).toBe(1);
+    expect(stack.snapshot().pages).toHaveLength(1);
+    stack.back();
+    history.settle();
+    expect(held).toHaveLength(2);
+    held[1]();
+    expect(stack.snapshot().pages.map((p) => p.leaving)).toEqual([true]);
+  });
+
+  it("shows other changes at once", () => {
+    const { history, stack, held, plain, shared } = setUpShared();
+    void stack.push(plain);
+    void stack.showModal({ build: () => "sheet", dismissible: true, kind: "sheet" });
+    stack.snapshot().modals[0].close();
+    stack.back();
+    history.settle();
+    expect(held).toHaveLength(0);
+    // A page opened while another still leaves: the leaving page's board is on its way out.
+    void stack.push(shared);
+    expect(held).toHaveLength(0);
+    stack.removeLeaving(stack.snapshot().pages[0].key);
+    void stack.showModal({ build: () => "dialog", dismissible: true, kind: "dialog" });
+    expect(held).toHaveLength(0);
+  });
+});

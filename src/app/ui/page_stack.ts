@@ -43,6 +43,11 @@ export interface PageRoute {
   /** Opened as a full-screen dialog: its frame offers × instead of ←. */
   readonly fullscreenDialog?: boolean;
   readonly transition?: PageTransition;
+  /**
+   * The page's named elements (its board) move from the page below when it opens, and back
+   * when it is left: the change of page runs through the stack's `SharedChange`.
+   */
+  readonly sharedElements?: boolean;
   /** Runs when the page is left by back, before it is removed. */
   readonly onBack?: () => void;
 }
@@ -81,6 +86,14 @@ interface HistoryMark {
   readonly session: string;
 }
 
+/**
+ * Shows a change of the top page (given as the call that puts it on screen) so that elements
+ * of the same name on both pages move from their old place to their new one.
+ */
+export type SharedChange = (change: () => void) => void;
+
+const atOnce: SharedChange = (change) => change();
+
 /** How long a page's leaving transition may take before it is removed all the same. */
 export const LEAVE_MS = 250;
 
@@ -115,6 +128,7 @@ export class PageStack {
       setTimeout(f: () => void, ms: number): ReturnType<typeof setTimeout>;
       clearTimeout(id: ReturnType<typeof setTimeout>): void;
     } = globalThis,
+    private readonly sharedChange: SharedChange = atOnce,
   ) {}
 
   /** Marks the current history entry as the home page's and starts following traversals. */
@@ -271,9 +285,28 @@ export class PageStack {
   }
 
   private publish(): void {
+    const before = this.view;
     const live = this.pages.map((p) => ({ key: p.key, route: p.route, leaving: false }));
     const leaving = this.leaving.map((p) => ({ key: p.key, route: p.route, leaving: true }));
     this.view = { pages: [...live, ...leaving], modals: this.modals };
-    for (const listener of [...this.listeners]) listener();
+    const notify = (): void => {
+      for (const listener of [...this.listeners]) listener();
+    };
+    if (movesSharedElements(before, this.view)) this.sharedChange(notify);
+    else notify();
   }
+}
+
+const topPage = (view: PageStackView): PageEntry | undefined =>
+  view.pages.filter((p) => !p.leaving).at(-1);
+
+/**
+ * The top page changes to or from a page with shared elements, from a screen at rest: while a
+ * page still plays its leaving transition, its elements are on their way out already.
+ */
+function movesSharedElements(before: PageStackView, after: PageStackView): boolean {
+  const from = topPage(before);
+  const to = topPage(after);
+  if (from?.key === to?.key || before.pages.some((p) => p.leaving)) return false;
+  return from?.route.sharedElements === true || to?.route.sharedElements === true;
 }

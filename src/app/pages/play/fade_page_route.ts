@@ -1,5 +1,6 @@
 /**
- * The route of the play screen: the page fades in over the page below, which stays alive, and
+ * The route of the play screen: the page fades in over the page below, which stays alive, while
+ * the board moves from the page below into its place (and back when the page is left), and
  * counts as a full-screen dialog (its app bar offers ×). Its `PageLife` tells the page that it
  * has been left, from the moment back is taken, so that nothing arriving later acts on it.
  */
@@ -35,5 +36,5 @@ export class PageLife {
 }
 
 export function FadePageRoute(page: () => ComponentChild, onBack?: () => void): PageRoute {
-  return { build: page, transition: "fade", fullscreenDialog: true, onBack };
+  return { build: page, transition: "fade", sharedElements: true, fullscreenDialog: true, onBack };
 }
