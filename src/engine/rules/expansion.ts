@@ -13,7 +13,7 @@ import { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
-import { isInCheck, leadersAreFacing } from "./check";
+import { isInCheck } from "./check";
 import {
   type FinalAllPathsOptions,
   finalAllPaths,
@@ -36,6 +36,7 @@ import {
   Score,
   WIN_BONUS,
 } from "./piece_values";
+import { leavesIllegalPosition, positionRules } from "./position_legality";
 import { ruleFlags } from "./rule_flags";
 import { RulesEngine } from "./rules_engine";
 import { SquareList } from "./square_list";
@@ -149,11 +150,12 @@ function movablePieces(
   return { movers, immobilized: found.immobilized, count: found.count, found };
 }
 
-/** The move that led here left a leader capturable, or the leaders face each other. */
-function illegalFlag(captureFound: boolean, settings: GameSettings, board: Board): boolean {
-  if (captureFound) return true;
-  return ruleFlags(settings).leadersCannotFace && leadersAreFacing(settings, board);
-}
+/**
+ * The move that led here left a leader capturable (one of the node's moves captures it), or the
+ * leaders face each other.
+ */
+const illegalFlag = (captureFound: boolean, settings: GameSettings, board: Board): boolean =>
+  leavesIllegalPosition(board, settings, () => captureFound);
 
 /**
  * A hash of the grid alone, row by row, from what piece equality compares cheaply: equal boards
@@ -260,14 +262,14 @@ export function initBoardAnalysis(
   const { movers, immobilized, count } = movablePieces(board, colour, settings, Piece.equals);
   const moveOptions: FinalAllPathsOptions = { random: options.random };
   const list = new ChildList(colour === "White", board);
-  const checkmate = settings.winCondition === "Checkmate";
+  const guarded = positionRules(settings).leadersGuarded;
   const rowScores = rowScoresOf(board);
   let capture = false;
   for (const { piece, coordinates } of movers) {
     const p = piece as Piece;
     // The move list already holds each move once.
     for (const move of finalAllPaths(coordinates, board, p, settings, moveOptions)) {
-      if (checkmate && !capture && capturesLeader(move, leaders, settings)) capture = true;
+      if (guarded && !capture && capturesLeader(move, leaders, settings)) capture = true;
       const after = boardAfterMove(move, coordinates, board, settings, p);
       const result = getAdditionalEndgameResults(
         after,
@@ -471,12 +473,13 @@ export function getBoardAnalysis(
   };
 
   const checkmate = settings.winCondition === "Checkmate";
+  const guarded = positionRules(settings).leadersGuarded;
   const rowScores = rowScoresOf(board);
   let capture = false;
   const list = new ChildList(colour === "White", board);
   for (const { from, moves } of byPiece) {
     for (const { piece: p, legalMove: m } of moves) {
-      if (checkmate && !capture && capturesLeader(m, leaders, settings)) capture = true;
+      if (guarded && !capture && capturesLeader(m, leaders, settings)) capture = true;
       const after = boardAfterMove(m, from, board, settings, p);
       // The moved piece's next moves are valued by where they go, made in full only where a
       // rule needs more of them.

@@ -19,9 +19,11 @@ import { PiecePath as PathRecord, type PiecePath } from "../../model/path";
 import { Piece } from "../../model/piece";
 import { StepOfPath } from "../../model/step";
 import { promoteTo } from "../apply_move";
+import { leaderProbe } from "../check";
 import { legalCrazyHouse } from "../drops";
 import { pieceCode } from "../minify";
 import { riverStatusOf } from "../move_walk";
+import { positionRules } from "../position_legality";
 import { addPromotions } from "../promotion";
 import { factsOf } from "../quadrants";
 import { signX, signY } from "../step_analysis";
@@ -142,6 +144,11 @@ export interface FastGame {
   readonly castling: boolean;
   readonly fideCastling: boolean;
   readonly captureThenCheckmate: boolean;
+  /** A move may not leave a leader capturable nor pass it over attacked squares. */
+  readonly leadersGuarded: boolean;
+  /** The leaders may not face each other; `probe` is the code that looks for that, else 0. */
+  readonly leadersApart: boolean;
+  readonly probe: number;
   /** Per code: a leader. */
   readonly leader: Uint8Array;
   /** Per code: may castle (leader or castler, not moved). */
@@ -515,6 +522,10 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
       }
     }
   }
+  const { leadersGuarded, leadersApart } = positionRules(settings);
+  // The piece that looks along the lines from a White leader, as the facing test walks it.
+  const probeKind = leadersApart ? table.add(leaderProbe) : 0;
+  if (probeKind === null) return null;
   const kinds = table.kinds;
   const codeCount = kinds.length * 4;
   const flag = (test: (k: FastKind, moved: number) => boolean): Uint8Array => {
@@ -536,6 +547,9 @@ export function compileFastGame(board: Board, settings: GameSettings): FastGame 
     castling: rules.includes("Castling"),
     fideCastling: settings.castlingStyle === "FIDE",
     captureThenCheckmate: rules.includes("CaptureThenCheckmate"),
+    leadersGuarded,
+    leadersApart,
+    probe: probeKind === 0 ? 0 : codeOf(probeKind, 0, 0),
     leader: flag((k) => k.leader),
     castler: flag((k, moved) => k.castles && moved === 0),
     partner: flag((k, moved) => k.castlePartner && moved === 0),

@@ -1,12 +1,14 @@
 /**
  * A position of a compiled game as a mailbox the road changes and changes back: a code per
- * square, the leaders of each side, the hands, and each side's en passant mark. Moves are rows of small
- * integers in preallocated lists; the full move record is made only for a move that leaves the
+ * square, the leaders of each side, the hands, and each side's en passant mark. Moves are rows of
+ * small integers in preallocated lists; the full move record is made only for a move that leaves the
  * road (`toLegalMove`).
  *
  * The moves are those of `finalAllPaths` for every piece of the side to move, and a move is
- * legal when the opponent could then capture none of the mover's leaders and a leader that
- * passes squares passes none the opponent could capture on, as the general road judges them.
+ * legal by the rules of `leavesIllegalPosition`, as the general road judges them: where leaders
+ * are guarded, the opponent could then capture none of the mover's leaders and a leader that
+ * passes squares passes none the opponent could capture on; where leaders may not face each
+ * other, they do not.
  */
 import type { Board } from "../../model/board";
 import type { PieceColour } from "../../model/enums";
@@ -95,6 +97,10 @@ export interface FastPosition {
   /** Twin stamps, per group. */
   stamps: Int32Array;
   stamp: number;
+  /** Where the facing test lists the probe's moves. */
+  readonly probeMoves: FastMoves;
+  /** Per ply of the moves made, the squares between the leaders (see `markBetween`). */
+  readonly between: Uint8Array[];
 }
 
 /**
@@ -124,6 +130,8 @@ export function fastPosition(
     heldOnTarget: 0,
     stamps: new Int32Array(Math.max(game.groups, 1)),
     stamp: 0,
+    probeMoves: newMoveList(),
+    between: [],
   };
   for (let y = 0; y < board.rows; y++) {
     const row = board.pieces[y] as readonly (Piece | null)[];
@@ -687,27 +695,53 @@ function passedAttacked(pos: FastPosition, to: number, through: Int32Array): boo
 }
 
 /**
- * Whether move `i`, just made with `make`, is legal; `mover` is the code that stood on its
- * start square before it.
+ * Whether a White leader sees a Black leader: the probe, put on each White leader's square in
+ * turn, captures one by its walk.
  */
-export function legalAfter(pos: FastPosition, moves: FastMoves, i: number, mover: number): boolean {
-  if (leaderCapturable(pos)) return false;
+function leadersFacing(pos: FastPosition, scratch: FastMoves): boolean {
   const game = pos.game;
-  if (game.leader[mover] !== 1) return true;
+  const board = pos.board;
+  const blacks = pos.leaderCount[1] as number;
+  const whites = pos.leaderCount[0] as number;
+  if (whites === 0 || blacks === 0) return false;
+  const leaders = pos.leaders[0];
+  for (let i = 0; i < whites; i++) {
+    const sq = leaders[i] as number;
+    const leader = board[sq] as number;
+    board[sq] = game.probe;
+    pos.stamp++;
+    scratch.count = 0;
+    walkRays(pos, scratch, game.probe, sq, -1, -1);
+    board[sq] = leader;
+    for (let k = 0; k < scratch.count; k++) {
+      const o = board[scratch.data[k * MOVE_SIZE + F_TO] as number] as number;
+      if (o !== 0 && colourOf(o) === 1 && game.leader[o] === 1) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Whether move `i`, just made with `makeMove`, is legal by the position it leaves: the tests of
+ * `leavesIllegalPosition`, then a leader's passage over squares the opponent could capture on.
+ */
+export function legalAfter(pos: FastPosition, moves: FastMoves, i: number): boolean {
+  const game = pos.game;
+  if (game.leadersGuarded && leaderCapturable(pos)) return false;
+  if (game.leadersApart && leadersFacing(pos, pos.probeMoves)) return false;
+  if (!game.leadersGuarded) return true;
   const d = moves.data;
   const at = i * MOVE_SIZE;
   const type = d[at + F_TYPE] as number;
+  if (type === MOVE_DROP) return true;
   const info = d[at + F_INFO] as number;
   const to = d[at + F_TO] as number;
+  // Only a leader standing on the target after the move can have passed through an attack.
+  if (game.leader[pos.board[to] as number] !== 1) return true;
   if (type === MOVE_CASTLE) return !passedAttacked(pos, to, game.lists[info] as Int32Array);
   if (game.infoPasses[info] !== 1) return true;
-  if (game.leader[pos.board[to] as number] !== 1) return true;
   return !passedAttacked(pos, to, game.lists[game.infoThrough[info] as number] as Int32Array);
 }
-
-/** The start square of move `i`. */
-export const moveFrom = (moves: FastMoves, i: number): number =>
-  moves.data[i * MOVE_SIZE + F_FROM] as number;
 
 /** Every move of the position needs the legality test. */
 const TEST_ALL = -1;
@@ -720,12 +754,59 @@ const TEST_NONE = -2;
  * then the leader's square.
  */
 function guardOf(pos: FastPosition): number {
+  const game = pos.game;
+  if (game.leadersApart && !markBetween(pos)) return TEST_ALL;
+  if (!game.leadersGuarded) return TEST_NONE;
   const c = pos.toMove;
   const n = pos.leaderCount[c] as number;
-  if (n === 0 || (n > 1 && pos.game.captureThenCheckmate)) return TEST_NONE;
+  if (n === 0 || (n > 1 && game.captureThenCheckmate)) return TEST_NONE;
   if (n > 1) return TEST_ALL;
   const leader = pos.leaders[c as 0 | 1][0] as number;
   return attacked(pos, 1 - c, leader) ? TEST_ALL : leader;
+}
+
+/**
+ * Where leaders may not face each other, marks for the position (at its ply) the squares on
+ * the lines between a White and a Black leader: apart now, they come face to face only by a
+ * leader's move or by a move that empties such a square. False where they face already.
+ */
+function markBetween(pos: FastPosition): boolean {
+  if (leadersFacing(pos, pos.probeMoves)) return false;
+  const { columns, squares } = pos.game;
+  const ply = pos.frames.length / 3;
+  let between = pos.between[ply];
+  if (between === undefined) {
+    between = new Uint8Array(squares);
+    pos.between[ply] = between;
+  } else between.fill(0);
+  const whites = pos.leaders[0];
+  const blacks = pos.leaders[1];
+  for (let i = 0; i < (pos.leaderCount[0] as number); i++) {
+    const w = whites[i] as number;
+    const wx = w % columns;
+    const wy = (w - wx) / columns;
+    for (let j = 0; j < (pos.leaderCount[1] as number); j++) {
+      const b = blacks[j] as number;
+      const dx = (b % columns) - wx;
+      const dy = (b - (b % columns)) / columns - wy;
+      // On one row, column or diagonal: the squares strictly between.
+      if (dx !== 0 && dy !== 0 && Math.abs(dx) !== Math.abs(dy)) continue;
+      const steps = Math.max(Math.abs(dx), Math.abs(dy));
+      const step = Math.sign(dy) * columns + Math.sign(dx);
+      for (let k = 1; k < steps; k++) between[w + k * step] = 1;
+    }
+  }
+  return true;
+}
+
+/** Whether a move of `type` from `from` keeps the leaders apart, by the marks of `markBetween`. */
+function staysApart(pos: FastPosition, type: number, from: number): boolean {
+  // A drop only fills a square; a leader dropped was tried already.
+  if (type === MOVE_DROP) return true;
+  if (type !== MOVE_PATH) return false;
+  const code = pos.board[from] as number;
+  if (pos.game.leader[code] === 1) return false;
+  return (pos.between[pos.frames.length / 3] as Uint8Array)[from] === 0;
 }
 
 /**
@@ -749,6 +830,7 @@ function safeMove(pos: FastPosition, guard: number, moves: FastMoves, i: number)
     if (choice === undefined || choice === null) return false;
     if (game.leader[choice.codes[promotion - 1] as number] === 1) return false;
   }
+  if (game.leadersApart && !staysApart(pos, type, d[at + F_FROM] as number)) return false;
   if (guard === TEST_NONE) return true;
   const opponent = 1 - pos.toMove;
   const base = guard * game.squares;
@@ -774,9 +856,8 @@ export function legalMoves(pos: FastPosition, out: FastMoves, scratch: FastMoves
   for (let i = 0; i < scratch.count; i++) {
     let legal = safeMove(pos, guard, scratch, i);
     if (!legal) {
-      const mover = pos.board[moveFrom(scratch, i)] as number;
       makeMove(pos, scratch, i);
-      legal = legalAfter(pos, scratch, i, mover);
+      legal = legalAfter(pos, scratch, i);
       unmakeMove(pos);
     }
     if (legal) {
@@ -815,9 +896,8 @@ export function fastPerft(pos: FastPosition, depth: number): number {
         }
         continue;
       }
-      const mover = pos.board[moveFrom(list, i)] as number;
       makeMove(pos, list, i);
-      if (legalAfter(pos, list, i, mover)) n += d === 1 ? 1 : count(d - 1);
+      if (legalAfter(pos, list, i)) n += d === 1 ? 1 : count(d - 1);
       unmakeMove(pos);
     }
     return n;

@@ -5,7 +5,7 @@
  *
  * For the inner loops, `fast_position.ts` offers the mailbox itself: `fastPosition` from a
  * board, `generateMoves` (every move the pieces have), `makeMove` / `unmakeMove`, `legalAfter`
- * (the leader-capture and through-check tests of a move just made), `legalMoves`, `fastPerft`,
+ * (the legality of the position a move just made leaves), `legalMoves`, `fastPerft`,
  * and `toLegalMove` for a move that leaves the road.
  */
 import type { Board } from "../../model/board";
