@@ -6,18 +6,18 @@ import { presetCatalogue } from "../../presets/catalogue";
 import { seededRandom } from "../../test_support/harness";
 import { prepared, seedOf } from "../../test_support/presets";
 import { boardAfterMove } from "../apply_move";
-import { compileFastGame, type FastGame } from "./fast_game";
+import { compileFastGame } from "./fast_game";
+import { legalMoves } from "./fast_legality";
 import {
   type FastMoves,
   type FastPosition,
   fastPosition,
-  legalMoves,
   makeMove,
   newMoveList,
-  toLegalMove,
   unmakeMove,
 } from "./fast_position";
-import { fullRecordOf } from "./fast_road";
+import { fullRecordOf, toLegalMove } from "./fast_road";
+import type { FastGame } from "./fast_tables";
 
 const colourOf = (code: number): number => (code >> 1) & 1;
 

@@ -7,9 +7,9 @@ import type { Piece } from "../../model/piece";
 import { presetCatalogue } from "../../presets/catalogue";
 import { prepared, walkAtRandom } from "../../test_support/presets";
 import { compileFastGame } from "./fast_game";
-import { fastPerft, fastPosition } from "./fast_position";
+import { fastPosition } from "./fast_position";
 import { fastLegalMoves, fullRecordOf } from "./fast_road";
-import { legalMoves as generalLegalMoves, perft as generalPerft } from "./perft";
+import { fastPerft, legalMoves as generalLegalMoves, perft as generalPerft } from "./perft";
 
 /** A piece as far as equality reads it: its history only as moved or not. */
 const asCompared = (p: Piece | null): Piece | null =>

@@ -30,7 +30,15 @@ import { fullMoves, getOnBoardMovingPieces } from "../movers";
 import type { PieceCoordinates } from "../piece_values";
 import { leavesIllegalPosition, positionRules } from "../position_legality";
 import { ruleFlags } from "../rule_flags";
-import { fastPerft } from "./fast_position";
+import { guardOf, legalAfter, safeMove } from "./fast_legality";
+import { generateMoves } from "./fast_moves";
+import {
+  type FastMoves,
+  type FastPosition,
+  makeMove,
+  newMoveList,
+  unmakeMove,
+} from "./fast_position";
 import { fastRoadPosition } from "./fast_road";
 
 interface Mover {
@@ -206,6 +214,35 @@ function countLegalMoves(board: Board, colour: PieceColour, settings: GameSettin
     }
   }
   return n;
+}
+
+/** The number of legal move sequences of `depth` moves from the position. */
+export function fastPerft(pos: FastPosition, depth: number): number {
+  const lists: FastMoves[] = [];
+  for (let d = 0; d < depth; d++) lists.push(newMoveList());
+  const count = (d: number): number => {
+    if (d === 0) return 1;
+    const list = lists[d - 1] as FastMoves;
+    generateMoves(pos, list);
+    const guard = guardOf(pos);
+    let n = 0;
+    for (let i = 0; i < list.count; i++) {
+      if (safeMove(pos, guard, list, i)) {
+        if (d === 1) n++;
+        else {
+          makeMove(pos, list, i);
+          n += count(d - 1);
+          unmakeMove(pos);
+        }
+        continue;
+      }
+      makeMove(pos, list, i);
+      if (legalAfter(pos, list, i)) n += d === 1 ? 1 : count(d - 1);
+      unmakeMove(pos);
+    }
+    return n;
+  };
+  return count(depth);
 }
 
 /** Which road a count takes: the fast inner road (where it covers the game) or the general. */
