@@ -47,17 +47,6 @@ function put(w: GridWriter, c: Coordinates, p: Piece | null): void {
   w.rows[c.y] = copy;
 }
 
-/** Puts a piece on a square of a grid in place and returns that grid. */
-export function addPieceToBoard(
-  piece: Piece,
-  grid: (Piece | null)[][],
-  square: Coordinates,
-): (Piece | null)[][] {
-  const row = grid[square.y];
-  if (row !== undefined && square.x >= 0 && square.x < row.length) row[square.x] = piece;
-  return grid;
-}
-
 /** The piece a promotion produces: the template's kind and rules, the mover's history. */
 export function promoteTo(
   p: Piece,

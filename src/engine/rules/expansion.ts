@@ -9,7 +9,7 @@ import type { Coordinates } from "../model/coordinates";
 import type { Ender, PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import type { PieceGrid } from "../model/grid";
-import { LegalMove } from "../model/legal_move";
+import type { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
@@ -74,13 +74,6 @@ export interface ExpansionOptions {
   random?: RandomSource;
   /** Where the diagnostic lines go. */
   log?: (line: string) => void;
-}
-
-/** Of equal moves the first stays, in order. */
-export function removeLegalMoveDuplicates(moves: readonly LegalMove[]): LegalMove[] {
-  const kept: LegalMove[] = [];
-  for (const m of moves) if (!kept.some((k) => LegalMove.equals(k, m))) kept.push(m);
-  return kept;
 }
 
 /** Twice the worth of what a move captures from the other side, leaders counting 10 more. */

@@ -77,11 +77,6 @@ export function fastRoadPosition(
   return game === null ? null : fastPosition(game, board, colour);
 }
 
-/** The compiled game of a board and settings, as `fastRoadPosition` keeps it. */
-export function fastRoadGame(board: Board, settings: GameSettings): FastGame | null {
-  return fastRoadPosition(board, "White", settings)?.game ?? null;
-}
-
 /**
  * The legal moves of the side to move as move records without their animation, or null where
  * the fast road does not cover the position.
