@@ -31,14 +31,14 @@ const otherSide: Readonly<Partial<Record<string, string>>> = {
 const swapped = <T extends string>(value: T): T => (otherSide[value] ?? value) as T;
 
 /** The other side's colour; any other colour stays. */
-export const turnedColour = (c: PieceColour): PieceColour => swapped(c);
+const turnedColour = (c: PieceColour): PieceColour => swapped(c);
 
 /** A square of a board with `rows` rows, turned. */
 export const turnedSquare = (rows: number, c: Coordinates): Coordinates =>
   Coordinates.create(c.x, rows - 1 - c.y);
 
 /** A square written "x,y", turned. */
-export function turnedKey(rows: number, key: string): string {
+function turnedKey(rows: number, key: string): string {
   const [x, y] = key.split(",").map(Number) as [number, number];
   return `${x},${rows - 1 - y}`;
 }

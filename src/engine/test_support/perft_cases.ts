@@ -21,7 +21,7 @@ export interface ReferenceCounts {
   readonly counts: Readonly<Record<number, number>>;
 }
 
-export const referenceCounts: readonly ReferenceCounts[] = [
+const referenceCounts: readonly ReferenceCounts[] = [
   { preset: "xiangqi", counts: { 1: 44, 2: 1_920, 3: 79_666, 4: 3_290_240 } },
   { preset: "makruk", counts: { 3: 12_012, 5: 6_223_994 } },
   { preset: "shatranj", counts: { 3: 4_176 } },
@@ -41,7 +41,7 @@ export const referenceCounts: readonly ReferenceCounts[] = [
 ];
 
 /** The quick unit run counts up to this many nodes; the deep run counts the rest. */
-export const QUICK_NODES = 200_000;
+const QUICK_NODES = 200_000;
 
 /** The reference cases as table rows: preset, depth, count. */
 export function referenceRows(deep: boolean): [string, number, number][] {
@@ -54,7 +54,7 @@ export function referenceRows(deep: boolean): [string, number, number][] {
   return rows;
 }
 
-export function presetNamed(name: string): PresetEntry {
+function presetNamed(name: string): PresetEntry {
   const entry = presetCatalogue.find((e) => e.name === name);
   if (entry === undefined) throw new Error(`no preset ${name}`);
   return entry;

@@ -24,7 +24,7 @@ import { finalAllPaths } from "../rules/final_moves";
 import { boardOf } from "./pieces";
 
 /** The board's half width: a 21 × 21 board, its centre (10, 10). */
-export const REACH = 10;
+const REACH = 10;
 
 export interface Reach {
   readonly moves: readonly string[];

@@ -160,7 +160,7 @@ export function legalAfter(pos: FastPosition, moves: FastMoves, i: number): bool
 }
 
 /** Every move of the position needs the legality test. */
-export const TEST_ALL = -1;
+const TEST_ALL = -1;
 /** No move of the position can be illegal: the side has no leader the test counts. */
 const TEST_NONE = -2;
 
