@@ -209,9 +209,9 @@ describe("every library and shared piece reaches what its signature says", () =>
     );
   });
 
-  it.each(table.map(([p, signature]) => [`${p.name} (${p.id})`, p, signature] as const))(
+  it.each(table.map(([p, signature]) => [`${p.name} (${p.id})`, signature, p] as const))(
     "%s: %s",
-    (name, p, signature) => {
+    (name, signature, p) => {
       expect(reachOf(p), name).toEqual(readSignature(signature));
     },
   );
