@@ -101,40 +101,51 @@ function engineBoards(
 }
 
 /**
- * What perft and the engine's expansion disagree on along a seeded walk of `plies` legal moves
- * from the preset's start: where the boards of perft's legal moves are not those of the
- * expansion's legal children (the expansion lists two moves to one board once), or where the
- * fast road counts otherwise than the general road. Empty where they agree.
+ * What perft and the engine's expansion disagree on in one position: where the boards of perft's
+ * legal moves are not those of the expansion's legal children (the expansion lists two moves to
+ * one board once), or where the fast road counts otherwise than the general road. Empty where
+ * they agree; the expansion's legal boards go to `legal` for a walk to go on from.
  */
+export function driftAt(
+  board: Board,
+  colour: PieceColour,
+  settings: GameSettings,
+  legal: Board[] = [],
+): string[] {
+  const engine = engineBoards(board, colour, settings);
+  if (engine === null) return [];
+  legal.push(...engine.legal);
+  const faults: string[] = [];
+  const moves = legalMoves(board, colour, settings).filter(
+    (m) => !engine.decided.has(boardKey(m.after)),
+  );
+  const ours = new Set(moves.map((m) => boardKey(m.after)));
+  const theirs = new Set(engine.legal.map(boardKey));
+  const missing = [...theirs].filter((k) => !ours.has(k)).length;
+  const extra = [...ours].filter((k) => !theirs.has(k)).length;
+  if (missing > 0 || extra > 0) {
+    faults.push(`perft lacks ${missing} of the engine's boards and has ${extra} more`);
+  }
+  const general = legalMoves(board, colour, settings).length;
+  const fast = roadPerft(board, colour, settings, 1, "fast").nodes;
+  if (fast !== general) faults.push(`the fast road counts ${fast}, the general ${general}`);
+  return faults;
+}
+
+/** `driftAt` along a seeded walk of `plies` legal moves from the preset's start. */
 export function perftDrift(entry: PresetEntry, plies: number): string[] {
   const { board: start, settings } = prepared(entry.game());
   const random = seededRandom(seedOf(entry.name));
-  const faults: string[] = [];
   let board = start;
   let colour: PieceColour = "White";
-  for (let ply = 0; ply < plies && faults.length === 0; ply++) {
-    const engine = engineBoards(board, colour, settings);
-    if (engine === null) break;
-    const moves = legalMoves(board, colour, settings).filter(
-      (m) => !engine.decided.has(boardKey(m.after)),
-    );
-    const ours = new Set(moves.map((m) => boardKey(m.after)));
-    const theirs = new Set(engine.legal.map(boardKey));
-    const missing = [...theirs].filter((k) => !ours.has(k)).length;
-    const extra = [...ours].filter((k) => !theirs.has(k)).length;
-    if (missing > 0 || extra > 0) {
-      faults.push(
-        `ply ${ply}: perft lacks ${missing} of the engine's boards and has ${extra} more`,
-      );
-    }
-    const general = legalMoves(board, colour, settings).length;
-    const fast = roadPerft(board, colour, settings, 1, "fast").nodes;
-    if (fast !== general)
-      faults.push(`ply ${ply}: the fast road counts ${fast}, the general ${general}`);
-    const next = engine.legal[Math.floor(random() * engine.legal.length)];
+  for (let ply = 0; ply < plies; ply++) {
+    const legal: Board[] = [];
+    const faults = driftAt(board, colour, settings, legal);
+    if (faults.length > 0) return faults.map((f) => `ply ${ply}: ${f}`);
+    const next = legal[Math.floor(random() * legal.length)];
     if (next === undefined) break;
     board = next;
     colour = colour === "White" ? "Black" : "White";
   }
-  return faults;
+  return [];
 }
