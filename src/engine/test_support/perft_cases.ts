@@ -10,10 +10,18 @@ import { type PresetEntry, presetCatalogue } from "../presets/catalogue";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { isThroughCheck } from "../rules/check";
 import { getBoardAnalysis } from "../rules/expansion";
+import { compileFastGame } from "../rules/fast/fast_game";
 import { legalMoves, roadPerft } from "../rules/fast/perft";
 import { positionRules } from "../rules/position_legality";
 import { seededRandom } from "./harness";
 import { prepared, seedOf } from "./presets";
+
+/** The presets the fast road covers, each with its prepared start and its compiled game. */
+export const fastRoadPresets = presetCatalogue.flatMap((entry) => {
+  const start = prepared(entry.game());
+  const game = compileFastGame(start.board, start.settings);
+  return game === null ? [] : [{ entry, start, game }];
+});
 
 /** A preset's start-position counts by depth. */
 export interface ReferenceCounts {

@@ -2,11 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { Board } from "../../model/board";
 import type { PieceColour } from "../../model/enums";
 import { Piece } from "../../model/piece";
-import { presetCatalogue } from "../../presets/catalogue";
 import { seededRandom } from "../../test_support/harness";
-import { prepared, seedOf } from "../../test_support/presets";
+import { fastRoadPresets } from "../../test_support/perft_cases";
+import { seedOf } from "../../test_support/presets";
 import { boardAfterMove } from "../apply_move";
-import { compileFastGame } from "./fast_game";
 import { legalMoves } from "./fast_legality";
 import {
   type FastMoves,
@@ -75,11 +74,7 @@ function generalAfter(
   return boardAfterMove(full, from, board, game.settings, piece);
 }
 
-const covered = presetCatalogue.flatMap((entry) => {
-  const start = prepared(entry.game());
-  const game = compileFastGame(start.board, start.settings);
-  return game === null ? [] : [{ entry, start, game }];
-});
+const covered = fastRoadPresets;
 
 describe("the fast road's make and unmake", () => {
   it("make a move as the general road does, and unmake it to the position in every field", () => {
