@@ -326,7 +326,7 @@ class Columns {
   }
 }
 
-/** How many records an `interned` maker remembers before it starts afresh. */
+/** How many records an `Interned` maker remembers before it starts afresh. */
 const INTERNED_RECORDS = 1 << 16;
 
 /** The first size of an `Interned`'s table of whole-number pairs, a power of two. */

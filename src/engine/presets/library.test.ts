@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Condition, EdgeType, Mirror, Movement, RepeatType } from "../model/enums";
-import { defaultMirror, type PiecePathJson } from "../model/path";
+import { defaultMirror, PiecePath, type PiecePathJson } from "../model/path";
 import { Piece } from "../model/piece";
 import type { StepOfPathJson } from "../model/step";
 import * as library001 from "./library_001_049";
 import * as library050 from "./library_050_098";
 import * as library099 from "./library_099_153";
 import * as library154 from "./library_154_197";
+import { path } from "./notation";
 import * as shared from "./shared_pieces";
 
 const library = { ...library001, ...library050, ...library099, ...library154 };
@@ -99,7 +100,7 @@ const step = (
   enpassantLocation = false,
 ): StepOfPathJson => ({ coordinates: { x, y }, movement, repeatType, enpassantLocation });
 
-const path = (
+const pathJson = (
   mirror: readonly Mirror[],
   steps: StepOfPathJson[],
   repeatType: RepeatType = "None",
@@ -117,35 +118,35 @@ describe("library paths, in stored order", () => {
       "Pawn",
       library.pawn,
       [
-        path(fwd, [step(0, 1, "Move")]),
-        path(fwd, [step(1, 1, "Capture")]),
-        path(fwd, [step(0, 1, "Through", "None", true), step(0, 1, "Move")], "None", ["Boost"]),
-        path(back, [step(0, 1, "Move")], "None", ["AfterRiver"]),
+        pathJson(fwd, [step(0, 1, "Move")]),
+        pathJson(fwd, [step(1, 1, "Capture")]),
+        pathJson(fwd, [step(0, 1, "Through", "None", true), step(0, 1, "Move")], "None", ["Boost"]),
+        pathJson(back, [step(0, 1, "Move")], "None", ["AfterRiver"]),
       ],
     ],
     [
       "Knight",
       library.knight,
       [
-        path(all, [step(1, 1, "JumpOver"), step(0, 1, "MoveOrCapture")]),
-        path(all, [step(1, 1, "JumpOver"), step(1, 0, "MoveOrCapture")]),
+        pathJson(all, [step(1, 1, "JumpOver"), step(0, 1, "MoveOrCapture")]),
+        pathJson(all, [step(1, 1, "JumpOver"), step(1, 0, "MoveOrCapture")]),
       ],
     ],
     [
       "Grasshopper (step repeats)",
       library.grasshopper,
       [
-        path(all, [
+        pathJson(all, [
           step(1, 0, "Through", "Infinite"),
           step(1, 0, "Vault"),
           step(1, 0, "MoveOrCapture", "Infinite"),
         ]),
-        path(all, [
+        pathJson(all, [
           step(0, 1, "Through", "Infinite"),
           step(0, 1, "Vault"),
           step(0, 1, "MoveOrCapture", "Infinite"),
         ]),
-        path(all, [
+        pathJson(all, [
           step(1, 1, "Through", "Infinite"),
           step(1, 1, "Vault"),
           step(1, 1, "MoveOrCapture", "Infinite"),
@@ -156,12 +157,12 @@ describe("library paths, in stored order", () => {
       "Crocodile (river paths)",
       library.crocodile,
       [
-        path(all, [step(1, 1, "MoveOrCapture")]),
-        path(all, [step(0, 1, "MoveOrCapture")]),
-        path(all, [step(1, 0, "MoveOrCapture")]),
-        path(fwd, [step(0, 1, "MoveOrCapture")], "UntilRiver", ["BeforeRiver"]),
-        path(back, [step(0, 1, "MoveOrCapture")], "UntilRiver", ["AfterRiver"]),
-        path(all, [step(1, 0, "MoveOrCapture")], "Infinite", ["MidRiver"]),
+        pathJson(all, [step(1, 1, "MoveOrCapture")]),
+        pathJson(all, [step(0, 1, "MoveOrCapture")]),
+        pathJson(all, [step(1, 0, "MoveOrCapture")]),
+        pathJson(fwd, [step(0, 1, "MoveOrCapture")], "UntilRiver", ["BeforeRiver"]),
+        pathJson(back, [step(0, 1, "MoveOrCapture")], "UntilRiver", ["AfterRiver"]),
+        pathJson(all, [step(1, 0, "MoveOrCapture")], "Infinite", ["MidRiver"]),
       ],
     ],
     ["Ditto (no paths)", library.ditto, []],
@@ -169,31 +170,31 @@ describe("library paths, in stored order", () => {
       "Horned falcon (steps back to the start)",
       library.hornedFalcon,
       [
-        path(fwd, [step(0, 1, "CaptureJump"), step(0, -1, "Move")]),
-        path(fwd, [step(0, 1, "Move"), step(0, -1, "Move")]),
-        path(fwd, [step(0, 1, "CaptureJump"), step(0, 1, "MoveOrCapture")]),
-        path(fwd, [step(0, 1, "JumpOver"), step(0, 1, "MoveOrCapture")]),
-        path(fwd, [step(0, 1, "MoveOrCapture")]),
-        path(back, [step(0, 1, "MoveOrCapture")], "Infinite"),
-        path(all, [step(1, 0, "MoveOrCapture")], "Infinite"),
-        path(all, [step(1, 1, "MoveOrCapture")], "Infinite"),
+        pathJson(fwd, [step(0, 1, "CaptureJump"), step(0, -1, "Move")]),
+        pathJson(fwd, [step(0, 1, "Move"), step(0, -1, "Move")]),
+        pathJson(fwd, [step(0, 1, "CaptureJump"), step(0, 1, "MoveOrCapture")]),
+        pathJson(fwd, [step(0, 1, "JumpOver"), step(0, 1, "MoveOrCapture")]),
+        pathJson(fwd, [step(0, 1, "MoveOrCapture")]),
+        pathJson(back, [step(0, 1, "MoveOrCapture")], "Infinite"),
+        pathJson(all, [step(1, 0, "MoveOrCapture")], "Infinite"),
+        pathJson(all, [step(1, 1, "MoveOrCapture")], "Infinite"),
       ],
     ],
     [
       "Left quail (one-sided backward paths)",
       library.leftQuail,
       [
-        path(fwd, [step(0, 1, "MoveOrCapture")], "Infinite"),
-        path(["BackwardsLeft"], [step(1, 1, "MoveOrCapture")], "Infinite"),
-        path(["BackwardsRight"], [step(1, 1, "MoveOrCapture")]),
+        pathJson(fwd, [step(0, 1, "MoveOrCapture")], "Infinite"),
+        pathJson(["BackwardsLeft"], [step(1, 1, "MoveOrCapture")], "Infinite"),
+        pathJson(["BackwardsRight"], [step(1, 1, "MoveOrCapture")]),
       ],
     ],
     [
       "Flying King Checker (jump chains from a distance)",
       library.flyingKingChecker,
       [
-        path(all, [step(1, 1, "Move")], "Infinite"),
-        path(
+        pathJson(all, [step(1, 1, "Move")], "Infinite"),
+        pathJson(
           all,
           [
             step(1, 1, "Through", "Infinite"),
@@ -208,7 +209,7 @@ describe("library paths, in stored order", () => {
       "Grouse (knight offsets in capture chains)",
       library.grouse,
       [
-        path(
+        pathJson(
           all,
           [
             step(1, 2, "Through", "Infinite"),
@@ -217,7 +218,7 @@ describe("library paths, in stored order", () => {
           ],
           "TakeUnidirectional",
         ),
-        path(
+        pathJson(
           all,
           [
             step(2, 1, "Through", "Infinite"),
@@ -226,18 +227,18 @@ describe("library paths, in stored order", () => {
           ],
           "TakeUnidirectional",
         ),
-        path(all, [step(1, 2, "Move")], "Infinite"),
-        path(all, [step(2, 1, "Move")], "Infinite"),
+        pathJson(all, [step(1, 2, "Move")], "Infinite"),
+        pathJson(all, [step(2, 1, "Move")], "Infinite"),
       ],
     ],
     [
       "Cylinder Pawn (edge Cylinder)",
       library.cylinderPawn,
       [
-        path(fwd, [step(0, 1, "Move")], "None", [], "Cylinder"),
-        path(back, [step(0, 1, "Move")], "None", ["AfterRiver"], "Cylinder"),
-        path(fwd, [step(1, 1, "Capture")], "None", [], "Cylinder"),
-        path(
+        pathJson(fwd, [step(0, 1, "Move")], "None", [], "Cylinder"),
+        pathJson(back, [step(0, 1, "Move")], "None", ["AfterRiver"], "Cylinder"),
+        pathJson(fwd, [step(1, 1, "Capture")], "None", [], "Cylinder"),
+        pathJson(
           fwd,
           [step(0, 1, "Through", "None", true), step(0, 1, "Move")],
           "None",
@@ -250,30 +251,38 @@ describe("library paths, in stored order", () => {
       "Pontiff (two-step paths)",
       library.pontiff,
       [
-        path(all, [step(1, 1, "MoveOrCapture")], "Infinite"),
-        path(all, [step(1, 1, "Move", "Infinite")], "TwoStep", ["TwoStepOnlyFirst"]),
-        path(all, [step(1, 0, "Capture")], "TwoStep", ["OnlySamePiece"]),
-        path(all, [step(0, 1, "Capture")], "TwoStep", ["OnlySamePiece"]),
+        pathJson(all, [step(1, 1, "MoveOrCapture")], "Infinite"),
+        pathJson(all, [step(1, 1, "Move", "Infinite")], "TwoStep", ["TwoStepOnlyFirst"]),
+        pathJson(all, [step(1, 0, "Capture")], "TwoStep", ["OnlySamePiece"]),
+        pathJson(all, [step(0, 1, "Capture")], "TwoStep", ["OnlySamePiece"]),
       ],
     ],
     [
       "Prince (a single forward mirror)",
       library.prince,
       [
-        path(all, [step(1, 1, "MoveOrCapture")]),
-        path(all, [step(0, 1, "MoveOrCapture")]),
-        path(["ForwardsRight"], [step(0, 1, "Through"), step(0, 1, "MoveOrCapture")]),
-        path(all, [step(1, 0, "MoveOrCapture")]),
+        pathJson(all, [step(1, 1, "MoveOrCapture")]),
+        pathJson(all, [step(0, 1, "MoveOrCapture")]),
+        pathJson(["ForwardsRight"], [step(0, 1, "Through"), step(0, 1, "MoveOrCapture")]),
+        pathJson(all, [step(1, 0, "MoveOrCapture")]),
       ],
     ],
     [
       "Tree (routes that turn)",
       library.tree,
       [
-        path(all, [step(1, 1, "Through"), step(1, 1, "Through"), step(-1, 1, "MoveOrCapture")]),
-        path(all, [step(1, 1, "Through"), step(1, 1, "Through"), step(1, -1, "MoveOrCapture")]),
-        path(all, [step(1, 1, "Through"), step(-1, 1, "Through"), step(-1, 1, "MoveOrCapture")]),
-        path(all, [step(1, 1, "Through"), step(1, -1, "Through"), step(1, -1, "MoveOrCapture")]),
+        pathJson(all, [step(1, 1, "Through"), step(1, 1, "Through"), step(-1, 1, "MoveOrCapture")]),
+        pathJson(all, [step(1, 1, "Through"), step(1, 1, "Through"), step(1, -1, "MoveOrCapture")]),
+        pathJson(all, [
+          step(1, 1, "Through"),
+          step(-1, 1, "Through"),
+          step(-1, 1, "MoveOrCapture"),
+        ]),
+        pathJson(all, [
+          step(1, 1, "Through"),
+          step(1, -1, "Through"),
+          step(1, -1, "MoveOrCapture"),
+        ]),
       ],
     ],
   ])("%s", (_, p, expected) => {
@@ -389,5 +398,37 @@ describe("library paths, in stored order", () => {
       plain.takeTypes,
       plain.piecePowers,
     ]);
+  });
+});
+
+describe("a path written as its line", () => {
+  it("reads every part of the notation", () => {
+    expect(
+      PiecePath.toJson(
+        path(
+          "ForwardsRight+ForwardsLeft: (0,1) Through repeat Infinite enpassantLocation, (1,-1) Vault; repeat TakeUnidirectional; if Boost, AfterRiver; edge Cylinder",
+        ),
+      ),
+    ).toEqual(
+      pathJson(
+        fwd,
+        [step(0, 1, "Through", "Infinite", true), step(1, -1, "Vault")],
+        "TakeUnidirectional",
+        ["Boost", "AfterRiver"],
+        "Cylinder",
+      ),
+    );
+  });
+
+  it.each([
+    "all (1,0) MoveOrCapture",
+    "all: (1,0) MoveOrCaptur",
+    "Forwards: (1,0) Move",
+    "all: (1,0) Move; repeat Forever",
+    "all: (1,0) Move; if Sometimes",
+    "all: (1,0) Move; wrap Cylinder",
+    "all: 1,0 Move",
+  ])("refuses the slip in %s", (line) => {
+    expect(() => path(line)).toThrow(RangeError);
   });
 });

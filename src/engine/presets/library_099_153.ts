@@ -3,65 +3,34 @@
  * and the cylinder games: constant White pieces from which the presets are made. The ids this
  * range leaves out belong to the shared preset pieces.
  */
-import { all, backwards, forwards, p, piece, s } from "./notation";
+import { paths, piece } from "./notation";
 
-export const longLeaper = piece(104, "Long-Leaper", "LL", [
-  p(
-    all,
-    [
-      s(0, 1, "Through", { repeat: "Infinite" }),
-      s(0, 1, "CaptureJump"),
-      s(0, 1, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeDirectional" },
+export const longLeaper = piece(
+  104,
+  "Long-Leaper",
+  "LL",
+  paths(
+    "all: (0,1) Through repeat Infinite, (0,1) CaptureJump, (0,1) Move repeat Infinite; repeat TakeDirectional",
+    "all: (1,1) Through repeat Infinite, (1,1) CaptureJump, (1,1) Move repeat Infinite; repeat TakeDirectional",
+    "all: (1,0) Through repeat Infinite, (1,0) CaptureJump, (1,0) Move repeat Infinite; repeat TakeDirectional",
+    "all: (1,0) Move; repeat Infinite",
+    "all: (0,1) Move; repeat Infinite",
+    "all: (1,1) Move; repeat Infinite",
   ),
-  p(
-    all,
-    [
-      s(1, 1, "Through", { repeat: "Infinite" }),
-      s(1, 1, "CaptureJump"),
-      s(1, 1, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeDirectional" },
-  ),
-  p(
-    all,
-    [
-      s(1, 0, "Through", { repeat: "Infinite" }),
-      s(1, 0, "CaptureJump"),
-      s(1, 0, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeDirectional" },
-  ),
-  p(all, [s(1, 0, "Move")], { repeat: "Infinite" }),
-  p(all, [s(0, 1, "Move")], { repeat: "Infinite" }),
-  p(all, [s(1, 1, "Move")], { repeat: "Infinite" }),
-]);
+);
 
 export const withdrawer = piece(
   106,
   "Withdrawer",
   "Wdr",
-  [
-    p(all, [
-      s(1, 0, "CaptureJump"),
-      s(-1, 0, "JumpOver"),
-      s(-1, 0, "Move", { repeat: "Infinite" }),
-    ]),
-    p(all, [
-      s(1, 1, "CaptureJump"),
-      s(-1, -1, "JumpOver"),
-      s(-1, -1, "Move", { repeat: "Infinite" }),
-    ]),
-    p(all, [
-      s(0, 1, "CaptureJump"),
-      s(0, -1, "JumpOver"),
-      s(0, -1, "Move", { repeat: "Infinite" }),
-    ]),
-    p(all, [s(1, 0, "Move")], { repeat: "Infinite" }),
-    p(all, [s(0, 1, "Move")], { repeat: "Infinite" }),
-    p(all, [s(1, 1, "Move")], { repeat: "Infinite" }),
-  ],
+  paths(
+    "all: (1,0) CaptureJump, (-1,0) JumpOver, (-1,0) Move repeat Infinite",
+    "all: (1,1) CaptureJump, (-1,-1) JumpOver, (-1,-1) Move repeat Infinite",
+    "all: (0,1) CaptureJump, (0,-1) JumpOver, (0,-1) Move repeat Infinite",
+    "all: (1,0) Move; repeat Infinite",
+    "all: (0,1) Move; repeat Infinite",
+    "all: (1,1) Move; repeat Infinite",
+  ),
   { piecePowers: ["Flatten"] },
 );
 
@@ -69,11 +38,11 @@ export const coordinator = piece(
   109,
   "Coordinator",
   "Cor",
-  [
-    p(all, [s(1, 0, "Move")], { repeat: "Infinite" }),
-    p(all, [s(0, 1, "Move")], { repeat: "Infinite" }),
-    p(all, [s(1, 1, "Move")], { repeat: "Infinite" }),
-  ],
+  paths(
+    "all: (1,0) Move; repeat Infinite",
+    "all: (0,1) Move; repeat Infinite",
+    "all: (1,1) Move; repeat Infinite",
+  ),
   { takeTypes: ["Coordinator"] },
 );
 
@@ -81,11 +50,11 @@ export const imitator = piece(
   110,
   "Imitator",
   "Imi",
-  [
-    p(all, [s(1, 0, "MoveOrCapture")], { repeat: "Infinite" }),
-    p(all, [s(0, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-    p(all, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-  ],
+  paths(
+    "all: (1,0) MoveOrCapture; repeat Infinite",
+    "all: (0,1) MoveOrCapture; repeat Infinite",
+    "all: (1,1) MoveOrCapture; repeat Infinite",
+  ),
   { takeTypes: ["Imitator"], piecePowers: ["Flatten"] },
 );
 
@@ -93,92 +62,43 @@ export const swapper = piece(
   111,
   "Swapper",
   "Swp",
-  [
-    p(all, [s(1, 0, "MoveOrCapture")], { repeat: "Infinite" }),
-    p(all, [s(0, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-    p(all, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-  ],
+  paths(
+    "all: (1,0) MoveOrCapture; repeat Infinite",
+    "all: (0,1) MoveOrCapture; repeat Infinite",
+    "all: (1,1) MoveOrCapture; repeat Infinite",
+  ),
   { takeTypes: ["Swap", "MutualDestruction"] },
 );
 
-export const dabbabante = piece(112, "Dabbabante", "Date", [
-  p(all, [s(0, 1, "JumpOver"), s(0, 1, "MoveOrCapture")]),
-  p(all, [s(0, 1, "JumpOver"), s(0, 1, "JumpOver"), s(0, 1, "JumpOver"), s(0, 1, "MoveOrCapture")]),
-  p(all, [
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "MoveOrCapture"),
-  ]),
-  p(all, [
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "MoveOrCapture"),
-  ]),
-  p(all, [
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "JumpOver"),
-    s(0, 1, "MoveOrCapture"),
-  ]),
-  p(all, [s(1, 0, "JumpOver"), s(1, 0, "MoveOrCapture")]),
-  p(all, [s(1, 0, "JumpOver"), s(1, 0, "JumpOver"), s(1, 0, "JumpOver"), s(1, 0, "MoveOrCapture")]),
-  p(all, [
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "MoveOrCapture"),
-  ]),
-  p(all, [
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "MoveOrCapture"),
-  ]),
-  p(all, [
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "JumpOver"),
-    s(1, 0, "MoveOrCapture"),
-  ]),
-]);
+export const dabbabante = piece(
+  112,
+  "Dabbabante",
+  "Date",
+  paths(
+    "all: (0,1) JumpOver, (0,1) MoveOrCapture",
+    "all: (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) MoveOrCapture",
+    "all: (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) MoveOrCapture",
+    "all: (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) MoveOrCapture",
+    "all: (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) JumpOver, (0,1) MoveOrCapture",
+    "all: (1,0) JumpOver, (1,0) MoveOrCapture",
+    "all: (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) MoveOrCapture",
+    "all: (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) MoveOrCapture",
+    "all: (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) MoveOrCapture",
+    "all: (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) JumpOver, (1,0) MoveOrCapture",
+  ),
+);
 
 export const cannonPawn = piece(
   114,
   "Cannon Pawn",
   "CP",
-  [
-    p(forwards, [s(0, 1, "Vault"), s(0, 1, "Move")]),
-    p(forwards, [s(0, 1, "CaptureJump"), s(0, 1, "Move")]),
-    p(all, [s(0, 1, "Move")]),
-    p(all, [s(1, 0, "Move")]),
-    p(all, [s(1, 1, "Move")]),
-  ],
+  paths(
+    "ForwardsRight+ForwardsLeft: (0,1) Vault, (0,1) Move",
+    "ForwardsRight+ForwardsLeft: (0,1) CaptureJump, (0,1) Move",
+    "all: (0,1) Move",
+    "all: (1,0) Move",
+    "all: (1,1) Move",
+  ),
   { piecePowers: ["Flatten"], canEnPassantTake: true, promotionType: "Game", pawn: true },
 );
 
@@ -186,11 +106,11 @@ export const gorgon = piece(
   115,
   "Gorgon",
   "Ggn",
-  [
-    p(all, [s(1, 0, "MoveOrCapture")], { repeat: "Infinite" }),
-    p(all, [s(0, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-    p(all, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-  ],
+  paths(
+    "all: (1,0) MoveOrCapture; repeat Infinite",
+    "all: (0,1) MoveOrCapture; repeat Infinite",
+    "all: (1,1) MoveOrCapture; repeat Infinite",
+  ),
   { takeTypes: ["Immobilizer", "Displacement"] },
 );
 
@@ -198,11 +118,11 @@ export const capricorn = piece(
   116,
   "Capricorn",
   "Cap",
-  [
-    p(all, [s(1, 0, "MoveOrCapture")], { repeat: "Infinite" }),
-    p(all, [s(0, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-    p(all, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-  ],
+  paths(
+    "all: (1,0) MoveOrCapture; repeat Infinite",
+    "all: (0,1) MoveOrCapture; repeat Infinite",
+    "all: (1,1) MoveOrCapture; repeat Infinite",
+  ),
   { takeTypes: ["Burn"] },
 );
 
@@ -210,14 +130,12 @@ export const torpedo = piece(
   118,
   "Torpedo",
   "Trp",
-  [
-    p(forwards, [s(0, 1, "Move")]),
-    p(backwards, [s(0, 1, "Move")], { if: ["AfterRiver"] }),
-    p(forwards, [s(1, 1, "Capture")]),
-    p(forwards, [s(0, 1, "Through", { enpassantLocation: true }), s(0, 1, "Move")], {
-      if: ["Boost"],
-    }),
-  ],
+  paths(
+    "ForwardsRight+ForwardsLeft: (0,1) Move",
+    "BackwardsLeft+BackwardsRight: (0,1) Move; if AfterRiver",
+    "ForwardsRight+ForwardsLeft: (1,1) Capture",
+    "ForwardsRight+ForwardsLeft: (0,1) Through enpassantLocation, (0,1) Move; if Boost",
+  ),
   { piecePowers: ["RepeatBoost"], canEnPassantTake: true, promotionType: "Game", pawn: true },
 );
 
@@ -225,15 +143,13 @@ export const pawnBack = piece(
   119,
   "Pawn Back",
   "PB",
-  [
-    p(forwards, [s(0, 1, "Move")]),
-    p(backwards, [s(0, 1, "Move")]),
-    p(backwards, [s(0, 1, "Move")], { if: ["AfterRiver"] }),
-    p(forwards, [s(1, 1, "Capture")]),
-    p(forwards, [s(0, 1, "Through", { enpassantLocation: true }), s(0, 1, "Move")], {
-      if: ["Boost"],
-    }),
-  ],
+  paths(
+    "ForwardsRight+ForwardsLeft: (0,1) Move",
+    "BackwardsLeft+BackwardsRight: (0,1) Move",
+    "BackwardsLeft+BackwardsRight: (0,1) Move; if AfterRiver",
+    "ForwardsRight+ForwardsLeft: (1,1) Capture",
+    "ForwardsRight+ForwardsLeft: (0,1) Through enpassantLocation, (0,1) Move; if Boost",
+  ),
   { canEnPassantTake: true, promotionType: "Game", pawn: true },
 );
 
@@ -241,7 +157,7 @@ export const swede = piece(
   120,
   "Swede",
   "Sv",
-  [p(all, [s(0, 1, "MoveOrCapture")]), p(all, [s(1, 0, "MoveOrCapture")])],
+  paths("all: (0,1) MoveOrCapture", "all: (1,0) MoveOrCapture"),
   { takeTypes: ["CustodianOrthogonal"], pawn: true },
 );
 
@@ -249,47 +165,53 @@ export const roman = piece(
   121,
   "Roman",
   "Ro",
-  [
-    p(all, [s(1, 1, "MoveOrCapture")]),
-    p(all, [s(0, 1, "MoveOrCapture")]),
-    p(all, [s(1, 0, "MoveOrCapture")]),
-  ],
+  paths("all: (1,1) MoveOrCapture", "all: (0,1) MoveOrCapture", "all: (1,0) MoveOrCapture"),
   { takeTypes: ["CustodianOrthogonal", "CustodianDiagonal"], pawn: true },
 );
 
-export const centauride = piece(124, "Centauride", "Ctr", [
-  p(all, [s(1, 1, "Move")], { repeat: "Infinite" }),
-  p(all, [s(0, 1, "Move")], { repeat: "Infinite" }),
-  p(all, [s(1, 0, "Move")], { repeat: "Infinite" }),
-  p(all, [s(1, 1, "JumpOver"), s(0, 1, "MoveOrCapture")]),
-  p(all, [s(1, 1, "JumpOver"), s(1, 0, "MoveOrCapture")]),
-]);
+export const centauride = piece(
+  124,
+  "Centauride",
+  "Ctr",
+  paths(
+    "all: (1,1) Move; repeat Infinite",
+    "all: (0,1) Move; repeat Infinite",
+    "all: (1,0) Move; repeat Infinite",
+    "all: (1,1) JumpOver, (0,1) MoveOrCapture",
+    "all: (1,1) JumpOver, (1,0) MoveOrCapture",
+  ),
+);
 
-export const genie = piece(126, "Genie", "Gne", [
-  p(all, [s(1, 1, "MoveOrCapture"), s(1, 1, "MoveOrCapture"), s(1, 1, "MoveOrCapture")]),
-  p(all, [s(0, 1, "MoveOrCapture"), s(0, 1, "MoveOrCapture"), s(0, 1, "MoveOrCapture")]),
-  p(all, [s(1, 0, "MoveOrCapture"), s(1, 0, "MoveOrCapture"), s(1, 0, "MoveOrCapture")]),
-  p(all, [s(1, 0, "CaptureJump"), s(-1, 0, "Move")]),
-  p(all, [s(1, 1, "CaptureJump"), s(-1, -1, "Move")]),
-  p(all, [s(0, 1, "CaptureJump"), s(0, -1, "Move")]),
-]);
+export const genie = piece(
+  126,
+  "Genie",
+  "Gne",
+  paths(
+    "all: (1,1) MoveOrCapture, (1,1) MoveOrCapture, (1,1) MoveOrCapture",
+    "all: (0,1) MoveOrCapture, (0,1) MoveOrCapture, (0,1) MoveOrCapture",
+    "all: (1,0) MoveOrCapture, (1,0) MoveOrCapture, (1,0) MoveOrCapture",
+    "all: (1,0) CaptureJump, (-1,0) Move",
+    "all: (1,1) CaptureJump, (-1,-1) Move",
+    "all: (0,1) CaptureJump, (0,-1) Move",
+  ),
+);
 
 export const typhoon = piece(
   127,
   "Typhoon",
   "Typ",
-  [
-    p(all, [s(1, 1, "MoveOrCapture")]),
-    p(all, [s(1, 1, "JumpOver"), s(1, 1, "MoveOrCapture")]),
-    p(all, [s(1, 0, "CaptureJump"), s(1, 0, "MoveOrCapture"), s(1, 0, "MoveOrCapture")]),
-    p(all, [s(1, 0, "CaptureJump"), s(1, 0, "CaptureJump"), s(1, 0, "MoveOrCapture")]),
-    p(all, [s(1, 0, "MoveOrCapture"), s(1, 0, "MoveOrCapture"), s(1, 0, "MoveOrCapture")]),
-    p(all, [s(1, 0, "MoveOrCapture"), s(1, 0, "CaptureJump"), s(1, 0, "MoveOrCapture")]),
-    p(all, [s(0, 1, "CaptureJump"), s(0, 1, "MoveOrCapture"), s(0, 1, "MoveOrCapture")]),
-    p(all, [s(0, 1, "CaptureJump"), s(0, 1, "CaptureJump"), s(0, 1, "MoveOrCapture")]),
-    p(all, [s(0, 1, "MoveOrCapture"), s(0, 1, "MoveOrCapture"), s(0, 1, "MoveOrCapture")]),
-    p(all, [s(0, 1, "MoveOrCapture"), s(0, 1, "CaptureJump"), s(0, 1, "MoveOrCapture")]),
-  ],
+  paths(
+    "all: (1,1) MoveOrCapture",
+    "all: (1,1) JumpOver, (1,1) MoveOrCapture",
+    "all: (1,0) CaptureJump, (1,0) MoveOrCapture, (1,0) MoveOrCapture",
+    "all: (1,0) CaptureJump, (1,0) CaptureJump, (1,0) MoveOrCapture",
+    "all: (1,0) MoveOrCapture, (1,0) MoveOrCapture, (1,0) MoveOrCapture",
+    "all: (1,0) MoveOrCapture, (1,0) CaptureJump, (1,0) MoveOrCapture",
+    "all: (0,1) CaptureJump, (0,1) MoveOrCapture, (0,1) MoveOrCapture",
+    "all: (0,1) CaptureJump, (0,1) CaptureJump, (0,1) MoveOrCapture",
+    "all: (0,1) MoveOrCapture, (0,1) MoveOrCapture, (0,1) MoveOrCapture",
+    "all: (0,1) MoveOrCapture, (0,1) CaptureJump, (0,1) MoveOrCapture",
+  ),
   { piecePowers: ["Flatten"] },
 );
 
@@ -297,23 +219,23 @@ export const birdOfParadise = piece(
   130,
   "Bird of Paradise",
   "BoP",
-  [
-    p(all, [s(1, 1, "MoveOrCapture")]),
-    p(all, [s(0, 1, "MoveOrCapture")]),
-    p(all, [s(1, 0, "MoveOrCapture")]),
-    p(all, [s(0, 1, "CaptureJump"), s(1, 0, "Move")]),
-    p(all, [s(1, 0, "CaptureJump"), s(0, 1, "Move")]),
-    p(all, [s(0, 1, "CaptureJump"), s(0, -1, "Move")]),
-    p(all, [s(0, 1, "Move"), s(0, -1, "Move")]),
-    p(all, [s(0, 1, "CaptureJump"), s(0, 1, "MoveOrCapture")]),
-    p(all, [s(0, 1, "JumpOver"), s(0, 1, "MoveOrCapture")]),
-    p(all, [s(0, 1, "MoveOrCapture")]),
-    p(all, [s(1, 0, "CaptureJump"), s(-1, 0, "Move")]),
-    p(all, [s(1, 0, "Move"), s(-1, 0, "Move")]),
-    p(all, [s(1, 0, "CaptureJump"), s(1, 0, "MoveOrCapture")]),
-    p(all, [s(1, 0, "JumpOver"), s(1, 0, "MoveOrCapture")]),
-    p(all, [s(1, 0, "MoveOrCapture")]),
-  ],
+  paths(
+    "all: (1,1) MoveOrCapture",
+    "all: (0,1) MoveOrCapture",
+    "all: (1,0) MoveOrCapture",
+    "all: (0,1) CaptureJump, (1,0) Move",
+    "all: (1,0) CaptureJump, (0,1) Move",
+    "all: (0,1) CaptureJump, (0,-1) Move",
+    "all: (0,1) Move, (0,-1) Move",
+    "all: (0,1) CaptureJump, (0,1) MoveOrCapture",
+    "all: (0,1) JumpOver, (0,1) MoveOrCapture",
+    "all: (0,1) MoveOrCapture",
+    "all: (1,0) CaptureJump, (-1,0) Move",
+    "all: (1,0) Move, (-1,0) Move",
+    "all: (1,0) CaptureJump, (1,0) MoveOrCapture",
+    "all: (1,0) JumpOver, (1,0) MoveOrCapture",
+    "all: (1,0) MoveOrCapture",
+  ),
   { piecePowers: ["Flatten"] },
 );
 
@@ -321,144 +243,111 @@ export const threeStepPawn = piece(
   131,
   "3 Step Pawn",
   "3SP",
-  [
-    p(forwards, [s(0, 1, "Move")]),
-    p(backwards, [s(0, 1, "Move")], { if: ["AfterRiver"] }),
-    p(forwards, [s(1, 1, "Capture")]),
-    p(forwards, [s(0, 1, "Through", { enpassantLocation: true }), s(0, 1, "Move")], {
-      if: ["Boost"],
-    }),
-    p(
-      forwards,
-      [
-        s(0, 1, "Through", { enpassantLocation: true }),
-        s(0, 1, "Through", { enpassantLocation: true }),
-        s(0, 1, "Move"),
-      ],
-      { if: ["Boost"] },
-    ),
-  ],
+  paths(
+    "ForwardsRight+ForwardsLeft: (0,1) Move",
+    "BackwardsLeft+BackwardsRight: (0,1) Move; if AfterRiver",
+    "ForwardsRight+ForwardsLeft: (1,1) Capture",
+    "ForwardsRight+ForwardsLeft: (0,1) Through enpassantLocation, (0,1) Move; if Boost",
+    "ForwardsRight+ForwardsLeft: (0,1) Through enpassantLocation, (0,1) Through enpassantLocation, (0,1) Move; if Boost",
+  ),
   { canEnPassantTake: true, promotionType: "Game", pawn: true },
 );
 
-export const biok = piece(132, "Biok", "Bi", [
-  p(all, [s(1, 0, "Through", { repeat: "Infinite" }), s(1, 0, "Capture")]),
-  p(all, [s(0, 1, "Through", { repeat: "Infinite" }), s(0, 1, "Capture")]),
-  p(all, [s(1, 1, "Move")], { repeat: "Infinite" }),
-]);
+export const biok = piece(
+  132,
+  "Biok",
+  "Bi",
+  paths(
+    "all: (1,0) Through repeat Infinite, (1,0) Capture",
+    "all: (0,1) Through repeat Infinite, (0,1) Capture",
+    "all: (1,1) Move; repeat Infinite",
+  ),
+);
 
-export const roshop = piece(133, "Roshop", "Rsp", [
-  p(all, [s(1, 0, "Move")], { repeat: "Infinite" }),
-  p(all, [s(0, 1, "Move")], { repeat: "Infinite" }),
-  p(all, [s(1, 1, "Through", { repeat: "Infinite" }), s(1, 1, "Capture")]),
-]);
+export const roshop = piece(
+  133,
+  "Roshop",
+  "Rsp",
+  paths(
+    "all: (1,0) Move; repeat Infinite",
+    "all: (0,1) Move; repeat Infinite",
+    "all: (1,1) Through repeat Infinite, (1,1) Capture",
+  ),
+);
 
-export const butterfly = piece(134, "Butterfly", "But", [
-  p(
-    all,
-    [
-      s(0, 1, "Through", { repeat: "Infinite" }),
-      s(0, 1, "CaptureJump"),
-      s(0, 1, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeUnidirectional" },
+export const butterfly = piece(
+  134,
+  "Butterfly",
+  "But",
+  paths(
+    "all: (0,1) Through repeat Infinite, (0,1) CaptureJump, (0,1) Move repeat Infinite; repeat TakeUnidirectional",
+    "all: (1,1) Through repeat Infinite, (1,1) CaptureJump, (1,1) Move repeat Infinite; repeat TakeUnidirectional",
+    "all: (1,0) Through repeat Infinite, (1,0) CaptureJump, (1,0) Move repeat Infinite; repeat TakeUnidirectional",
+    "all: (1,0) Move; repeat Infinite",
+    "all: (0,1) Move; repeat Infinite",
+    "all: (1,1) Move; repeat Infinite",
   ),
-  p(
-    all,
-    [
-      s(1, 1, "Through", { repeat: "Infinite" }),
-      s(1, 1, "CaptureJump"),
-      s(1, 1, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeUnidirectional" },
-  ),
-  p(
-    all,
-    [
-      s(1, 0, "Through", { repeat: "Infinite" }),
-      s(1, 0, "CaptureJump"),
-      s(1, 0, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeUnidirectional" },
-  ),
-  p(all, [s(1, 0, "Move")], { repeat: "Infinite" }),
-  p(all, [s(0, 1, "Move")], { repeat: "Infinite" }),
-  p(all, [s(1, 1, "Move")], { repeat: "Infinite" }),
-]);
+);
 
-export const macaw = piece(135, "Macaw", "Mcw", [
-  p(
-    all,
-    [
-      s(0, 1, "Through", { repeat: "Infinite" }),
-      s(0, 1, "CaptureJump"),
-      s(0, 1, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeUnidirectional" },
+export const macaw = piece(
+  135,
+  "Macaw",
+  "Mcw",
+  paths(
+    "all: (0,1) Through repeat Infinite, (0,1) CaptureJump, (0,1) Move repeat Infinite; repeat TakeUnidirectional",
+    "all: (1,0) Through repeat Infinite, (1,0) CaptureJump, (1,0) Move repeat Infinite; repeat TakeUnidirectional",
+    "all: (1,0) Move; repeat Infinite",
+    "all: (0,1) Move; repeat Infinite",
   ),
-  p(
-    all,
-    [
-      s(1, 0, "Through", { repeat: "Infinite" }),
-      s(1, 0, "CaptureJump"),
-      s(1, 0, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeUnidirectional" },
-  ),
-  p(all, [s(1, 0, "Move")], { repeat: "Infinite" }),
-  p(all, [s(0, 1, "Move")], { repeat: "Infinite" }),
-]);
+);
 
-export const lark = piece(136, "Lark", "Lrk", [
-  p(
-    all,
-    [
-      s(1, 1, "Through", { repeat: "Infinite" }),
-      s(1, 1, "CaptureJump"),
-      s(1, 1, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeUnidirectional" },
+export const lark = piece(
+  136,
+  "Lark",
+  "Lrk",
+  paths(
+    "all: (1,1) Through repeat Infinite, (1,1) CaptureJump, (1,1) Move repeat Infinite; repeat TakeUnidirectional",
+    "all: (1,1) Move; repeat Infinite",
   ),
-  p(all, [s(1, 1, "Move")], { repeat: "Infinite" }),
-]);
+);
 
-export const grouse = piece(137, "Grouse", "Grs", [
-  p(
-    all,
-    [
-      s(1, 2, "Through", { repeat: "Infinite" }),
-      s(1, 2, "CaptureJump"),
-      s(1, 2, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeUnidirectional" },
+export const grouse = piece(
+  137,
+  "Grouse",
+  "Grs",
+  paths(
+    "all: (1,2) Through repeat Infinite, (1,2) CaptureJump, (1,2) Move repeat Infinite; repeat TakeUnidirectional",
+    "all: (2,1) Through repeat Infinite, (2,1) CaptureJump, (2,1) Move repeat Infinite; repeat TakeUnidirectional",
+    "all: (1,2) Move; repeat Infinite",
+    "all: (2,1) Move; repeat Infinite",
   ),
-  p(
-    all,
-    [
-      s(2, 1, "Through", { repeat: "Infinite" }),
-      s(2, 1, "CaptureJump"),
-      s(2, 1, "Move", { repeat: "Infinite" }),
-    ],
-    { repeat: "TakeUnidirectional" },
+);
+
+export const forwardsBishop = piece(
+  138,
+  "Forwards Bishop",
+  "FwB",
+  paths("ForwardsRight+ForwardsLeft: (1,1) MoveOrCapture; repeat Infinite"),
+);
+
+export const forwardsQueen = piece(
+  139,
+  "Forwards Queen",
+  "FQ",
+  paths(
+    "ForwardsRight+ForwardsLeft: (0,1) MoveOrCapture; repeat Infinite",
+    "ForwardsRight+ForwardsLeft: (1,1) MoveOrCapture; repeat Infinite",
   ),
-  p(all, [s(1, 2, "Move")], { repeat: "Infinite" }),
-  p(all, [s(2, 1, "Move")], { repeat: "Infinite" }),
-]);
-
-export const forwardsBishop = piece(138, "Forwards Bishop", "FwB", [
-  p(forwards, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-]);
-
-export const forwardsQueen = piece(139, "Forwards Queen", "FQ", [
-  p(forwards, [s(0, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-  p(forwards, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite" }),
-]);
+);
 
 export const ironGeneral = piece(
   140,
   "Iron General",
   "IG",
-  [p(forwards, [s(1, 1, "MoveOrCapture")]), p(forwards, [s(0, 1, "MoveOrCapture")])],
+  paths(
+    "ForwardsRight+ForwardsLeft: (1,1) MoveOrCapture",
+    "ForwardsRight+ForwardsLeft: (0,1) MoveOrCapture",
+  ),
   { promotionType: "Game" },
 );
 
@@ -466,12 +355,12 @@ export const violentOx = piece(
   141,
   "Violent Ox",
   "VO",
-  [
-    p(all, [s(1, 0, "MoveOrCapture")]),
-    p(all, [s(1, 0, "Through"), s(1, 0, "MoveOrCapture")]),
-    p(all, [s(0, 1, "MoveOrCapture")]),
-    p(all, [s(0, 1, "Through"), s(0, 1, "MoveOrCapture")]),
-  ],
+  paths(
+    "all: (1,0) MoveOrCapture",
+    "all: (1,0) Through, (1,0) MoveOrCapture",
+    "all: (0,1) MoveOrCapture",
+    "all: (0,1) Through, (0,1) MoveOrCapture",
+  ),
   { promotionType: "Game" },
 );
 
@@ -479,33 +368,46 @@ export const flyingDragon = piece(
   142,
   "Flying Dragon",
   "FD",
-  [p(all, [s(1, 1, "MoveOrCapture")]), p(all, [s(1, 1, "Through"), s(1, 1, "MoveOrCapture")])],
+  paths("all: (1,1) MoveOrCapture", "all: (1,1) Through, (1,1) MoveOrCapture"),
   { promotionType: "Game" },
 );
 
-export const cylinderQueen = piece(143, "Cylinder Queen", "CQ", [
-  p(all, [s(1, 0, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-  p(all, [s(0, 1, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-  p(all, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-]);
+export const cylinderQueen = piece(
+  143,
+  "Cylinder Queen",
+  "CQ",
+  paths(
+    "all: (1,0) MoveOrCapture; repeat Infinite; edge Cylinder",
+    "all: (0,1) MoveOrCapture; repeat Infinite; edge Cylinder",
+    "all: (1,1) MoveOrCapture; repeat Infinite; edge Cylinder",
+  ),
+);
 
-export const cylinderKnight = piece(144, "Cylinder Knight", "CK", [
-  p(all, [s(1, 1, "JumpOver"), s(0, 1, "MoveOrCapture")], { edge: "Cylinder" }),
-  p(all, [s(1, 1, "JumpOver"), s(1, 0, "MoveOrCapture")], { edge: "Cylinder" }),
-]);
+export const cylinderKnight = piece(
+  144,
+  "Cylinder Knight",
+  "CK",
+  paths(
+    "all: (1,1) JumpOver, (0,1) MoveOrCapture; edge Cylinder",
+    "all: (1,1) JumpOver, (1,0) MoveOrCapture; edge Cylinder",
+  ),
+);
 
-export const cylinderBishop = piece(145, "Cylinder Bishop", "CB", [
-  p(all, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-]);
+export const cylinderBishop = piece(
+  145,
+  "Cylinder Bishop",
+  "CB",
+  paths("all: (1,1) MoveOrCapture; repeat Infinite; edge Cylinder"),
+);
 
 export const cylinderRook = piece(
   146,
   "Cylinder Rook",
   "CR",
-  [
-    p(all, [s(1, 0, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-    p(all, [s(0, 1, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-  ],
+  paths(
+    "all: (1,0) MoveOrCapture; repeat Infinite; edge Cylinder",
+    "all: (0,1) MoveOrCapture; repeat Infinite; edge Cylinder",
+  ),
   { castle: true },
 );
 
@@ -513,15 +415,12 @@ export const cylinderPawn = piece(
   147,
   "Cylinder Pawn",
   "CyP",
-  [
-    p(forwards, [s(0, 1, "Move")], { edge: "Cylinder" }),
-    p(backwards, [s(0, 1, "Move")], { if: ["AfterRiver"], edge: "Cylinder" }),
-    p(forwards, [s(1, 1, "Capture")], { edge: "Cylinder" }),
-    p(forwards, [s(0, 1, "Through", { enpassantLocation: true }), s(0, 1, "Move")], {
-      if: ["Boost"],
-      edge: "Cylinder",
-    }),
-  ],
+  paths(
+    "ForwardsRight+ForwardsLeft: (0,1) Move; edge Cylinder",
+    "BackwardsLeft+BackwardsRight: (0,1) Move; if AfterRiver; edge Cylinder",
+    "ForwardsRight+ForwardsLeft: (1,1) Capture; edge Cylinder",
+    "ForwardsRight+ForwardsLeft: (0,1) Through enpassantLocation, (0,1) Move; if Boost; edge Cylinder",
+  ),
   { canEnPassantTake: true, promotionType: "Game", pawn: true },
 );
 
@@ -529,11 +428,11 @@ export const cylinderKing = piece(
   148,
   "Cylinder King",
   "CyK",
-  [
-    p(all, [s(1, 1, "MoveOrCapture")], { edge: "Cylinder" }),
-    p(all, [s(0, 1, "MoveOrCapture")], { edge: "Cylinder" }),
-    p(all, [s(1, 0, "MoveOrCapture")], { edge: "Cylinder" }),
-  ],
+  paths(
+    "all: (1,1) MoveOrCapture; edge Cylinder",
+    "all: (0,1) MoveOrCapture; edge Cylinder",
+    "all: (1,0) MoveOrCapture; edge Cylinder",
+  ),
   { leader: true, restricted: true },
 );
 
@@ -541,38 +440,34 @@ export const cylinderChecker = piece(
   149,
   "Cylinder Checker",
   "CC",
-  [
-    p(forwards, [s(1, 1, "Move")], { edge: "Cylinder" }),
-    p(backwards, [s(1, 1, "Move")], { if: ["AfterRiver"], edge: "Cylinder" }),
-    p(forwards, [s(1, 1, "Through", { enpassantLocation: true }), s(1, 1, "Move")], {
-      if: ["Boost"],
-      edge: "Cylinder",
-    }),
-    p(forwards, [s(1, 1, "CaptureJump"), s(1, 1, "Move")], {
-      repeat: "TakeUnidirectional",
-      edge: "Cylinder",
-    }),
-  ],
+  paths(
+    "ForwardsRight+ForwardsLeft: (1,1) Move; edge Cylinder",
+    "BackwardsLeft+BackwardsRight: (1,1) Move; if AfterRiver; edge Cylinder",
+    "ForwardsRight+ForwardsLeft: (1,1) Through enpassantLocation, (1,1) Move; if Boost; edge Cylinder",
+    "ForwardsRight+ForwardsLeft: (1,1) CaptureJump, (1,1) Move; repeat TakeUnidirectional; edge Cylinder",
+  ),
   { promotionType: "Game", pawn: true },
 );
 
-export const cylinderKingChecker = piece(150, "Cylinder King Checker", "CKC", [
-  p(all, [s(1, 1, "Move")], { edge: "Cylinder" }),
-  p(all, [s(1, 1, "CaptureJump"), s(1, 1, "Move")], {
-    repeat: "TakeUnidirectional",
-    edge: "Cylinder",
-  }),
-]);
+export const cylinderKingChecker = piece(
+  150,
+  "Cylinder King Checker",
+  "CKC",
+  paths(
+    "all: (1,1) Move; edge Cylinder",
+    "all: (1,1) CaptureJump, (1,1) Move; repeat TakeUnidirectional; edge Cylinder",
+  ),
+);
 
 export const cylinderCoordinator = piece(
   152,
   "Cylinder Coordinator",
   "CoC",
-  [
-    p(all, [s(1, 0, "Move")], { repeat: "Infinite", edge: "Cylinder" }),
-    p(all, [s(0, 1, "Move")], { repeat: "Infinite", edge: "Cylinder" }),
-    p(all, [s(1, 1, "Move")], { repeat: "Infinite", edge: "Cylinder" }),
-  ],
+  paths(
+    "all: (1,0) Move; repeat Infinite; edge Cylinder",
+    "all: (0,1) Move; repeat Infinite; edge Cylinder",
+    "all: (1,1) Move; repeat Infinite; edge Cylinder",
+  ),
   { takeTypes: ["Coordinator"] },
 );
 
@@ -580,10 +475,10 @@ export const cylinderImitator = piece(
   153,
   "Cylinder Imitator",
   "CI",
-  [
-    p(all, [s(1, 0, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-    p(all, [s(0, 1, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-    p(all, [s(1, 1, "MoveOrCapture")], { repeat: "Infinite", edge: "Cylinder" }),
-  ],
+  paths(
+    "all: (1,0) MoveOrCapture; repeat Infinite; edge Cylinder",
+    "all: (0,1) MoveOrCapture; repeat Infinite; edge Cylinder",
+    "all: (1,1) MoveOrCapture; repeat Infinite; edge Cylinder",
+  ),
   { takeTypes: ["Imitator"], piecePowers: ["Flatten"] },
 );

@@ -3,7 +3,7 @@
  * they make is frozen: presets are shared, so nothing reached from one may be changed in place.
  */
 import { Coordinates } from "../model/coordinates";
-import type { Condition, EdgeType, Mirror, Movement, RepeatType } from "../model/enums";
+import { Condition, EdgeType, Mirror, Movement, RepeatType } from "../model/enums";
 import { defaultMirror, PiecePath } from "../model/path";
 import { Piece, type PieceInit } from "../model/piece";
 import { StepOfPath } from "../model/step";
@@ -50,6 +50,67 @@ export function p(
     edgeType: opts.edge ?? null,
   });
 }
+
+const STEP = /^\((-?\d+),(-?\d+)\) (\w+)(?: repeat (\w+))?( enpassantLocation)?$/;
+
+/** A member named in a path's line, checked: a slip in the catalogue's text fails loudly. */
+function member<M extends string>(
+  e: { readMember?: never; isMember(v: unknown): v is M },
+  name: string,
+  line: string,
+): M {
+  if (!e.isMember(name)) throw new RangeError(`\`${name}\` in the path \`${line}\``);
+  return name;
+}
+
+/**
+ * A path from its line in the catalogue's notation of pieces: the mirrors ("all", or members
+ * joined by "+"), a colon, the steps separated by commas, each "(x,y) Movement" with "repeat R"
+ * and "enpassantLocation" where they apply; then "; repeat R", "; if C, D" and "; edge E" where
+ * the path differs from the defaults. "all: (1,0) MoveOrCapture; repeat Infinite" is a rook's
+ * row.
+ */
+export function path(line: string): PiecePath {
+  const [head, ...tail] = line.split("; ");
+  const colon = (head as string).indexOf(": ");
+  if (colon < 0) throw new RangeError(`no mirrors in the path \`${line}\``);
+  const mirrorText = (head as string).slice(0, colon);
+  const named =
+    mirrorText === "all" ? all : mirrorText.split("+").map((m) => member(Mirror, m, line));
+  const mirror =
+    named === all
+      ? all
+      : named.join() === forwards.join()
+        ? forwards
+        : named.join() === backwards.join()
+          ? backwards
+          : Object.freeze(named);
+  const steps = (head as string)
+    .slice(colon + 2)
+    .split(", (")
+    .map((text, i) => {
+      const m = STEP.exec(i === 0 ? text : `(${text}`);
+      if (m === null) throw new RangeError(`a step of the path \`${line}\``);
+      const [, x, y, movement, repeat, enpassant] = m as unknown as string[];
+      return s(Number(x), Number(y), member(Movement, movement as string, line), {
+        repeat: repeat === undefined ? undefined : member(RepeatType, repeat, line),
+        enpassantLocation: enpassant === undefined ? undefined : true,
+      });
+    });
+  const opts: { repeat?: RepeatType; if?: readonly Condition[]; edge?: EdgeType } = {};
+  for (const part of tail) {
+    const [word, ...rest] = part.split(" ");
+    const value = rest.join(" ");
+    if (word === "repeat") opts.repeat = member(RepeatType, value, line);
+    else if (word === "if") opts.if = value.split(", ").map((c) => member(Condition, c, line));
+    else if (word === "edge") opts.edge = member(EdgeType, value, line);
+    else throw new RangeError(`\`${part}\` in the path \`${line}\``);
+  }
+  return p(mirror, steps, opts);
+}
+
+/** A piece's paths, one line each (see `path`), in stored order. */
+export const paths = (...lines: string[]): PiecePath[] => lines.map(path);
 
 /** The fields of a piece besides its id, name, initial and paths. */
 export type PieceFields = Omit<PieceInit, "id" | "name" | "initial" | "moves">;

@@ -11,7 +11,7 @@ import type { Coordinates } from "../model/coordinates";
 import type { PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import type { PieceGrid } from "../model/grid";
-import type { LegalMove } from "../model/legal_move";
+import type { CastleMove, LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
 import { absorb } from "../model/piece_transformations";
 import { markedPieces } from "./marked_pieces";
@@ -45,17 +45,6 @@ function put(w: GridWriter, c: Coordinates, p: Piece | null): void {
   const copy = row.slice();
   copy[c.x] = p;
   w.rows[c.y] = copy;
-}
-
-/** Puts a piece on a square of a grid in place and returns that grid. */
-export function addPieceToBoard(
-  piece: Piece,
-  grid: (Piece | null)[][],
-  square: Coordinates,
-): (Piece | null)[][] {
-  const row = grid[square.y];
-  if (row !== undefined && square.x >= 0 && square.x < row.length) row[square.x] = piece;
-  return grid;
 }
 
 /** The piece a promotion produces: the template's kind and rules, the mover's history. */
@@ -238,24 +227,11 @@ export function boardAfterMove(
 ): Board {
   const w = writer(board.pieces);
   const colour = piece.colour;
-  const flags = ruleFlags(settings);
-  const dropFlag = flags.crazyhouse;
-  const atomicFlag = flags.atomic;
-  const to = move.to;
-
-  // The mover's en passant marks last for one opposing turn only.
-  for (const marked of markedPieces(board.pieces)) {
-    if (marked.piece.colour === colour) put(w, marked.square, withoutMarks(marked.piece));
-  }
+  clearOwnMarks(w, board, colour);
 
   const castle = move.castleMove;
   if (castle !== null && castle.castleFrom !== null && castle.kingFrom !== null) {
-    const rook = at(w, castle.castleFrom);
-    const king = at(w, castle.kingFrom);
-    put(w, castle.castleFrom, null);
-    put(w, castle.kingFrom, null);
-    if (rook !== null && castle.castleTo !== null) put(w, castle.castleTo, increased(rook));
-    if (king !== null && castle.kingTo !== null) put(w, castle.kingTo, increased(king));
+    castleOn(w, castle);
     return withChanges(
       board,
       w.rows,
@@ -277,71 +253,10 @@ export function boardAfterMove(
     blackPool: board.blackPromotionPieces,
     captured: board.capturedPieces,
   };
-
-  if (from === null) {
-    const replaced = at(w, to);
-    if (replaced !== null && move.swap)
-      setHand(lists, colour, [...handOf(lists, colour), recoloured(replaced, colour)]);
-    setHand(lists, colour, removeFirst(handOf(lists, colour), piece));
-    put(w, to, increased(piece));
-  } else {
-    // The start square can be empty when an earlier effect removed the piece; the mover
-    // is then the piece the caller names.
-    const standing = at(w, from) ?? piece;
-    let moving = Piece.withMoveState(
-      standing,
-      standing.moved + 1,
-      move.enpassantSquares.length > 0 ? move.enpassantSquares : standing.enPassantCoordinates,
-      from,
-    );
-    // The partner of a swap is whatever stands on the target, never a square added later.
-    const partner = at(w, to);
-    for (const square of move.takes) moving = take(w, lists, settings, square, moving);
-    const hasTaken = move.takes.length > 0;
-    if (partner !== null && move.swap) {
-      put(w, from, partner);
-    } else {
-      put(w, from, null);
-      const dropped = move.crazyhousePiece;
-      if (dropped !== null) {
-        put(w, from, increased(dropped));
-        setHand(lists, moving.colour, removeFirst(handOf(lists, moving.colour), dropped));
-      }
-    }
-    if (!atomicFlag || !hasTaken) {
-      put(w, to, moving);
-    } else {
-      put(w, to, null);
-      if (dropFlag) {
-        const style = settings.crazyhouseSettings.crazyhouseStyle;
-        const lost = withoutMarks(moving);
-        const own = moving.colour === "White" ? "White" : "Black";
-        const other = own === "White" ? "Black" : "White";
-        if (style === "CapturedPieces") setHand(lists, own, [...handOf(lists, own), lost]);
-        else if (style === "LostPieces") setHand(lists, other, [...handOf(lists, other), lost]);
-      }
-    }
-  }
-
-  let onDrown = false;
-  const drowns = board.restrictedSquares.length > 0 && restrictionTable(board).drown;
-  for (const r of drowns ? board.restrictedSquares : noRestrictions) {
-    if (r.type !== "Drown") continue;
-    const c = r.coordinates;
-    if (c.x === to.x && c.y === to.y) onDrown = true;
-    const p = at(w, c);
-    if (p === null || p.colour !== colour || p.drownImmune) continue;
-    put(w, c, p.drown > 0 ? null : { ...p, drown: p.drown + 1 });
-  }
-  const landed = at(w, to);
-  if (landed !== null && !onDrown && landed.drown !== 0) put(w, to, { ...landed, drown: 0 });
-
-  if (move.promotion !== null) {
-    // A drop made with a move promotes the hand piece it leaves on the start square.
-    const promoted = move.crazyhousePiece !== null && move.from !== null ? move.from : to;
-    const p = at(w, promoted);
-    if (p !== null) put(w, promoted, promoteTo(p, move.promotion, p, board.rows, board.columns));
-  }
+  if (from === null) dropOn(w, lists, move, piece);
+  else moveOn(w, lists, settings, move, from, piece);
+  drownOn(w, board, move.to, colour);
+  promoteOn(w, board, move);
 
   let lastWhite = board.lastWhite;
   let lastBlack = board.lastBlack;
@@ -353,25 +268,9 @@ export function boardAfterMove(
 
   if (move.mutualDestruction) {
     if (move.from !== null) put(w, move.from, null);
-    put(w, to, null);
+    put(w, move.to, null);
   }
-
-  const promotion = move.promotion;
-  const type = settings.gamePromotionType;
-  if (promotion !== null && (type === "LostPieces" || type === "TakenPieces")) {
-    const pool = colour === "White" ? lists.whitePool : lists.blackPool;
-    const i = pool.findIndex(
-      (p) =>
-        p.id === promotion.id &&
-        p.piecePowers.length === promotion.piecePowers.length &&
-        p.piecePowers.every((power, k) => power === promotion.piecePowers[k]),
-    );
-    if (i >= 0) {
-      const rest = [...pool.slice(0, i), ...pool.slice(i + 1)];
-      if (colour === "White") lists.whitePool = rest;
-      else lists.blackPool = rest;
-    }
-  }
+  takeFromPool(lists, settings, move, colour);
 
   return withChanges(
     board,
@@ -385,6 +284,140 @@ export function boardAfterMove(
     lastBlack,
     swap,
   );
+}
+
+/** The mover's en passant marks last for one opposing turn only. */
+function clearOwnMarks(w: GridWriter, board: Board, colour: PieceColour): void {
+  for (const marked of markedPieces(board.pieces)) {
+    if (marked.piece.colour === colour) put(w, marked.square, withoutMarks(marked.piece));
+  }
+}
+
+/** Castling: the leader and its partner each onto its own target, both counted as moved. */
+function castleOn(w: GridWriter, castle: CastleMove): void {
+  const rookFrom = castle.castleFrom as Coordinates;
+  const kingFrom = castle.kingFrom as Coordinates;
+  const rook = at(w, rookFrom);
+  const king = at(w, kingFrom);
+  put(w, rookFrom, null);
+  put(w, kingFrom, null);
+  if (rook !== null && castle.castleTo !== null) put(w, castle.castleTo, increased(rook));
+  if (king !== null && castle.kingTo !== null) put(w, castle.kingTo, increased(king));
+}
+
+/** A drop from the hand; a replacing drop sends the piece it replaces to the hand. */
+function dropOn(w: GridWriter, lists: Lists, move: LegalMove, piece: Piece): void {
+  const colour = piece.colour;
+  const replaced = at(w, move.to);
+  if (replaced !== null && move.swap)
+    setHand(lists, colour, [...handOf(lists, colour), recoloured(replaced, colour)]);
+  setHand(lists, colour, removeFirst(handOf(lists, colour), piece));
+  put(w, move.to, increased(piece));
+}
+
+/**
+ * A move from a square: the captures with their side effects, a swap or a hand piece left
+ * behind on the start square, and the mover on its target (unless an atomic capture destroys it).
+ */
+function moveOn(
+  w: GridWriter,
+  lists: Lists,
+  settings: GameSettings,
+  move: LegalMove,
+  from: Coordinates,
+  piece: Piece,
+): void {
+  const to = move.to;
+  // The start square can be empty when an earlier effect removed the piece; the mover
+  // is then the piece the caller names.
+  const standing = at(w, from) ?? piece;
+  let moving = Piece.withMoveState(
+    standing,
+    standing.moved + 1,
+    move.enpassantSquares.length > 0 ? move.enpassantSquares : standing.enPassantCoordinates,
+    from,
+  );
+  // The partner of a swap is whatever stands on the target, never a square added later.
+  const partner = at(w, to);
+  for (const square of move.takes) moving = take(w, lists, settings, square, moving);
+  const hasTaken = move.takes.length > 0;
+  if (partner !== null && move.swap) {
+    put(w, from, partner);
+  } else {
+    put(w, from, null);
+    const dropped = move.crazyhousePiece;
+    if (dropped !== null) {
+      put(w, from, increased(dropped));
+      setHand(lists, moving.colour, removeFirst(handOf(lists, moving.colour), dropped));
+    }
+  }
+  if (!ruleFlags(settings).atomic || !hasTaken) {
+    put(w, to, moving);
+  } else {
+    put(w, to, null);
+    if (ruleFlags(settings).crazyhouse) loseToHand(lists, settings, moving);
+  }
+}
+
+/** A capturer destroyed by its own atomic capture goes to a hand as a captured piece would. */
+function loseToHand(lists: Lists, settings: GameSettings, moving: Piece): void {
+  const style = settings.crazyhouseSettings.crazyhouseStyle;
+  const lost = withoutMarks(moving);
+  const own = moving.colour === "White" ? "White" : "Black";
+  const other = own === "White" ? "Black" : "White";
+  if (style === "CapturedPieces") setHand(lists, own, [...handOf(lists, own), lost]);
+  else if (style === "LostPieces") setHand(lists, other, [...handOf(lists, other), lost]);
+}
+
+/**
+ * The mover's side on drowning squares sinks: a piece there a second turn is lost, one there
+ * for the first turn is marked; a piece that lands off them is dry again.
+ */
+function drownOn(w: GridWriter, board: Board, to: Coordinates, colour: PieceColour): void {
+  let onDrown = false;
+  const drowns = board.restrictedSquares.length > 0 && restrictionTable(board).drown;
+  for (const r of drowns ? board.restrictedSquares : noRestrictions) {
+    if (r.type !== "Drown") continue;
+    const c = r.coordinates;
+    if (c.x === to.x && c.y === to.y) onDrown = true;
+    const p = at(w, c);
+    if (p === null || p.colour !== colour || p.drownImmune) continue;
+    put(w, c, p.drown > 0 ? null : { ...p, drown: p.drown + 1 });
+  }
+  const landed = at(w, to);
+  if (landed !== null && !onDrown && landed.drown !== 0) put(w, to, { ...landed, drown: 0 });
+}
+
+/** The promotion of the moved piece, or of the hand piece a drop with a move leaves behind. */
+function promoteOn(w: GridWriter, board: Board, move: LegalMove): void {
+  if (move.promotion === null) return;
+  const promoted = move.crazyhousePiece !== null && move.from !== null ? move.from : move.to;
+  const p = at(w, promoted);
+  if (p !== null) put(w, promoted, promoteTo(p, move.promotion, p, board.rows, board.columns));
+}
+
+/** Where promotions come from the lost or taken pieces, the piece promoted to leaves the pool. */
+function takeFromPool(
+  lists: Lists,
+  settings: GameSettings,
+  move: LegalMove,
+  colour: PieceColour,
+): void {
+  const promotion = move.promotion;
+  const type = settings.gamePromotionType;
+  if (promotion === null || (type !== "LostPieces" && type !== "TakenPieces")) return;
+  const pool = colour === "White" ? lists.whitePool : lists.blackPool;
+  const i = pool.findIndex(
+    (p) =>
+      p.id === promotion.id &&
+      p.piecePowers.length === promotion.piecePowers.length &&
+      p.piecePowers.every((power, k) => power === promotion.piecePowers[k]),
+  );
+  if (i >= 0) {
+    const rest = [...pool.slice(0, i), ...pool.slice(i + 1)];
+    if (colour === "White") lists.whitePool = rest;
+    else lists.blackPool = rest;
+  }
 }
 
 /** The board with what a move changes; every field named, so that boards keep one shape. */

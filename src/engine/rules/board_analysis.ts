@@ -4,7 +4,7 @@
  * subtree, so the JSON form is a file format.
  *
  * In the engine's own tree most nodes hold their move as a code and build the move and its
- * board only when one of them is first read (see `MoveCell`); they read like any other node.
+ * board only when one of them is first read (see `MoveSource`); they read like any other node.
  */
 import { AboutGame, type AboutGameJson } from "../model/about_game";
 import { Board, type BoardJson } from "../model/board";

@@ -71,19 +71,6 @@ function rightBound(barred: Set<number>, columns: number): number {
   return columns;
 }
 
-/** The first column from the left that is not barred; the number of columns when all are. */
-export function getFirstUnblockedLeft(board: Board, row: number, square: Coordinates): number {
-  return leftBound(barredColumns(board, row, square), board.columns);
-}
-
-/**
- * The first column from the right, down to column 1, that is not barred; the number of columns
- * when all of those are.
- */
-export function getFirstUnblockedRight(board: Board, row: number, square: Coordinates): number {
-  return rightBound(barredColumns(board, row, square), board.columns);
-}
-
 /** The squares of a's row strictly between a and b, from a towards b. */
 export function squaresBetween(a: Coordinates, b: Coordinates): Coordinates[] {
   const out: Coordinates[] = [];

@@ -37,7 +37,7 @@ const probeLine = (x: number, y: number): PiecePath =>
   });
 
 /** Stands in for a White leader: sees along rows, columns and diagonals up to the first piece. */
-const leaderProbe: Piece = Piece.create({
+export const leaderProbe: Piece = Piece.create({
   name: "Queen",
   initial: "Q",
   moves: [probeLine(1, 0), probeLine(0, 1), probeLine(1, 1)],

@@ -1,7 +1,7 @@
 /** Custodian and intervention captures: capture by enclosing, and by moving between pieces. */
 import { AnimationStep } from "../model/animation_step";
 import type { Board } from "../model/board";
-import { Coordinates } from "../model/coordinates";
+import type { Coordinates } from "../model/coordinates";
 import type { PieceColour, RestrictedSquareType } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import type { PieceGrid } from "../model/grid";
@@ -32,18 +32,6 @@ export const diagonalLines: LineSet = [
 ];
 
 const noSquares: readonly Coordinates[] = Object.freeze([]);
-
-/** On a cylinder a column just off either edge is the column on the other edge. */
-export function adjustForCylindrical(
-  cylinder: boolean,
-  square: Coordinates,
-  columns: number,
-): Coordinates {
-  if (!cylinder) return square;
-  if (square.x < 0) return Coordinates.create(columns - 1, square.y);
-  if (square.x > columns - 1) return Coordinates.create(0, square.y);
-  return square;
-}
 
 /** The restricted-square type that acts as one of this side's pieces. */
 export function getCustodianSquareForColour(colour: PieceColour): RestrictedSquareType {
@@ -276,30 +264,6 @@ const diagonals: readonly (readonly [Direction, Direction])[] = [
     [-1, 1],
   ],
 ];
-
-/** The opposing pieces on both sides of `landing`: the row pair, then the column pair. */
-export function getInterventionCapturesHorizontal(
-  landing: Coordinates,
-  board: Board,
-  colour: PieceColour,
-  cylinder: boolean,
-): Coordinates[] {
-  const out: Coordinates[] = [];
-  pushPairs(gridOf(board), landing, board, getOpponent(colour), cylinder, rowAndColumn, out);
-  return out;
-}
-
-/** The opposing pieces on both diagonal sides of `landing`, rising diagonal first. */
-export function getInterventionCapturesDiagonal(
-  landing: Coordinates,
-  board: Board,
-  colour: PieceColour,
-  cylinder: boolean,
-): Coordinates[] {
-  const out: Coordinates[] = [];
-  pushPairs(gridOf(board), landing, board, getOpponent(colour), cylinder, diagonals, out);
-  return out;
-}
 
 function withCaptureStep(m: LegalMove, added: readonly Coordinates[]): LegalMove {
   const capture = AnimationStep.create({ to: m.to, captures: added });

@@ -101,11 +101,6 @@ function firstRowOf(board: Board, colour: PieceColour): number {
   return home;
 }
 
-/** Whether `square` lies in the first row of the side of `colour`. */
-export function isFirstRow(board: Board, square: Coordinates, colour: PieceColour): boolean {
-  return square.y === firstRowOf(board, colour);
-}
-
 /** Whether `column` holds a pawn of `colour` that is not a promoted piece's original form. */
 export function hasPawnInColumn(board: Board, column: number, colour: PieceColour): boolean {
   for (let y = 0; y < board.rows; y++) {

@@ -6,14 +6,14 @@
  */
 import { Board } from "../model/board";
 import type { Coordinates } from "../model/coordinates";
-import type { PieceColour } from "../model/enums";
+import type { Ender, PieceColour } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import type { PieceGrid } from "../model/grid";
-import { LegalMove } from "../model/legal_move";
+import type { LegalMove } from "../model/legal_move";
 import { Piece } from "../model/piece";
 import { boardAfterMove } from "./apply_move";
 import { BoardAnalysis } from "./board_analysis";
-import { isInCheck, leadersAreFacing } from "./check";
+import { isInCheck } from "./check";
 import {
   type FinalAllPathsOptions,
   finalAllPaths,
@@ -36,6 +36,7 @@ import {
   Score,
   WIN_BONUS,
 } from "./piece_values";
+import { leavesIllegalPosition, positionRules } from "./position_legality";
 import { ruleFlags } from "./rule_flags";
 import { RulesEngine } from "./rules_engine";
 import { SquareList } from "./square_list";
@@ -73,13 +74,6 @@ export interface ExpansionOptions {
   random?: RandomSource;
   /** Where the diagnostic lines go. */
   log?: (line: string) => void;
-}
-
-/** Of equal moves the first stays, in order. */
-export function removeLegalMoveDuplicates(moves: readonly LegalMove[]): LegalMove[] {
-  const kept: LegalMove[] = [];
-  for (const m of moves) if (!kept.some((k) => LegalMove.equals(k, m))) kept.push(m);
-  return kept;
 }
 
 /** Twice the worth of what a move captures from the other side, leaders counting 10 more. */
@@ -149,11 +143,12 @@ function movablePieces(
   return { movers, immobilized: found.immobilized, count: found.count, found };
 }
 
-/** The move that led here left a leader capturable, or the leaders face each other. */
-function illegalFlag(captureFound: boolean, settings: GameSettings, board: Board): boolean {
-  if (captureFound) return true;
-  return ruleFlags(settings).leadersCannotFace && leadersAreFacing(settings, board);
-}
+/**
+ * The move that led here left a leader capturable (one of the node's moves captures it), or the
+ * leaders face each other.
+ */
+const illegalFlag = (captureFound: boolean, settings: GameSettings, board: Board): boolean =>
+  leavesIllegalPosition(board, settings, () => captureFound);
 
 /**
  * A hash of the grid alone, row by row, from what piece equality compares cheaply: equal boards
@@ -260,14 +255,14 @@ export function initBoardAnalysis(
   const { movers, immobilized, count } = movablePieces(board, colour, settings, Piece.equals);
   const moveOptions: FinalAllPathsOptions = { random: options.random };
   const list = new ChildList(colour === "White", board);
-  const checkmate = settings.winCondition === "Checkmate";
+  const guarded = positionRules(settings).leadersGuarded;
   const rowScores = rowScoresOf(board);
   let capture = false;
   for (const { piece, coordinates } of movers) {
     const p = piece as Piece;
     // The move list already holds each move once.
     for (const move of finalAllPaths(coordinates, board, p, settings, moveOptions)) {
-      if (checkmate && !capture && capturesLeader(move, leaders, settings)) capture = true;
+      if (guarded && !capture && capturesLeader(move, leaders, settings)) capture = true;
       const after = boardAfterMove(move, coordinates, board, settings, p);
       const result = getAdditionalEndgameResults(
         after,
@@ -371,44 +366,14 @@ export function getBoardAnalysis(
   shuffle(movers, random);
   const leaders = findLeaders(opponent, board);
 
-  let ender = node.ender;
-  let score = node.score ?? Score.create();
-  const dropLeaders = RulesEngine.isDropLeaderGame(settings);
-  const whiteHandLeader = dropLeaders && board.whiteCrazyhouse.some((p) => p.leader);
-  const blackHandLeader = dropLeaders && board.blackCrazyhouse.some((p) => p.leader);
-  // The pieces and leaders of each side, as the movers' scan counted them.
-  const whiteOnBoard = found.whitePieces;
-  const blackOnBoard = found.blackPieces;
-  const whiteLeaders = found.whiteLeaders;
-  const blackLeaders = found.blackLeaders;
-  if (settings.winCondition !== "Eliminate") {
-    if (whiteLeaders === 0 && board.whiteLeader && !whiteHandLeader) {
-      score = Score.increaseBlack(score, WIN_BONUS);
-      ender = mergeEnders(ender, "BlackWin");
-      log(`Ender.${ender}`);
-      score = Score.adjustForEnder(score, colour, ender, stalemate);
-    }
-    if (blackLeaders === 0 && board.blackLeader && !blackHandLeader) {
-      score = Score.increaseWhite(score, WIN_BONUS);
-      log(`Ender.${ender}`);
-      ender = mergeEnders(ender, "WhiteWin");
-      score = Score.adjustForEnder(score, colour, ender, stalemate);
-    }
-  }
-  if (whiteOnBoard === 0 && board.whiteCrazyhouse.length === 0) {
-    ender = mergeEnders(ender, "BlackWin");
-    score = Score.adjustForEnder(score, colour, ender, stalemate);
-  }
-  if (blackOnBoard === 0 && board.blackCrazyhouse.length === 0) {
-    ender = mergeEnders(ender, "WhiteWin");
-    score = Score.adjustForEnder(score, colour, ender, stalemate);
-  }
+  const before = verdictBeforeMoves(node, settings, found, log);
+  let ender = before.ender;
   if (ender !== "None") {
     return BoardAnalysis.create({
       moverColour: colour,
       illegal: false,
       board,
-      score,
+      score: before.score,
       legalMove: node.legalMove,
       ender,
       noOfPieces: count,
@@ -420,8 +385,139 @@ export function getBoardAnalysis(
   }
 
   const moveOptions: FinalAllPathsOptions = { random };
-  const candidates: PieceLegalMove[] = [];
-  // The moves of each movable piece, kept together: they are valued per origin below.
+  const byPiece = movesByPiece(movers, board, settings, moveOptions);
+  const valued = valuationOf(node, settings, byPiece, leaders);
+  const nodeMobility = valued.nodeMobility;
+  const expansion: Expansion = {
+    node,
+    settings,
+    leaders,
+    moveOptions,
+    halvane,
+    rowScores: rowScoresOf(board),
+    originValue: valued.originValue,
+    nodeMobility,
+  };
+  const list = new ChildList(colour === "White", board);
+  const capture = addMoveChildren(expansion, byPiece, list);
+  if (ruleFlags(settings).imobilizedSelfTake) addSelfRemovals(expansion, immobilized, list);
+
+  const children = list.children;
+  const checkmate = settings.winCondition === "Checkmate";
+  // A side without a candidate move is judged as settling judges it: mated when in check under
+  // checkmate rules, otherwise by the stalemate rule (not always a draw).
+  if (children.length === 0) {
+    const inCheck = checkmate && isInCheck(board, settings, colour);
+    ender = mergeEnders(ender, getEnderType(inCheck, colour, settings));
+  }
+  let nodeScore = Score.adjustForEnder(node.score ?? Score.create(), colour, ender, stalemate);
+  if (children.length === 0 && ender === "Draw" && stalemate === "SkipTurn") {
+    if (!hasSkipped) {
+      return getBoardAnalysis(BoardAnalysis.copyWith(node, { moverColour: opponent }), settings, {
+        hasSkipped: true,
+        random,
+        log,
+      });
+    }
+    ender = mergeEnders(ender, "Draw");
+    nodeScore = Score.adjustForEnder(nodeScore, colour, "Draw", stalemate);
+  }
+  nodeScore = Score.create({
+    whiteScore: nodeScore.whiteScore + nodeMobility.whiteScore,
+    blackScore: nodeScore.blackScore + nodeMobility.blackScore,
+  });
+
+  sortChildren(children, colour);
+  if (processFirst) {
+    const tries = checkmate && isInCheck(board, settings, colour) ? children.length : FIRST_TRIES;
+    expandFirst(children, tries, settings, random, log);
+  }
+
+  return BoardAnalysis.create({
+    moverColour: colour,
+    illegal: illegalFlag(capture, settings, board),
+    children,
+    board,
+    score: nodeScore,
+    confirmedLegal: node.confirmedLegal,
+    legalMove: node.legalMove,
+    check: node.check,
+    whiteChecks: node.whiteChecks,
+    blackChecks: node.blackChecks,
+    ender,
+    noOfPieces: count,
+    legalMovesScore: nodeMobility,
+    processed: true,
+    aiSeconds: 5,
+    gameSettings: settings,
+  });
+}
+
+/** What one expansion's children share while they are made. */
+interface Expansion {
+  readonly node: BoardAnalysis;
+  readonly settings: GameSettings;
+  /** The opposing leaders. */
+  readonly leaders: readonly Coordinates[];
+  readonly moveOptions: FinalAllPathsOptions;
+  readonly halvane: boolean;
+  readonly rowScores: ReturnType<typeof rowScoresOf>;
+  readonly originValue: (from: Coordinates | null) => number;
+  /** The node's mobility score, the base of its children's. */
+  readonly nodeMobility: LegalMovesScore;
+}
+
+/**
+ * The verdict of the node's position before any move, with its score: a side whose leaders are
+ * gone (where leaders decide the game) or that has no piece left has lost.
+ */
+function verdictBeforeMoves(
+  node: BoardAnalysis,
+  settings: GameSettings,
+  found: OnTheBoardMovers,
+  log: (line: string) => void,
+): { ender: Ender; score: Score } {
+  const colour = node.moverColour;
+  const board = node.board;
+  const stalemate = settings.stalemateType;
+  let ender = node.ender;
+  let score = node.score ?? Score.create();
+  const dropLeaders = RulesEngine.isDropLeaderGame(settings);
+  const whiteHandLeader = dropLeaders && board.whiteCrazyhouse.some((p) => p.leader);
+  const blackHandLeader = dropLeaders && board.blackCrazyhouse.some((p) => p.leader);
+  // The pieces and leaders of each side, as the movers' scan counted them.
+  if (settings.winCondition !== "Eliminate") {
+    if (found.whiteLeaders === 0 && board.whiteLeader && !whiteHandLeader) {
+      score = Score.increaseBlack(score, WIN_BONUS);
+      ender = mergeEnders(ender, "BlackWin");
+      log(`Ender.${ender}`);
+      score = Score.adjustForEnder(score, colour, ender, stalemate);
+    }
+    if (found.blackLeaders === 0 && board.blackLeader && !blackHandLeader) {
+      score = Score.increaseWhite(score, WIN_BONUS);
+      log(`Ender.${ender}`);
+      ender = mergeEnders(ender, "WhiteWin");
+      score = Score.adjustForEnder(score, colour, ender, stalemate);
+    }
+  }
+  if (found.whitePieces === 0 && board.whiteCrazyhouse.length === 0) {
+    ender = mergeEnders(ender, "BlackWin");
+    score = Score.adjustForEnder(score, colour, ender, stalemate);
+  }
+  if (found.blackPieces === 0 && board.blackCrazyhouse.length === 0) {
+    ender = mergeEnders(ender, "WhiteWin");
+    score = Score.adjustForEnder(score, colour, ender, stalemate);
+  }
+  return { ender, score };
+}
+
+/** The moves of each movable piece, kept together: they are valued per origin. */
+function movesByPiece(
+  movers: readonly PieceCoordinates[],
+  board: Board,
+  settings: GameSettings,
+  moveOptions: FinalAllPathsOptions,
+): { from: Coordinates | null; moves: PieceLegalMove[] }[] {
   const byPiece: { from: Coordinates | null; moves: PieceLegalMove[] }[] = [];
   for (const { piece, coordinates } of movers) {
     const p = piece as Piece;
@@ -430,9 +526,23 @@ export function getBoardAnalysis(
       own.push(PieceLegalMove.create({ piece: p, legalMove: move }));
     }
     byPiece.push({ from: coordinates, moves: own });
-    for (const c of own) candidates.push(c);
   }
+  return byPiece;
+}
 
+/**
+ * The node's mobility score from all its candidates, and the value of the moves from each
+ * origin, worked out once for all their children (drops share one value).
+ */
+function valuationOf(
+  node: BoardAnalysis,
+  settings: GameSettings,
+  byPiece: readonly { moves: readonly PieceLegalMove[] }[],
+  leaders: readonly Coordinates[],
+): { nodeMobility: LegalMovesScore; originValue: (from: Coordinates | null) => number } {
+  const board = node.board;
+  const candidates: PieceLegalMove[] = [];
+  for (const { moves } of byPiece) for (const c of moves) candidates.push(c);
   const leadersAreTargets = settings.winCondition !== "Eliminate";
   const lastTo = node.legalMove?.to ?? null;
   const previousTo =
@@ -449,11 +559,8 @@ export function getBoardAnalysis(
     leadersAreTargets,
     { previousTo },
   );
-  const nodeMobility = LegalMovesScore.update(node.legalMovesScore, colour, mobility);
-  const g = nodeMobility.whiteScore;
-  const f = nodeMobility.blackScore;
+  const nodeMobility = LegalMovesScore.update(node.legalMovesScore, node.moverColour, mobility);
 
-  // The moves from one origin are valued once for all their children; drops share one value.
   const originKey = (from: Coordinates | null): number =>
     from === null ? -1 : from.y * board.columns + from.x;
   const byOrigin = new Map<number, PieceLegalMove[]>();
@@ -473,14 +580,31 @@ export function getBoardAnalysis(
     }
     return v;
   };
+  return { nodeMobility, originValue };
+}
 
-  const checkmate = settings.winCondition === "Checkmate";
-  const rowScores = rowScoresOf(board);
+/**
+ * A child per move with a board not listed yet, valued for move ordering; whether some move
+ * captures an opposing leader (which makes the node's own move illegal where leaders are
+ * guarded).
+ */
+function addMoveChildren(
+  e: Expansion,
+  byPiece: readonly { from: Coordinates | null; moves: readonly PieceLegalMove[] }[],
+  list: ChildList,
+): boolean {
+  const { node, settings, leaders } = e;
+  const board = node.board;
+  const opponent = getOpponent(node.moverColour);
+  const stalemate = settings.stalemateType;
+  const guarded = positionRules(settings).leadersGuarded;
+  const leadersAreTargets = settings.winCondition !== "Eliminate";
+  const g = e.nodeMobility.whiteScore;
+  const f = e.nodeMobility.blackScore;
   let capture = false;
-  const list = new ChildList(colour === "White", board);
   for (const { from, moves } of byPiece) {
     for (const { piece: p, legalMove: m } of moves) {
-      if (checkmate && !capture && capturesLeader(m, leaders, settings)) capture = true;
+      if (guarded && !capture && capturesLeader(m, leaders, settings)) capture = true;
       const after = boardAfterMove(m, from, board, settings, p);
       // The moved piece's next moves are valued by where they go, made in full only where a
       // rule needs more of them.
@@ -489,7 +613,7 @@ export function getBoardAnalysis(
         ? analysePieceTargetValues(p, replyTargets, after, leaders, leadersAreTargets)
         : analysePieceMoveValues(
             p,
-            finalAllPaths(m.to, after, p, settings, moveOptions),
+            finalAllPaths(m.to, after, p, settings, e.moveOptions),
             after,
             leaders,
             leadersAreTargets,
@@ -497,10 +621,10 @@ export function getBoardAnalysis(
       if (p.leader) n -= 5;
       const ahead = forward(m, p.colour);
       if (ahead) n += 10;
-      let value = n + 4 * getTakesValue(m, board, p.colour) - originValue(m.from);
+      let value = n + 4 * getTakesValue(m, board, p.colour) - e.originValue(m.from);
       const prev = p.previousLocation;
       if (prev !== null && prev.x === m.to.x && prev.y === m.to.y) value -= 20;
-      if (halvane && p.leader) value += ahead ? 100 : 50;
+      if (e.halvane && p.leader) value += ahead ? 100 : 50;
       const result = getAdditionalEndgameResults(
         after,
         node.blackChecks,
@@ -508,7 +632,7 @@ export function getBoardAnalysis(
         settings,
         m,
         p,
-        getScoreForBoardAfter(rowScores, after),
+        getScoreForBoardAfter(e.rowScores, after),
         node.whiteChecks,
       );
       const decided = result.ender !== "None";
@@ -541,68 +665,56 @@ export function getBoardAnalysis(
       );
     }
   }
+  return capture;
+}
 
-  if (ruleFlags(settings).imobilizedSelfTake) {
-    const eliminate = settings.winCondition === "Eliminate";
-    for (const { piece, coordinates } of immobilized) {
-      if ((piece as Piece).leader && !eliminate) continue;
-      const square = coordinates as Coordinates;
-      const move = selfRemovalMove(square);
-      const after = boardWithout(board, square);
-      const result = getAdditionalEndgameResults(
-        after,
-        node.blackChecks,
-        board,
-        settings,
-        move,
-        piece as Piece,
-        getScoreForBoardAfter(rowScores, after),
-        node.whiteChecks,
-      );
-      const decided = result.ender !== "None";
-      list.append(
-        BoardAnalysis.create({
-          moverColour: opponent,
-          board: after,
-          score: result.score,
-          legalMove: move,
-          ender: result.ender,
-          confirmedLegal: decided ? true : null,
-          processed: decided,
-          whiteChecks: result.whiteChecks,
-          blackChecks: result.blackChecks,
-          legalMovesScore: nodeMobility,
-          check: checkOf(after, opponent, move, settings),
-          gameSettings: settings,
-        }),
-      );
-    }
+/** A frozen piece's removal of itself, a child of its own: a leader's only where all must go. */
+function addSelfRemovals(
+  e: Expansion,
+  immobilized: readonly PieceCoordinates[],
+  list: ChildList,
+): void {
+  const { node, settings } = e;
+  const board = node.board;
+  const opponent = getOpponent(node.moverColour);
+  const eliminate = settings.winCondition === "Eliminate";
+  for (const { piece, coordinates } of immobilized) {
+    if ((piece as Piece).leader && !eliminate) continue;
+    const square = coordinates as Coordinates;
+    const move = selfRemovalMove(square);
+    const after = boardWithout(board, square);
+    const result = getAdditionalEndgameResults(
+      after,
+      node.blackChecks,
+      board,
+      settings,
+      move,
+      piece as Piece,
+      getScoreForBoardAfter(e.rowScores, after),
+      node.whiteChecks,
+    );
+    const decided = result.ender !== "None";
+    list.append(
+      BoardAnalysis.create({
+        moverColour: opponent,
+        board: after,
+        score: result.score,
+        legalMove: move,
+        ender: result.ender,
+        confirmedLegal: decided ? true : null,
+        processed: decided,
+        whiteChecks: result.whiteChecks,
+        blackChecks: result.blackChecks,
+        legalMovesScore: e.nodeMobility,
+        check: checkOf(after, opponent, move, settings),
+        gameSettings: settings,
+      }),
+    );
   }
+}
 
-  const children = list.children;
-  // A side without a candidate move is judged as settling judges it: mated when in check under
-  // checkmate rules, otherwise by the stalemate rule (not always a draw).
-  if (children.length === 0) {
-    const inCheck = checkmate && isInCheck(board, settings, colour);
-    ender = mergeEnders(ender, getEnderType(inCheck, colour, settings));
-  }
-  let nodeScore = Score.adjustForEnder(node.score ?? Score.create(), colour, ender, stalemate);
-  if (children.length === 0 && ender === "Draw" && stalemate === "SkipTurn") {
-    if (!hasSkipped) {
-      return getBoardAnalysis(BoardAnalysis.copyWith(node, { moverColour: opponent }), settings, {
-        hasSkipped: true,
-        random,
-        log,
-      });
-    }
-    ender = mergeEnders(ender, "Draw");
-    nodeScore = Score.adjustForEnder(nodeScore, colour, "Draw", stalemate);
-  }
-  nodeScore = Score.create({
-    whiteScore: nodeScore.whiteScore + g,
-    blackScore: nodeScore.blackScore + f,
-  });
-
+/** Best first for the side to move, by score and move value together. */
+function sortChildren(children: BoardAnalysis[], colour: PieceColour): void {
   const ordering = (c: BoardAnalysis): number =>
     (c.score?.whiteScore ?? 0) +
     c.legalMovesScore.whiteScore -
@@ -611,41 +723,30 @@ export function getBoardAnalysis(
   children.sort(
     colour === "White" ? (a, b) => ordering(b) - ordering(a) : (a, b) => ordering(a) - ordering(b),
   );
-  if (processFirst) {
-    // The best child is expanded at once, so that the node is valued by a reply known to be
-    // possible: one that proves illegal (a leader stepping next to the other) says nothing,
-    // and leaves the next one, as highly valued for the same false reason, to stand for the
-    // node. So the next is expanded too, a few at most.
-    const tries = checkmate && isInCheck(board, settings, colour) ? children.length : FIRST_TRIES;
-    for (let i = 0; i < children.length && i < tries; i++) {
-      const expanded = getBoardAnalysis(children[i] as BoardAnalysis, settings, {
-        processFirst: false,
-        random,
-        log,
-      });
-      children[i] = expanded;
-      if (expanded.illegal !== true) break;
-    }
-  }
+}
 
-  return BoardAnalysis.create({
-    moverColour: colour,
-    illegal: illegalFlag(capture, settings, board),
-    children,
-    board,
-    score: nodeScore,
-    confirmedLegal: node.confirmedLegal,
-    legalMove: node.legalMove,
-    check: node.check,
-    whiteChecks: node.whiteChecks,
-    blackChecks: node.blackChecks,
-    ender,
-    noOfPieces: count,
-    legalMovesScore: nodeMobility,
-    processed: true,
-    aiSeconds: 5,
-    gameSettings: settings,
-  });
+/**
+ * The best child is expanded at once, so that the node is valued by a reply known to be
+ * possible: one that proves illegal (a leader stepping next to the other) says nothing, and
+ * leaves the next one, as highly valued for the same false reason, to stand for the node. So the
+ * next is expanded too, `tries` at most.
+ */
+function expandFirst(
+  children: BoardAnalysis[],
+  tries: number,
+  settings: GameSettings,
+  random: RandomSource,
+  log: (line: string) => void,
+): void {
+  for (let i = 0; i < children.length && i < tries; i++) {
+    const expanded = getBoardAnalysis(children[i] as BoardAnalysis, settings, {
+      processFirst: false,
+      random,
+      log,
+    });
+    children[i] = expanded;
+    if (expanded.illegal !== true) break;
+  }
 }
 
 function shuffle<T>(list: T[], random: RandomSource): void {

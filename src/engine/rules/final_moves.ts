@@ -5,7 +5,7 @@
  */
 import { Board, boardWithPieceOn } from "../model/board";
 import { Coordinates } from "../model/coordinates";
-import type { PieceColour, RestrictedSquareType } from "../model/enums";
+import type { PieceColour, RestrictedSquareType, TakeType } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import { LegalMove } from "../model/legal_move";
 import { PiecePath } from "../model/path";
@@ -261,10 +261,34 @@ export function finalAllPaths(
   settings: GameSettings,
   options: FinalAllPathsOptions = {},
 ): LegalMove[] {
-  const doImitatorTakes = options.doImitatorTakes ?? true;
-  const crazy = settings.crazyhouseSettings;
+  const mover = moverOf(piece, board, from);
+  let moves = baseMoves(from, board, piece, mover, settings, options);
+  if (moves.length === 0) return [];
+  if (settings.crazyhouseSettings.dropStyle === "WithMove" && from !== null) {
+    moves = withMoveDrops(moves, board, mover, settings);
+  }
+  const selfTake = ruleFlags(settings).selfTake;
+  const colour = mover.colour;
+  moves = withFirstCleaning(moves, board, colour, selfTake, from);
+  moves = removeMovesToBlockedSquares(moves, from, board, mover);
+  const takeTypes = mover.takeTypes;
+  if (takeTypes.includes("Swap")) moves = withSwaps(moves, board, takeTypes);
+  moves = withCapturesBeside(moves, settings, board, mover, from, selfTake);
+  if ((options.doImitatorTakes ?? true) && takeTypes.includes("Imitator")) {
+    const imitations = adjustForImitatorTakes(moves, board, settings, colour);
+    moves = takeTypes.some((t) => t !== "Imitator") ? [...moves, ...imitations] : imitations;
+  }
+  if (mover.piecePowers.includes("Flatten")) moves = flattened(moves);
+  if (takeTypes.includes("MutualDestruction")) moves = withMutualDestruction(moves);
+  moves = adjustMovesForAtomic(moves, board, settings, colour);
+  return withoutDuplicates(moves, board.columns, board.rows) as LegalMove[];
+}
 
-  // The Fool moves as the piece its opponent moved last.
+/**
+ * The piece as it moves: the Fool as the piece its opponent moved last, and a piece that may
+ * pass with one more path onto its own square.
+ */
+function moverOf(piece: Piece, board: Board, from: Coordinates | null): Piece {
   let mover = piece;
   if (piece.piecePowers.includes("Fool")) {
     if (piece.colour === "White") {
@@ -276,19 +300,30 @@ export function finalAllPaths(
   if (from !== null && mover.piecePowers.includes("Pass")) {
     mover = Piece.copyWith(mover, { moves: withPass(mover.moves) });
   }
+  return mover;
+}
 
-  let moves: readonly LegalMove[];
-  if (from !== null) {
-    moves = allPaths(from, board, mover, settings, mover);
-  } else if (crazy.dropStyle === "Place") {
+/** The walk's moves from a square, or the drops of a hand piece by the game's drop style. */
+function baseMoves(
+  from: Coordinates | null,
+  board: Board,
+  piece: Piece,
+  mover: Piece,
+  settings: GameSettings,
+  options: FinalAllPathsOptions,
+): readonly LegalMove[] {
+  if (from !== null) return allPaths(from, board, mover, settings, mover);
+  const style = settings.crazyhouseSettings.dropStyle;
+  if (style === "Place") {
     const candidates = emptySquareList(board.columns, board.rows, board.pieces).map((m) =>
       LegalMove.copyWith(m, { crazyhousePiece: mover }),
     );
-    moves = shuffle(
+    return shuffle(
       legalCrazyHouse(candidates, mover, board, settings).slice(),
       options.random ?? Math.random,
     );
-  } else if (crazy.dropStyle === "Replace") {
+  }
+  if (style === "Replace") {
     const candidates = possibleReplacements(
       board.columns,
       board.rows,
@@ -296,116 +331,141 @@ export function finalAllPaths(
       piece.colour,
       settings,
     ).map((m) => LegalMove.copyWith(m, { crazyhousePiece: mover, swap: true }));
-    moves = legalCrazyHouse(candidates, mover, board, settings);
-  } else {
-    moves = [];
+    return legalCrazyHouse(candidates, mover, board, settings);
   }
-  if (moves.length === 0) return [];
+  return [];
+}
 
-  if (crazy.dropStyle === "WithMove" && from !== null) {
-    const mayLeave =
-      (crazy.canMovedReplace || mover.moved <= 0) && (crazy.canPawnReplace || !mover.pawn);
-    if (mayLeave) {
-      const hand = mover.colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
-      const drops: LegalMove[] = [];
-      for (const m of moves) {
-        if (m.swap) continue;
-        for (const h of hand) {
-          const d = LegalMove.copyWith(m, { crazyhousePiece: h });
-          if (legalCrazyHouseWithMove([d], h, board, settings).length > 0) drops.push(d);
-        }
-      }
-      moves = [...addPromotionsWithMove(drops, settings, board, mover), ...moves];
+/** The moves that also leave a hand piece on the start square, in front of the moves. */
+function withMoveDrops(
+  moves: readonly LegalMove[],
+  board: Board,
+  mover: Piece,
+  settings: GameSettings,
+): readonly LegalMove[] {
+  const crazy = settings.crazyhouseSettings;
+  const mayLeave =
+    (crazy.canMovedReplace || mover.moved <= 0) && (crazy.canPawnReplace || !mover.pawn);
+  if (!mayLeave) return moves;
+  const hand = mover.colour === "White" ? board.whiteCrazyhouse : board.blackCrazyhouse;
+  const drops: LegalMove[] = [];
+  for (const m of moves) {
+    if (m.swap) continue;
+    for (const h of hand) {
+      const d = LegalMove.copyWith(m, { crazyhousePiece: h });
+      if (legalCrazyHouseWithMove([d], h, board, settings).length > 0) drops.push(d);
     }
   }
+  return [...addPromotionsWithMove(drops, settings, board, mover), ...moves];
+}
 
-  const selfTake = ruleFlags(settings).selfTake;
-  const colour = mover.colour;
-  const firstCleaning: LegalMove[] = new Array(moves.length);
+/** Each move's captured squares: its takes and its target, those that hold a piece to take. */
+function withFirstCleaning(
+  moves: readonly LegalMove[],
+  board: Board,
+  colour: PieceColour,
+  selfTake: boolean,
+  from: Coordinates | null,
+): LegalMove[] {
+  const cleaned: LegalMove[] = new Array(moves.length);
   for (let i = 0; i < moves.length; i++) {
     const m = moves[i] as LegalMove;
     // Castling captures nothing, even when the leader lands on its partner's square.
     if (m.castleMove?.castleFrom != null) {
-      firstCleaning[i] = m;
+      cleaned[i] = m;
       continue;
     }
     // A plain capture already lists its destination; it is a captured square only once.
     const listed = m.takes.some((t) => t.x === m.to.x && t.y === m.to.y);
-    const cleaned = clean(listed ? m.takes : [...m.takes, m.to], board, colour, selfTake, from);
-    firstCleaning[i] = cleaned === m.takes ? m : withTakes(m, cleaned);
+    const takes = clean(listed ? m.takes : [...m.takes, m.to], board, colour, selfTake, from);
+    cleaned[i] = takes === m.takes ? m : withTakes(m, takes);
   }
-  moves = firstCleaning;
+  return cleaned;
+}
 
-  moves = removeMovesToBlockedSquares(moves, from, board, mover);
+/**
+ * A swapping piece's moves: a swap copy of each that captures only on its target (or nothing),
+ * save a swap straight back; the plain moves stay only beside displacement.
+ */
+function withSwaps(
+  moves: readonly LegalMove[],
+  board: Board,
+  takeTypes: readonly TakeType[],
+): LegalMove[] {
+  const displacement = takeTypes.includes("Displacement");
+  const swapped: LegalMove[] = [];
+  for (const m of moves) {
+    if (displacement) swapped.push(m);
+    if (m.takes.some((t) => !Coordinates.equals(t, m.to))) continue;
+    if (isPreviousSwap(board, m)) continue;
+    swapped.push({ ...m, swap: true });
+  }
+  return swapped;
+}
 
+/**
+ * The captures made beside the walk (intervention, custody, burning, coordination), with the
+ * promotions in their place among them; the captured squares they add cleaned.
+ */
+function withCapturesBeside(
+  moves: readonly LegalMove[],
+  settings: GameSettings,
+  board: Board,
+  mover: Piece,
+  from: Coordinates | null,
+  selfTake: boolean,
+): readonly LegalMove[] {
   const takeTypes = mover.takeTypes;
-  if (takeTypes.includes("Swap")) {
-    const displacement = takeTypes.includes("Displacement");
-    const swapped: LegalMove[] = [];
-    for (const m of moves) {
-      if (displacement) swapped.push(m);
-      if (m.takes.some((t) => !Coordinates.equals(t, m.to))) continue;
-      if (isPreviousSwap(board, m)) continue;
-      swapped.push({ ...m, swap: true });
-    }
-    moves = swapped;
-  }
-
+  const colour = mover.colour;
+  let out = moves;
   let addedCaptures = false;
   if (takeTypes.includes("InterventionOrthogonal") || takeTypes.includes("InterventionDiagonal")) {
-    moves = legalMovesWithInterventionCaptures(moves, settings, board, mover, from);
+    out = legalMovesWithInterventionCaptures(out, settings, board, mover, from);
     addedCaptures = true;
   }
   if (takeTypes.includes("CustodianOrthogonal") || takeTypes.includes("CustodianDiagonal")) {
-    moves = legalMovesWithCustodianCaptures(moves, settings, board, mover, from);
+    out = legalMovesWithCustodianCaptures(out, settings, board, mover, from);
     addedCaptures = true;
   }
-  moves = addPromotions(moves, settings, board, mover);
+  out = addPromotions(out, settings, board, mover);
   if (takeTypes.includes("Burn")) {
-    moves = addBurn(moves, board, settings, colour);
+    out = addBurn(out, board, settings, colour);
     addedCaptures = true;
   }
   if (takeTypes.includes("Coordinator")) {
-    moves = addCoordinatorsTakes(findLeaders(colour, board), moves, board, settings, colour);
+    out = addCoordinatorsTakes(findLeaders(colour, board), out, board, settings, colour);
     addedCaptures = true;
   }
   // Cleaning is idempotent on one board, so only moves that gained squares need it again.
-  if (addedCaptures) {
-    moves = moves.map((m) => {
-      const cleaned = clean(m.takes, board, colour, selfTake, from);
-      return cleaned === m.takes ? m : withTakes(m, cleaned);
-    });
-  }
+  if (!addedCaptures) return out;
+  return out.map((m) => {
+    const cleaned = clean(m.takes, board, colour, selfTake, from);
+    return cleaned === m.takes ? m : withTakes(m, cleaned);
+  });
+}
 
-  if (doImitatorTakes && takeTypes.includes("Imitator")) {
-    const imitations = adjustForImitatorTakes(moves, board, settings, colour);
-    moves = takeTypes.some((t) => t !== "Imitator") ? [...moves, ...imitations] : imitations;
-  }
-
-  if (mover.piecePowers.includes("Flatten")) {
-    const flat: LegalMove[] = [];
-    for (const m of moves) {
-      const i = flat.findIndex((f) => f.to.x === m.to.x && f.to.y === m.to.y);
-      if (i < 0) flat.push(m);
-      else {
-        const first = flat[i] as LegalMove;
-        flat[i] = withTakes(first, [...first.takes, ...m.takes]);
-      }
+/** One move per target: the first, with the captured squares of the later ones added. */
+function flattened(moves: readonly LegalMove[]): LegalMove[] {
+  const flat: LegalMove[] = [];
+  for (const m of moves) {
+    const i = flat.findIndex((f) => f.to.x === m.to.x && f.to.y === m.to.y);
+    if (i < 0) flat.push(m);
+    else {
+      const first = flat[i] as LegalMove;
+      flat[i] = withTakes(first, [...first.takes, ...m.takes]);
     }
-    moves = flat;
   }
+  return flat;
+}
 
-  if (takeTypes.includes("MutualDestruction")) {
-    const withDestruction: LegalMove[] = [];
-    for (const m of moves) {
-      withDestruction.push(m);
-      if (m.takes.length > 0) withDestruction.push({ ...m, mutualDestruction: true });
-    }
-    moves = withDestruction;
+/** Each capturing move followed by its copy that destroys the mover too. */
+function withMutualDestruction(moves: readonly LegalMove[]): LegalMove[] {
+  const out: LegalMove[] = [];
+  for (const m of moves) {
+    out.push(m);
+    if (m.takes.length > 0) out.push({ ...m, mutualDestruction: true });
   }
-
-  moves = adjustMovesForAtomic(moves, board, settings, colour);
-  return withoutDuplicates(moves, board.columns, board.rows) as LegalMove[];
+  return out;
 }
 
 /**

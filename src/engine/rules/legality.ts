@@ -7,6 +7,7 @@ import type { GameSettings } from "../model/game_settings";
 import { BoardAnalysis } from "./board_analysis";
 import { isThroughCheck } from "./check";
 import { notesIfAny } from "./node_notes";
+import { positionRules } from "./position_legality";
 
 /** A child of `node` that has been expanded and is not known to be illegal. */
 const hasSettledReply = (node: BoardAnalysis): boolean =>
@@ -171,7 +172,7 @@ export const IsLegalUtil = {
     if (dropMateApplies(child, settings) && !DropCheckmateUtil.isDropCheckLegal(child)) {
       return false;
     }
-    if (settings.winCondition === "Checkmate" && throughCheckOf(child, settings)) return false;
+    if (positionRules(settings).leadersGuarded && throughCheckOf(child, settings)) return false;
     return true;
   },
 

@@ -3,7 +3,17 @@ import { builtInKnight, builtInRook } from "../model/builtin_pieces";
 import type { AdjustStep, Mirror, PieceColour } from "../model/enums";
 import { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
+import type { PiecePath } from "../model/path";
+import type { Piece } from "../model/piece";
 import { RestrictedSquare } from "../model/special_squares";
+import { footSoldier, pawn as libraryPawn } from "../presets/library_001_049";
+import {
+  moveText,
+  turnedBoard,
+  turnedMoveText,
+  turnedPiece,
+  turnedSquare,
+} from "../test_support/mirror";
 import {
   boardOf,
   coloured,
@@ -154,6 +164,24 @@ describe("quadrants of mirrored paths", () => {
     ["a single mirror, any other colour", ["ForwardsRight"], [1, 1], "Both", []],
   ])("%s for %s", (_, mirror, [x, y], colour, quadrants) => {
     expect(quadrantsOf(path([step(x, y)], { mirror }), colour)).toEqual(quadrants);
+  });
+
+  // The quadrant of each single mirror, for each side: the column sign is the mirror's, the row
+  // sign the side's (forwards is up the board for White, down it for Black).
+  it.each<[Mirror, PieceColour, AdjustStep, string]>([
+    ["ForwardsRight", "White", "TopRight", "5,6"],
+    ["ForwardsLeft", "White", "TopLeft", "3,6"],
+    ["BackwardsRight", "White", "BottomLeft", "3,2"],
+    ["BackwardsLeft", "White", "BottomRight", "5,2"],
+    ["ForwardsRight", "Black", "BottomRight", "5,2"],
+    ["ForwardsLeft", "Black", "BottomLeft", "3,2"],
+    ["BackwardsRight", "Black", "TopLeft", "3,6"],
+    ["BackwardsLeft", "Black", "TopRight", "5,6"],
+  ])("walks a single %s mirror for %s in %s", (mirror, colour, quadrant, to) => {
+    const p = piece([path([step(1, 2)], { mirror: [mirror] })], { colour });
+    expect(quadrantsOf(p.moves[0] as PiecePath, colour)).toEqual([quadrant]);
+    const board = boardOf(9, 9, [[4, 4, p]]);
+    expect(targets(finalAllPaths(sq(4, 4), board, p, plain))).toEqual([to]);
   });
 
   it.each([
@@ -334,5 +362,187 @@ describe("en passant", () => {
       [3, 4, marked],
     ]);
     expect(targets(finalAllPaths(sq(4, 4), board, blind, plain))).toEqual(["4,5"]);
+  });
+});
+
+/** A walk case: a White piece on `from`, the board around it, and its final moves (`moveText`). */
+interface WalkCase {
+  readonly board: ReturnType<typeof boardOf>;
+  readonly from: [number, number];
+  readonly settings?: GameSettings;
+  readonly moves: readonly string[];
+}
+
+const foe = black(piece([]));
+const walker = (board: WalkCase["board"], [x, y]: [number, number]) =>
+  board.pieces[y]?.[x] as Piece;
+const riverBoard = (placed: Parameters<typeof boardOf>[2]) =>
+  boardOf(9, 10, placed, { river: true });
+const palace = ["3,0", "4,0", "5,0", "3,1", "4,1", "5,1"].map((s) => {
+  const [x, y] = s.split(",").map(Number) as [number, number];
+  return RestrictedSquare.create({ coordinates: sq(x, y), type: "WhiteLeaderCantLeave" });
+});
+const single = (mirror: Mirror) => piece([path([step(1, 2)], { mirror: [mirror] })]);
+
+const walkCases: [string, WalkCase][] = [
+  [
+    "a rook stops on a capture, before its own piece and before a blocked square",
+    {
+      board: boardOf(
+        8,
+        8,
+        [
+          [3, 3, builtInRook],
+          [5, 3, black(builtInKnight)],
+          [1, 3, builtInKnight],
+        ],
+        {
+          restrictedSquares: [RestrictedSquare.create({ coordinates: sq(3, 5), type: "Blocked" })],
+        },
+      ),
+      from: [3, 3],
+      moves: ["3,0", "3,1", "3,2", "3,4", "2,3", "5,3 5,3", "4,3"],
+    },
+  ],
+  [
+    "a pawn's first move goes one or two squares, and it takes forwards on a diagonal",
+    {
+      board: boardOf(8, 8, [
+        [4, 1, libraryPawn],
+        [5, 2, foe],
+        [3, 3, foe],
+      ]),
+      from: [4, 1],
+      settings: GameSettings.create({ settings: ["Boosting"] }),
+      moves: ["4,2", "4,3", "5,2 5,2"],
+    },
+  ],
+  [
+    "a pawn takes en passant the pawn that passed a square beside it",
+    {
+      board: boardOf(8, 8, [
+        [4, 4, { ...libraryPawn, moved: 1 }],
+        [3, 4, { ...black(libraryPawn), moved: 1, enPassantCoordinates: [sq(3, 5)] }],
+      ]),
+      from: [4, 4],
+      moves: ["4,5", "3,5 3,4"],
+    },
+  ],
+  [
+    "a single ForwardsRight mirror",
+    { board: boardOf(9, 9, [[4, 4, single("ForwardsRight")]]), from: [4, 4], moves: ["5,6"] },
+  ],
+  [
+    "a single ForwardsLeft mirror",
+    { board: boardOf(9, 9, [[4, 4, single("ForwardsLeft")]]), from: [4, 4], moves: ["3,6"] },
+  ],
+  [
+    "a single BackwardsRight mirror",
+    { board: boardOf(9, 9, [[4, 4, single("BackwardsRight")]]), from: [4, 4], moves: ["3,2"] },
+  ],
+  [
+    "a single BackwardsLeft mirror",
+    { board: boardOf(9, 9, [[4, 4, single("BackwardsLeft")]]), from: [4, 4], moves: ["5,2"] },
+  ],
+  [
+    "a soldier across the river also steps sideways",
+    { board: riverBoard([[4, 6, footSoldier]]), from: [4, 6], moves: ["4,7", "3,6", "5,6"] },
+  ],
+  [
+    "a soldier before the river only steps forwards",
+    { board: riverBoard([[4, 3, footSoldier]]), from: [4, 3], moves: ["4,4"] },
+  ],
+  [
+    "an until-river path stops on the last row before the river",
+    {
+      board: riverBoard([
+        [
+          4,
+          1,
+          piece([
+            path([step(0, 1, "Move")], { repeatType: "UntilRiver", mirror: ["ForwardsRight"] }),
+          ]),
+        ],
+      ]),
+      from: [4, 1],
+      moves: ["4,2", "4,3", "4,4"],
+    },
+  ],
+  [
+    "a leader-area path stays inside the area",
+    {
+      board: boardOf(
+        9,
+        10,
+        [[4, 0, piece([path([step(1, 1)], { conditions: ["RestrictedArea"] })])]],
+        {
+          restrictedSquares: palace,
+        },
+      ),
+      from: [4, 0],
+      moves: ["3,1", "5,1"],
+    },
+  ],
+  [
+    "a checkers man chains its captures, the last capture first",
+    {
+      board: boardOf(8, 8, [
+        [
+          0,
+          0,
+          piece([
+            path([step(1, 1, "CaptureJump"), step(1, 1, "Move")], {
+              repeatType: "TakeUnidirectional",
+              mirror: ["ForwardsRight", "ForwardsLeft"],
+            }),
+          ]),
+        ],
+        [1, 1, foe],
+        [3, 3, foe],
+        [5, 1, foe],
+      ]),
+      from: [0, 0],
+      moves: ["4,4 3,3 1,1"],
+    },
+  ],
+  [
+    "a piece takes the piece ahead and steps back onto its own square",
+    {
+      board: boardOf(9, 9, [
+        [
+          4,
+          4,
+          piece([
+            path([step(0, 1, "CaptureJump"), step(0, -1, "Move")], {
+              mirror: ["ForwardsRight", "ForwardsLeft"],
+            }),
+            path([step(0, 1, "Move"), step(0, -1, "Move")], {
+              mirror: ["ForwardsRight", "ForwardsLeft"],
+            }),
+          ]),
+        ],
+        [4, 5, foe],
+      ]),
+      from: [4, 4],
+      moves: ["4,4 4,5"],
+    },
+  ],
+];
+
+describe("the walk cases, as given and on the board turned for Black", () => {
+  const sorted = (list: readonly string[]) => [...list].sort();
+  it.each(walkCases)("%s", (_, c) => {
+    const settings = c.settings ?? plain;
+    const from = sq(...c.from);
+    const p = walker(c.board, c.from);
+    expect(sorted(finalAllPaths(from, c.board, p, settings).map(moveText))).toEqual(
+      sorted(c.moves),
+    );
+    const rows = c.board.rows;
+    const turned = turnedBoard(c.board);
+    const moves = finalAllPaths(turnedSquare(rows, from), turned, turnedPiece(rows, p), settings);
+    expect(sorted(moves.map(moveText)), "turned for Black").toEqual(
+      sorted(c.moves.map((m) => turnedMoveText(rows, m))),
+    );
   });
 });

@@ -6,14 +6,7 @@
 import type { AnimationStep } from "../model/animation_step";
 import type { Board } from "../model/board";
 import { Coordinates } from "../model/coordinates";
-import type {
-  AdjustStep,
-  Direction,
-  EdgeType,
-  RestrictedSquareType,
-  SquareOccupier,
-  StepResult,
-} from "../model/enums";
+import type { AdjustStep, Direction, EdgeType, SquareOccupier, StepResult } from "../model/enums";
 import type { GameSettings } from "../model/game_settings";
 import type { LegalMove } from "../model/legal_move";
 import type { PiecePath } from "../model/path";
@@ -60,13 +53,6 @@ const opposites: Record<Direction, Direction> = {
 
 export function getOppositeDirection(d: Direction): Direction {
   return opposites[d];
-}
-
-export function isImpassableSquare(
-  types: readonly RestrictedSquareType[],
-  jumpOver: boolean,
-): boolean {
-  return !jumpOver && types.includes("Blocked");
 }
 
 /** The square after a `Through` teleport; a teleport square lacking an end links nothing. */
@@ -506,30 +492,4 @@ export function walkPath(
   }
   const lastSquare = last !== null && last.x === cx && last.y === cy ? last : { x: cx, y: cy };
   return { completed: n > 0 && goOn, moves, lastSquare };
-}
-
-/** One walk of a path, as the move walk performs it, with the caller's three lists. */
-export function pathAnalysis(
-  start: Coordinates,
-  path: PiecePath,
-  quadrant: AdjustStep,
-  current: Coordinates,
-  board: Board,
-  piece: Piece,
-  through: Coordinates[],
-  enpassant: Coordinates[],
-  settings: GameSettings,
-  animation: AnimationStep[],
-  reference: Piece,
-  forbidden: Direction | null,
-): AnalysedPath {
-  const c = walkContext(board, piece, start, settings, reference, forbidden);
-  setWalkPath(
-    c,
-    path.edgeType,
-    path.conditions.includes("NotSamePiece"),
-    path.conditions.includes("OnlySamePiece"),
-  );
-  const lists = { ...newWalkLists(), through, enpassant, animation };
-  return walkPath(path, quadrant, current, c, lists);
 }

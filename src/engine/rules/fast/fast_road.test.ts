@@ -4,12 +4,11 @@ import type { PieceColour } from "../../model/enums";
 import type { GameSettings } from "../../model/game_settings";
 import { LegalMove } from "../../model/legal_move";
 import type { Piece } from "../../model/piece";
-import { presetCatalogue } from "../../presets/catalogue";
-import { prepared, walkAtRandom } from "../../test_support/presets";
-import { compileFastGame } from "./fast_game";
-import { fastPerft, fastPosition } from "./fast_position";
+import { fastRoadPresets } from "../../test_support/perft_cases";
+import { walkAtRandom } from "../../test_support/presets";
+import { fastPosition } from "./fast_position";
 import { fastLegalMoves, fullRecordOf } from "./fast_road";
-import { legalMoves as generalLegalMoves, perft as generalPerft } from "./perft";
+import { fastPerft, legalMoves as generalLegalMoves, perft as generalPerft } from "./perft";
 
 /** A piece as far as equality reads it: its history only as moved or not. */
 const asCompared = (p: Piece | null): Piece | null =>
@@ -41,11 +40,7 @@ const generalMoves = (board: Board, colour: PieceColour, settings: GameSettings)
     .sort();
 
 // The presets the fast road covers, with their prepared positions.
-const covered = presetCatalogue.flatMap((entry) => {
-  const start = prepared(entry.game());
-  const game = compileFastGame(start.board, start.settings);
-  return game === null ? [] : [{ entry, start, game }];
-});
+const covered = fastRoadPresets;
 
 describe("the fast road makes the legal moves of the general road", () => {
   it("covers western chess and many other presets", () => {
