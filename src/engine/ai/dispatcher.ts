@@ -103,7 +103,8 @@ function handle(
 
 /**
  * The dispatcher: a value that is not a message is ignored; a handler that fails ends the
- * handling of its message only, and its error's text goes to the console.
+ * handling of its message only, and its error's text goes to the console. After each message
+ * the engine's own clock is set for what it changed.
  */
 export function createDispatcher(
   engine: VarnelEngine,
@@ -117,5 +118,6 @@ export function createDispatcher(
     } catch (error) {
       report(error);
     }
+    engine.afterTask();
   };
 }

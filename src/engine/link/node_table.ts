@@ -468,6 +468,74 @@ export function isNodeTable(value: unknown): value is NodeTable {
   );
 }
 
+/** The bits a row's flags may have set. */
+const FLAG_BITS = (1 << (GIVES_SHIFT + 2)) - 1;
+/** The tri-state fields of the flags (absent, false, true; 3 is none of them), by their shift. */
+const TRI_SHIFTS = [4, 6, 8, THROUGH_SHIFT, GIVES_SHIFT];
+/** The facts a move's target may carry above its square (see `MoveCode`). */
+const TARGET_BITS = (1 << 29) - 1;
+const TARGET_SQUARE = 0xffffff;
+
+/**
+ * Why a value from another thread cannot be read as nodes of a game on a board of `columns` ×
+ * `rows`; null when it can. Its shape (`isNodeTable`), every value a whole number in its
+ * field's range, squares on the board, and the child counts exactly those of its rows in
+ * depth-first order. Whether each code names a move of its parent's board is left to the
+ * reading of that board.
+ */
+export function tableFault(value: unknown, columns: number, rows: number): string | null {
+  if (!isNodeTable(value)) return "no node table";
+  const table = value;
+  const places: number[] = [];
+  const counts = [0, 0, 0, 0];
+  for (const kind of table.kinds) {
+    places.push(counts[kind] as number);
+    counts[kind] = (counts[kind] as number) + 1;
+  }
+  const n = table.rows;
+  const at = (row: number, column: number): number => {
+    const kind = table.kinds[column];
+    const i = (places[column] as number) * n + row;
+    if (kind === CONSTANT) return table.constants[places[column] as number] as number;
+    if (kind === SHORT) return table.shorts[i] as number;
+    if (kind === INTEGER) return table.integers[i] as number;
+    return table.doubles[i] as number;
+  };
+  const onBoard = (square: number): boolean =>
+    square % SQUARE_SPAN < columns && Math.floor(square / SQUARE_SPAN) < rows;
+  const colours = PieceColour.members.length;
+  // Slots for rows yet to come: the first row's, then each row's children.
+  let open = 1;
+  for (let row = 0; row < n; row++) {
+    for (let c = 0; c < COLUMNS; c++) {
+      if (!Number.isSafeInteger(at(row, c))) return `row ${row}: a value that is not whole`;
+    }
+    const flags = at(row, FLAGS);
+    if (flags < 0 || (flags & ~FLAG_BITS) !== 0) return `row ${row}: flags ${flags}`;
+    if ((flags & 3) >= colours) return `row ${row}: no side to move`;
+    if (((flags >> 2) & 3) >= Ender.members.length) return `row ${row}: no verdict`;
+    if (((flags >> 12) & 7) > colours) return `row ${row}: no side played`;
+    if (TRI_SHIFTS.some((s) => ((flags >> s) & 3) === 3)) return `row ${row}: flags ${flags}`;
+    for (const c of [PIECES, WHITE_IN_A_ROW, BLACK_IN_A_ROW, WHITE_CHECKS, BLACK_CHECKS]) {
+      if (at(row, c) < 0) return `row ${row}: a count below 0`;
+    }
+    for (const c of [WHITE_PROMOTION, BLACK_PROMOTION]) {
+      const square = at(row, c);
+      if (square < -1 || (square >= 0 && !onBoard(square))) return `row ${row}: off the board`;
+    }
+    const origin = at(row, ORIGIN);
+    const target = at(row, TARGET);
+    if (origin >= 0 && !onBoard(origin)) return `row ${row}: a move from off the board`;
+    if (target < 0 || (target & ~TARGET_BITS) !== 0 || !onBoard(target & TARGET_SQUARE)) {
+      return `row ${row}: a move to off the board`;
+    }
+    const children = at(row, CHILDREN);
+    if (open === 0 || children < 0) return `row ${row}: not a child of any row before it`;
+    open += children - 1;
+  }
+  return open === 0 ? null : "a node table ends inside a node";
+}
+
 // The flags' bits read here.
 const PROCESSED_FLAG = 1 << 10;
 const HAS_SCORE = 1 << 11;

@@ -46,6 +46,11 @@ export interface SearchWorkerStandIn {
   reply(message: unknown): void;
   /** From now on the worker takes requests and answers none, as a hung thread would. */
   silence(): void;
+  /**
+   * The worker closes its own link without a word, as a page's worker that closes itself does:
+   * nothing posted to it arrives, nothing more comes from it, and no end is heard of.
+   */
+  vanish(): void;
   /** The worker's thread dies: the engine hears of its end, and nothing more comes from it. */
   end(why: string): void;
 }
@@ -168,8 +173,9 @@ export class EngineHarness {
     let silent = false;
     let ended = false;
     let onEnd: ((why: string) => void) | null = null;
+    let vanished = false;
     const send = (message: unknown) => {
-      if (ended) return;
+      if (ended || vanished) return;
       if (VarnelIsolateReply.isReply(message)) {
         if (message.kind !== "root") held -= 1;
         this.replies.push({ isolate: index, reply: message, at: clock.now() });
@@ -233,6 +239,10 @@ export class EngineHarness {
       silence: () => {
         silent = true;
       },
+      vanish: () => {
+        silent = true;
+        vanished = true;
+      },
       end: (why) => {
         if (ended) return;
         ended = true;
@@ -241,7 +251,7 @@ export class EngineHarness {
     });
     const link: Endpoint = {
       post: (message, transfer) => {
-        if (!ended) engineSide.post(message, transfer);
+        if (!ended && !vanished) engineSide.post(message, transfer);
       },
       listen: (listener) => engineSide.listen(listener),
       close: () => engineSide.close(),

@@ -118,7 +118,7 @@ describe("the fast road makes the legal moves of the general road", () => {
       });
     }
     expect(positions).toBeGreaterThan(1000);
-  }, 300_000);
+  });
 
   it("counts as the general road from the start and from a random position of every preset it covers", () => {
     for (const { entry, start, game } of covered) {
@@ -140,5 +140,5 @@ describe("the fast road makes the legal moves of the general road", () => {
         );
       }
     }
-  }, 300_000);
+  });
 });
