@@ -2,15 +2,26 @@ import { describe, expect, it } from "vitest";
 import type { RequestTag, VarnelIsolateReply } from "../link/isolate_request";
 import type { NodeTable } from "../link/node_table";
 import type { Board } from "../model/board";
+import { Coordinates } from "../model/coordinates";
 import { GameSettings } from "../model/game_settings";
+import type { LegalMove } from "../model/legal_move";
 import { silverman4x4 } from "../presets/mini";
 import { leShogi } from "../presets/small_shogi";
 import { IsLegalUtil } from "../rules/legality";
-import { decided, gameData, movesShown, playOn, unanswered, waitFor } from "../test_support/games";
+import {
+  decided,
+  gameData,
+  latest,
+  movesShown,
+  playOn,
+  unanswered,
+  waitFor,
+} from "../test_support/games";
 import { EngineHarness, seededRandom } from "../test_support/harness";
 import { childrenFollow } from "../test_support/trees";
 import type { InitGameData } from "./messages";
-import { SILENT_MIN_MS } from "./worker_pace";
+import { MovePieceData } from "./messages";
+import { REPLY_WAIT_MIN_MS, SILENT_MIN_MS } from "./worker_pace";
 
 // A tiny chess with checkmate, so that whole games end within a few dozen moves.
 const tiny = silverman4x4();
@@ -151,6 +162,34 @@ describe("the engine keeps its time and its game through a worker's fault", () =
     await waitFor(h, () => h.moveTimes.length > before, 3 * LONGEST_GAP_MS);
     expect(gapsFrom(h, before)[0]).toBeLessThanOrEqual(LONGEST_GAP_MS);
     expectSound(h);
+  });
+
+  it("a person's move waits for no silent worker", async () => {
+    const h = await harness();
+    h.accessor.initGame(gameData(tiny, { playMode: "Ai", playAs: "White", aiSeconds: SECONDS }));
+    const e = h.engine;
+    const playable = () =>
+      e.analysis.children.find((c) =>
+        IsLegalUtil.isProcessedAndLegal(c, e.gameSettings, e.analysis),
+      );
+    await waitFor(
+      h,
+      () =>
+        latest(h).gameState === "Playing" &&
+        playable() !== undefined &&
+        e.activeBranches.some((b) => b.isolateIndex === 1),
+    );
+    // The request it holds stays out: the move is played once its worker's usual time is up.
+    h.searchWorkers[1]?.silence();
+    const move = playable()?.legalMove as LegalMove;
+    const piece = latest(h).board.pieces[move.from?.y ?? 0]?.[move.from?.x ?? 0] ?? null;
+    const tapped = h.clock.now();
+    h.accessor.attemptMove(
+      MovePieceData.create({ to: Coordinates.create(0, 0), piece, legalMove: move }),
+    );
+    await waitFor(h, () => e.lastMove !== null);
+    expect(h.clock.now() - tapped).toBeLessThanOrEqual(REPLY_WAIT_MIN_MS);
+    expect(otherLogs(h)).toEqual([]);
   });
 
   it("the first worker dying between games: the next game's root request goes to its successor", async () => {
