@@ -21,7 +21,7 @@ import { BoardAnalysis } from "../rules/board_analysis";
 import { VarnelEngineData } from "./engine_data";
 import type { EngineEnvironment } from "./environment";
 import type { GameState } from "./game_state";
-import type { WorkerPace } from "./worker_pace";
+import { SILENT_MIN_MS, type WorkerPace } from "./worker_pace";
 
 /** A node request in flight: the search worker's index, the node's path and the request's tag. */
 export interface ActiveBranch {
@@ -361,6 +361,10 @@ export class EngineState {
    * silent; a watch already set for that time or sooner stays.
    */
   watchRequests(): void {
+    // No worker can count as silent sooner than the least time a request is given: a watch set
+    // for then or sooner stays, untouched on the hot road of a request a step.
+    const soonest = this.env.clock.now() + SILENT_MIN_MS;
+    if (this.watchTimer.pending && this.#watchDue !== null && this.#watchDue <= soonest) return;
     const due = this.#silentDue();
     if (due === null) return;
     if (this.watchTimer.pending && this.#watchDue !== null && this.#watchDue <= due) return;

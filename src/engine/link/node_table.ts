@@ -481,59 +481,90 @@ const TARGET_SQUARE = 0xffffff;
  * `rows`; null when it can. Its shape (`isNodeTable`), every value a whole number in its
  * field's range, squares on the board, and the child counts exactly those of its rows in
  * depth-first order. Whether each code names a move of its parent's board is left to the
- * reading of that board.
+ * reading of that board. Column by column: a reply is checked on every step of the search.
  */
 export function tableFault(value: unknown, columns: number, rows: number): string | null {
   if (!isNodeTable(value)) return "no node table";
-  const table = value;
-  const places: number[] = [];
-  const counts = [0, 0, 0, 0];
-  for (const kind of table.kinds) {
-    places.push(counts[kind] as number);
-    counts[kind] = (counts[kind] as number) + 1;
+  const t = value;
+  const n = t.rows;
+  // Only these hold numbers that need not be whole.
+  for (const v of t.constants) if (!Number.isSafeInteger(v)) return "a value that is not whole";
+  for (const v of t.doubles) if (!Number.isSafeInteger(v)) return "a value that is not whole";
+  const { kinds } = t;
+  const places = layoutOf(kinds).places;
+  for (const c of CHECKED) {
+    const kind = kinds[c];
+    const place = places[c] as number;
+    const values =
+      kind === CONSTANT
+        ? t.constants
+        : kind === SHORT
+          ? t.shorts
+          : kind === INTEGER
+            ? t.integers
+            : t.doubles;
+    const start = kind === CONSTANT ? place : place * n;
+    const end = kind === CONSTANT ? place + 1 : start + n;
+    for (let i = start; i < end; i++) {
+      const why = valueFault(c, values[i] as number, columns, rows);
+      if (why !== null) return why;
+    }
   }
-  const n = table.rows;
-  const at = (row: number, column: number): number => {
-    const kind = table.kinds[column];
-    const i = (places[column] as number) * n + row;
-    if (kind === CONSTANT) return table.constants[places[column] as number] as number;
-    if (kind === SHORT) return table.shorts[i] as number;
-    if (kind === INTEGER) return table.integers[i] as number;
-    return table.doubles[i] as number;
-  };
-  const onBoard = (square: number): boolean =>
-    square % SQUARE_SPAN < columns && Math.floor(square / SQUARE_SPAN) < rows;
-  const colours = PieceColour.members.length;
   // Slots for rows yet to come: the first row's, then each row's children.
+  const kind = kinds[CHILDREN];
+  const place = places[CHILDREN] as number;
   let open = 1;
   for (let row = 0; row < n; row++) {
-    for (let c = 0; c < COLUMNS; c++) {
-      if (!Number.isSafeInteger(at(row, c))) return `row ${row}: a value that is not whole`;
-    }
-    const flags = at(row, FLAGS);
-    if (flags < 0 || (flags & ~FLAG_BITS) !== 0) return `row ${row}: flags ${flags}`;
-    if ((flags & 3) >= colours) return `row ${row}: no side to move`;
-    if (((flags >> 2) & 3) >= Ender.members.length) return `row ${row}: no verdict`;
-    if (((flags >> 12) & 7) > colours) return `row ${row}: no side played`;
-    if (TRI_SHIFTS.some((s) => ((flags >> s) & 3) === 3)) return `row ${row}: flags ${flags}`;
-    for (const c of [PIECES, WHITE_IN_A_ROW, BLACK_IN_A_ROW, WHITE_CHECKS, BLACK_CHECKS]) {
-      if (at(row, c) < 0) return `row ${row}: a count below 0`;
-    }
-    for (const c of [WHITE_PROMOTION, BLACK_PROMOTION]) {
-      const square = at(row, c);
-      if (square < -1 || (square >= 0 && !onBoard(square))) return `row ${row}: off the board`;
-    }
-    const origin = at(row, ORIGIN);
-    const target = at(row, TARGET);
-    if (origin >= 0 && !onBoard(origin)) return `row ${row}: a move from off the board`;
-    if (target < 0 || (target & ~TARGET_BITS) !== 0 || !onBoard(target & TARGET_SQUARE)) {
-      return `row ${row}: a move to off the board`;
-    }
-    const children = at(row, CHILDREN);
-    if (open === 0 || children < 0) return `row ${row}: not a child of any row before it`;
-    open += children - 1;
+    if (open === 0) return `row ${row}: not a child of any row before it`;
+    const children =
+      kind === CONSTANT
+        ? t.constants[place]
+        : (kind === SHORT ? t.shorts : kind === INTEGER ? t.integers : t.doubles)[place * n + row];
+    open += (children as number) - 1;
   }
   return open === 0 ? null : "a node table ends inside a node";
+}
+
+/** The columns whose values `valueFault` checks. */
+const CHECKED = [
+  FLAGS,
+  PIECES,
+  WHITE_IN_A_ROW,
+  BLACK_IN_A_ROW,
+  WHITE_CHECKS,
+  BLACK_CHECKS,
+  WHITE_PROMOTION,
+  BLACK_PROMOTION,
+  ORIGIN,
+  TARGET,
+  CHILDREN,
+];
+
+const onBoard = (square: number, columns: number, rows: number): boolean =>
+  square % SQUARE_SPAN < columns && Math.floor(square / SQUARE_SPAN) < rows;
+
+/** Why a whole number cannot stand in column `c` of a row; null when it can. */
+function valueFault(c: number, v: number, columns: number, rows: number): string | null {
+  switch (c) {
+    case FLAGS:
+      if (v < 0 || (v & ~FLAG_BITS) !== 0) return `flags ${v}`;
+      if ((v & 3) >= PieceColour.members.length) return "no side to move";
+      if (((v >> 2) & 3) >= Ender.members.length) return "no verdict";
+      if (((v >> 12) & 7) > PieceColour.members.length) return "no side played";
+      for (const shift of TRI_SHIFTS) if (((v >> shift) & 3) === 3) return `flags ${v}`;
+      return null;
+    case WHITE_PROMOTION:
+    case BLACK_PROMOTION:
+      return v < -1 || (v >= 0 && !onBoard(v, columns, rows)) ? "a square off the board" : null;
+    case ORIGIN:
+      return v >= 0 && !onBoard(v, columns, rows) ? "a move from off the board" : null;
+    case TARGET:
+      return v < 0 || (v & ~TARGET_BITS) !== 0 || !onBoard(v & TARGET_SQUARE, columns, rows)
+        ? "a move to off the board"
+        : null;
+    default:
+      return v < 0 ? "a count below 0" : null;
+  }
 }
 
 // The flags' bits read here.
