@@ -190,7 +190,7 @@ export class EngineState {
   updateUI: ((data: VarnelEngineData) => void) | null = null;
   /** A root request that came due before the first search worker had started. */
   waitingRootRequest: VarnelIsolateRequest | null = null;
-  /** The root request on its way; its worker may not be taken for dead while it is fresh. */
+  /** The root request on its way, handed to the first worker's successor if that one dies. */
   pendingRoot: PendingRoot | null = null;
   /** What each search worker has been told: the keys of the settings and root board it holds. */
   readonly told = new WeakMap<Endpoint, SearchKeys>();
@@ -209,6 +209,7 @@ export class EngineState {
   readonly #steps: EngineSteps;
   #watchDue: number | null = null;
   #turnDue: number | null = null;
+  #servedDue: number | null = null;
 
   #gameState: GameState = "init";
   #analysis: BoardAnalysis = blankAnalysis(this.gameSettings);
@@ -256,7 +257,9 @@ export class EngineState {
     } catch (error) {
       this.env.log(String(error));
     }
-    if (due === null) {
+    // A time already served that the step did not move on waits for the next reply instead of
+    // coming round again at once.
+    if (due === null || (due === this.#servedDue && due <= this.env.clock.now())) {
       this.turnTimer.cancel();
       this.#turnDue = null;
       return;
@@ -265,6 +268,7 @@ export class EngineState {
     this.#turnDue = due;
     this.turnTimer.set(Math.max(0, due - this.env.clock.now()), () => {
       this.#turnDue = null;
+      this.#servedDue = due;
       this.#steps.onClock(this);
     });
   }

@@ -208,7 +208,8 @@ export function nextDue(engine: EngineState): number | null {
   const start = engine.turnStart;
   if (start === null) return null;
   if (engine.gameState === "Animating") {
-    const step = engine.lastMove?.animationSteps[engine.animationStep];
+    if (engine.lastMove === null) return null;
+    const step = engine.lastMove.animationSteps[engine.animationStep];
     return start + (step === undefined ? 0 : step.msDuration + STEP_MARGIN_MS);
   }
   if (!engine.searchable) return null;
