@@ -181,6 +181,7 @@ async function pick(page: Page, title: string, choice: string): Promise<void> {
     .click();
   const wheel = page.getByRole("listbox", { name: title });
   await wheel.getByRole("option", { name: choice, exact: true }).click();
+  await wheel.getByRole("option", { name: choice, exact: true, selected: true }).waitFor();
   await page.locator("dialog.modal-sheet").getByRole("button", { name: "Close" }).click();
   await wheel.waitFor({ state: "detached" });
 }

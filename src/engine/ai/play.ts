@@ -281,12 +281,6 @@ export function attemptMove(engine: EngineState, data: MovePieceData): void {
   engine.publish();
 }
 
-/** The computer is to move and its time is up. */
-export function timeIsUp(engine: EngineState): boolean {
-  const start = engine.turnStart;
-  return engine.isAiMove && start !== null && engine.env.clock.now() >= start + engine.thinkingTime;
-}
-
 /**
  * When a waiting move stops waiting for the node requests for this tree in flight: once each
  * has had the time its worker's replies take (`WorkerPace.waitFor`), so that nothing waits for a
