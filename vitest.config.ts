@@ -11,7 +11,8 @@ export default defineConfig({
     ],
     // The deep tests (long counts and walks) run apart, in `npm run test:deep`.
     exclude: [...configDefaults.exclude, "**/*.deep.test.ts"],
-    // Some tests walk thousands of positions; a loaded machine must not turn them into failures.
-    testTimeout: 60_000,
+    // Tests are bounded by counts (positions, replies, moves), never by time: this only stops
+    // one that hangs, far past what any of them takes on a loaded machine.
+    testTimeout: 600_000,
   },
 });

@@ -260,6 +260,56 @@ test("against the computer: it thinks with a progress bar and answers in its tim
   expect(errors).toEqual([]);
 });
 
+/** The pieces of `colour` that stand off their two home rows. */
+const awayFromHome = (page: Page, colour: "White" | "Black"): Locator => {
+  const home = colour === "White" ? [0, 1] : [6, 7];
+  return board(page).locator(
+    `[data-colour="${colour}"]:not([data-at$=",${home[0]}"]):not([data-at$=",${home[1]}"])`,
+  );
+};
+
+test("game after game: back from the computer's game and Play at once, each starts afresh", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = watchErrors(page);
+  await openApp(page);
+  // How long each game runs before back: not at all, a moment, a move or a few.
+  const runs = [0, 2500, 300, 4000, 0, 1200, 6000, 100];
+  for (const [round, ms] of runs.entries()) {
+    // The computer against itself, or as White against a person.
+    const friend = round % 2 === 1;
+    await page.getByRole("button", { name: "Play" }).click();
+    await expect(playersDialog(page)).toBeVisible();
+    await pick(page, "Player One", "AI");
+    await pick(page, "Player Two", friend ? "Human" : "AI");
+    await playersDialog(page).locator("input[type=range]").fill("2");
+    await playersDialog(page).getByRole("button", { name: "Play", exact: true }).click();
+
+    // The game's own start: every piece at home, the computer thinking for White.
+    await expect(board(page).locator("[data-piece]")).toHaveCount(32);
+    await expect(awayFromHome(page, "White")).toHaveCount(0);
+    await expect(awayFromHome(page, "Black")).toHaveCount(0);
+    await expect(page.locator('.pushed-page [data-testid="ai-progress"]')).toBeVisible();
+    if (ms > 0) {
+      // Its first move comes in its time: two seconds, with room for a slow machine.
+      await expect(awayFromHome(page, "White")).toHaveCount(1, { timeout: 15_000 });
+      if (friend) {
+        await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
+      } else {
+        await expect(page.locator(".pushed-page [data-active=true]")).toHaveCount(0);
+      }
+      await page.waitForTimeout(ms);
+    }
+    await expect(page.locator("dialog.modal-dialog").filter({ hasText: "Game over" })).toHaveCount(
+      0,
+    );
+    await page.goBack();
+  }
+  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test("the rating question comes once, after the fifth finished game, before Game over", async ({
   page,
 }) => {

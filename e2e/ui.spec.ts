@@ -47,6 +47,36 @@ test("the wheel opens at the choice and moves by keys, clicks and scrolling", as
   await expect(page.getByRole("button", { name: /Thinking time/ })).toContainText("7 s");
 });
 
+test("a tapped item is chosen at once: closing the sheet right after keeps it", async ({
+  page,
+}) => {
+  await openChoices(page);
+  const row = page.getByRole("button", { name: /Thinking time/ });
+  await row.click();
+  const wheel = page.getByRole("listbox", { name: "Thinking time" });
+  await expect(wheel.getByRole("option", { selected: true })).toHaveText("3 s");
+  // The tap and the close come in one go, long before the wheel's scroll has got there.
+  await page.evaluate(() => {
+    const item = [...document.querySelectorAll("[role=option]")].find(
+      (e) => e.textContent === "7 s",
+    );
+    (item as HTMLElement).click();
+    (document.querySelector("dialog .sheet-close") as HTMLElement).click();
+  });
+  await expect(wheel).toHaveCount(0);
+  await expect(row).toContainText("7 s");
+
+  // A key and Esc right after it, likewise.
+  await row.click();
+  await expect(wheel.getByRole("option", { selected: true })).toHaveText("7 s");
+  await wheel.focus();
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("Escape");
+  await expect(wheel).toHaveCount(0);
+  await expect(row).toContainText("5 s");
+});
+
 test("back over a sheet closes the sheet and keeps the page and its history entry", async ({
   page,
 }) => {

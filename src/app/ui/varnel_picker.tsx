@@ -1,6 +1,7 @@
 /**
  * A labelled choice row that opens a wheel of its options in a bottom sheet. The wheel snaps to
- * its items as it scrolls, and also moves by a click on an item and by the arrow keys.
+ * its items as it scrolls, and also moves by a click on an item and by the arrow keys; a click
+ * or a key chooses its item at once, as the wheel's scroll to it will.
  */
 import type { JSX } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
@@ -30,6 +31,8 @@ function Wheel<S>({ data, mode }: { data: PickerData<S>; mode: "dark" | "light" 
   const wheel = useRef<HTMLDivElement>(null);
   const centred = useRef(data.selectedIndex);
   const [centre, setCentre] = useState(data.selectedIndex);
+  /** The item a click or key has chosen, while the wheel scrolls there. */
+  const heading = useRef<number | null>(null);
   const last = data.options.length - 1;
 
   useLayoutEffect(() => {
@@ -41,19 +44,51 @@ function Wheel<S>({ data, mode }: { data: PickerData<S>; mode: "dark" | "light" 
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const onScroll = () => {
-    const element = wheel.current;
-    if (element === null) return;
-    const index = Math.min(last, Math.max(0, Math.round(element.scrollTop / WHEEL_ITEM_PX)));
+  const choose = (index: number) => {
     if (index === centred.current) return;
     centred.current = index;
     setCentre(index);
     data.onSelected(index);
   };
 
+  const atCentre = (element: HTMLElement): number =>
+    Math.min(last, Math.max(0, Math.round(element.scrollTop / WHEEL_ITEM_PX)));
+
+  const onScroll = () => {
+    const element = wheel.current;
+    if (element === null) return;
+    const index = atCentre(element);
+    // On its way to a chosen item the wheel passes others: they are not chosen.
+    if (heading.current !== null) {
+      if (index === heading.current) heading.current = null;
+      return;
+    }
+    choose(index);
+  };
+
+  const chooseNow = useRef(choose);
+  chooseNow.current = choose;
+  useEffect(() => {
+    const element = wheel.current;
+    if (element === null) return;
+    // A scroll to a chosen item that is stopped short (a drag, another key) chooses where it
+    // comes to rest.
+    const onScrollEnd = () => {
+      if (heading.current === null) return;
+      heading.current = null;
+      chooseNow.current(atCentre(element));
+    };
+    element.addEventListener("scrollend", onScrollEnd);
+    return () => element.removeEventListener("scrollend", onScrollEnd);
+  }, []);
+
   const moveTo = (index: number) => {
+    const element = wheel.current;
     const target = Math.min(last, Math.max(0, index));
-    wheel.current?.scrollTo({ top: target * WHEEL_ITEM_PX, behavior: "smooth" });
+    choose(target);
+    if (element === null || atCentre(element) === target) return;
+    heading.current = target;
+    element.scrollTo({ top: target * WHEEL_ITEM_PX, behavior: "smooth" });
   };
 
   const onKeyDown = (e: KeyboardEvent) => {

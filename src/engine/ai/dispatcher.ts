@@ -4,7 +4,7 @@
  */
 import type { Piece } from "../model/piece";
 import type { VarnelEngine } from "./engine";
-import type { VarnelEngineData } from "./engine_data";
+import { EngineDataMessage, type VarnelEngineData } from "./engine_data";
 import {
   type AddToBoardSetupData,
   DataInMessage,
@@ -103,19 +103,26 @@ function handle(
 
 /**
  * The dispatcher: a value that is not a message is ignored; a handler that fails ends the
- * handling of its message only, and its error's text goes to the console.
+ * handling of its message only, and its error's text goes to the console. After each message
+ * the engine's own clock is set for what it changed. Each snapshot goes to `send` with the
+ * number of the game it belongs to (`EngineDataMessage`).
  */
 export function createDispatcher(
   engine: VarnelEngine,
-  updateUI: (data: VarnelEngineData) => void,
+  send: (message: EngineDataMessage) => void,
 ): (value: unknown) => void {
   const report = (error: unknown) => engine.env.log(String(error));
+  // Every game message counts, a start refused included, as the screens count what they send.
+  let game = 0;
+  const updateUI = (data: VarnelEngineData) => send(EngineDataMessage.create(game, data));
   return (value) => {
     if (!DataInMessage.isMessage(value)) return;
+    if (value.type === "initGame" || value.type === "restartEngine") game += 1;
     try {
       handle(engine, value, updateUI)?.catch(report);
     } catch (error) {
       report(error);
     }
+    engine.afterTask();
   };
 }

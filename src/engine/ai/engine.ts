@@ -15,9 +15,10 @@ import { blankAnalysis, EngineState, thinkingTimeOf } from "./engine_state";
 import type { EngineEnvironment } from "./environment";
 import type { InitGameData } from "./messages";
 import { initMovesIsolate, sendRootRequest, sendWaitingRootRequest } from "./requests";
-import { findNext } from "./search";
+import { findNext, nextDue, onClock } from "./search";
 import { attachWorker, checkWorkers } from "./search_workers";
 import { firstSetupState, initSetupPhase } from "./setup";
+import { WorkerPace } from "./worker_pace";
 
 function computerSide(data: InitGameData): PieceColour | null {
   switch (data.gameSettings.playMode) {
@@ -32,7 +33,7 @@ function computerSide(data: InitGameData): PieceColour | null {
 
 export class VarnelEngine extends EngineState {
   constructor(env: EngineEnvironment) {
-    super(env, { findNext, checkWorkers });
+    super(env, { findNext, checkWorkers, nextDue, onClock });
   }
 
   /**
@@ -50,6 +51,7 @@ export class VarnelEngine extends EngineState {
         return;
       }
       this.isolates.push(worker);
+      this.paces.push(new WorkerPace());
       // Replies are taken as soon as they come, so a game begun while workers still start
       // does not wait for the last of them.
       attachWorker(this, this.isolates.length - 1, worker);

@@ -109,3 +109,31 @@ export const VarnelEngineData = {
     return mixInt(h, d.potentialMoves.length);
   },
 };
+
+/**
+ * A snapshot as the engine worker sends it, with the number of the game it was made in: how
+ * many games the screens had started or closed (`initGame`, `restartEngine`) by then, counted
+ * by each side as it sends and takes those messages. Snapshots cross while messages do, so one
+ * made for a game that the screens have since left may arrive after they started the next.
+ */
+export interface EngineDataMessage {
+  readonly game: number;
+  readonly data: VarnelEngineData;
+}
+
+export const EngineDataMessage = {
+  create(game: number, data: VarnelEngineData): EngineDataMessage {
+    return { game, data };
+  },
+
+  /** A value of any origin with the envelope's shape; its snapshot comes from the engine. */
+  isMessage(value: unknown): value is EngineDataMessage {
+    return (
+      typeof value === "object" &&
+      value !== null &&
+      Number.isSafeInteger((value as { game?: unknown }).game) &&
+      typeof (value as { data?: unknown }).data === "object" &&
+      (value as { data?: unknown }).data !== null
+    );
+  },
+};

@@ -21,6 +21,7 @@ import { BoardAnalysis } from "../rules/board_analysis";
 import { VarnelEngineData } from "./engine_data";
 import type { EngineEnvironment } from "./environment";
 import type { GameState } from "./game_state";
+import { SILENT_MIN_MS, type WorkerPace } from "./worker_pace";
 
 /** A node request in flight: the search worker's index, the node's path and the request's tag. */
 export interface ActiveBranch {
@@ -103,18 +104,23 @@ export function thinkingTimeOf(aiSeconds: number): number {
 export type FindNext = (engine: EngineState, options?: { startThinking?: boolean }) => void;
 
 /**
- * A search worker that has had a request for this long without a reply is taken for dead. The
- * slowest root analysis of the catalogue takes well under a tenth of a second and a node's
- * expansion less, so this is hundreds of times what any request takes, even on a slow device,
- * while a game held up by a dead worker is back within half a minute.
+ * A watch that fires this much after its time found the engine's thread held up: replies may
+ * wait behind it, so the workers are judged a moment later, once those have been taken.
  */
-export const SILENT_WORKER_MS = 30_000;
+const HELD_UP_MS = 100;
 
-/** The steps from above that the state's own machinery calls: the search and the watch. */
+/** The steps from above that the state's own machinery calls: the search, its clock, the watch. */
 export interface EngineSteps {
   readonly findNext: FindNext;
-  /** Looks for search workers that have been silent too long, and replaces them. */
+  /**
+   * Looks for search workers that have held a request far longer than they take, and replaces
+   * them.
+   */
   readonly checkWorkers: (engine: EngineState) => void;
+  /** When the engine must next act on its own clock, without a reply: null when it need not. */
+  readonly nextDue: (engine: EngineState) => number | null;
+  /** The engine's step at that time. */
+  readonly onClock: (engine: EngineState) => void;
 }
 
 /** The keys under which the search workers hold the game's settings and the tree's root board. */
@@ -129,15 +135,9 @@ export interface PendingRoot {
   readonly sentAt: number;
 }
 
-/** A clock whose tasks cannot throw past it: a task's error goes to `fault`. */
-function guardedClock(clock: Clock, fault: (error: unknown) => void): Clock {
-  const guard = (task: () => void) => () => {
-    try {
-      task();
-    } catch (error) {
-      fault(error);
-    }
-  };
+/** A clock whose tasks run as the engine's tasks (`EngineState.runTask`). */
+function guardedClock(clock: Clock, run: (task: () => void) => void): Clock {
+  const guard = (task: () => void) => () => run(task);
   return {
     now: () => clock.now(),
     setTimer: (ms, task) => clock.setTimer(ms, guard(task)),
@@ -151,6 +151,8 @@ export class EngineState {
   isolateCount = 8;
   /** The started search workers, in start order; the first takes every root request. */
   readonly isolates: Endpoint[] = [];
+  /** Per search worker, in the same order: the requests it holds and its pace. */
+  readonly paces: WorkerPace[] = [];
   /**
    * The places of workers being started in place of dead ones: they take no node request until
    * they have started, so that nothing waits on them (a root request waits in their link).
@@ -188,7 +190,7 @@ export class EngineState {
   updateUI: ((data: VarnelEngineData) => void) | null = null;
   /** A root request that came due before the first search worker had started. */
   waitingRootRequest: VarnelIsolateRequest | null = null;
-  /** The root request on its way; its worker may not be taken for dead while it is fresh. */
+  /** The root request on its way, handed to the first worker's successor if that one dies. */
   pendingRoot: PendingRoot | null = null;
   /** What each search worker has been told: the keys of the settings and root board it holds. */
   readonly told = new WeakMap<Endpoint, SearchKeys>();
@@ -198,11 +200,16 @@ export class EngineState {
   readonly setupTimer: PendingTimer;
   /** The next look for silent search workers. */
   readonly watchTimer: PendingTimer;
+  /** The engine's next step on its own clock: an animation step, a move that is due. */
+  readonly turnTimer: PendingTimer;
   /** Time, timers and deferred tasks whose errors are logged, randomness, the console. */
   readonly env: EngineEnvironment;
   /** The search's next step; the engine above hands it in. */
   readonly findNext: FindNext;
-  readonly #checkWorkers: (engine: EngineState) => void;
+  readonly #steps: EngineSteps;
+  #watchDue: number | null = null;
+  #turnDue: number | null = null;
+  #servedDue: number | null = null;
 
   #gameState: GameState = "init";
   #analysis: BoardAnalysis = blankAnalysis(this.gameSettings);
@@ -216,12 +223,54 @@ export class EngineState {
   #keyedBoard: Board | null = null;
 
   constructor(env: EngineEnvironment, steps: EngineSteps) {
-    this.env = { ...env, clock: guardedClock(env.clock, (error) => this.fault(error)) };
+    this.env = { ...env, clock: guardedClock(env.clock, (task) => this.runTask(task)) };
     this.findNext = steps.findNext;
-    this.#checkWorkers = steps.checkWorkers;
+    this.#steps = steps;
     this.rootRequestTimer = new PendingTimer(this.env.clock);
     this.setupTimer = new PendingTimer(this.env.clock);
     this.watchTimer = new PendingTimer(this.env.clock);
+    this.turnTimer = new PendingTimer(this.env.clock);
+  }
+
+  /**
+   * One task of the engine off the message road (a timer, a deferred task, a worker's reply):
+   * an error is logged (`fault`), and the engine's own clock is set for what it must do next.
+   */
+  runTask(task: () => void): void {
+    try {
+      task();
+    } catch (error) {
+      this.fault(error);
+    }
+    this.afterTask();
+  }
+
+  /**
+   * Sets the engine's own clock for its next step that no reply may come to bring: the next
+   * animation step, the end of a waiting move's wait, the computer's must point or the end of
+   * its time. Called after every task, so that what a task changed is timed anew.
+   */
+  afterTask(): void {
+    let due: number | null = null;
+    try {
+      due = this.#steps.nextDue(this);
+    } catch (error) {
+      this.env.log(String(error));
+    }
+    // A time already served that the step did not move on waits for the next reply instead of
+    // coming round again at once.
+    if (due === null || (due === this.#servedDue && due <= this.env.clock.now())) {
+      this.turnTimer.cancel();
+      this.#turnDue = null;
+      return;
+    }
+    if (this.turnTimer.pending && this.#turnDue === due) return;
+    this.#turnDue = due;
+    this.turnTimer.set(Math.max(0, due - this.env.clock.now()), () => {
+      this.#turnDue = null;
+      this.#servedDue = due;
+      this.#steps.onClock(this);
+    });
   }
 
   /**
@@ -278,11 +327,65 @@ export class EngineState {
     this.displayRequest = null;
   }
 
-  /** A request went to a search worker: the watch for silent workers is set if it is not. */
+  /**
+   * Posts a request that will be answered to the worker in slot `index`, and notes it as held
+   * there, with the node's path for a node request.
+   */
+  postRequest(index: number, request: VarnelIsolateRequest): void {
+    const worker = this.isolates[index];
+    if (worker === undefined) throw new RangeError(`no search worker ${index}`);
+    const path = request.type === "Expand" || request.type === "NewChild" ? request.data[2] : null;
+    worker.post(request);
+    const { columns, rows } = this.board ?? this.#analysis.board;
+    this.paces[index]?.sent(request.tag.sequence, {
+      type: request.type,
+      path,
+      sentAt: this.env.clock.now(),
+      columns,
+      rows,
+    });
+    this.watchRequests();
+  }
+
+  /** The earliest time at which a worker that holds a request would count as silent. */
+  #silentDue(): number | null {
+    let due: number | null = null;
+    this.paces.forEach((pace, index) => {
+      if (this.startingIsolates.has(index)) return;
+      const since = pace.busySince();
+      if (since === null) return;
+      const at = since + pace.silentAfter();
+      if (due === null || at < due) due = at;
+    });
+    return due;
+  }
+
+  /**
+   * Sets the watch for silent search workers for the first time one of them would count as
+   * silent; a watch already set for that time or sooner stays.
+   */
   watchRequests(): void {
-    if (!this.watchTimer.pending) {
-      this.watchTimer.set(SILENT_WORKER_MS, () => this.#checkWorkers(this));
-    }
+    // No worker can count as silent sooner than the least time a request is given: a watch set
+    // for then or sooner stays, untouched on the hot road of a request a step.
+    const soonest = this.env.clock.now() + SILENT_MIN_MS;
+    if (this.watchTimer.pending && this.#watchDue !== null && this.#watchDue <= soonest) return;
+    const due = this.#silentDue();
+    if (due === null) return;
+    if (this.watchTimer.pending && this.#watchDue !== null && this.#watchDue <= due) return;
+    this.#setWatch(due, false);
+  }
+
+  #setWatch(due: number, again: boolean): void {
+    this.#watchDue = due;
+    this.watchTimer.set(Math.max(0, due - this.env.clock.now()), () => {
+      this.#watchDue = null;
+      if (!again && this.env.clock.now() - due > HELD_UP_MS) {
+        this.#setWatch(this.env.clock.now() + HELD_UP_MS, true);
+        return;
+      }
+      this.#steps.checkWorkers(this);
+      this.watchRequests();
+    });
   }
 
   get gameState(): GameState {

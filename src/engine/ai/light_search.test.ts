@@ -65,6 +65,14 @@ async function searched(name: string, whole: boolean, replies: number): Promise<
   return h.engine.analysis;
 }
 
+/**
+ * The two trees' records are equal. Compared as texts first, in a fraction of the time a deep
+ * comparison of tens of thousands of nodes takes; the deep one only shows where they differ.
+ */
+function expectSameJson(a: unknown, b: unknown): void {
+  if (JSON.stringify(a) !== JSON.stringify(b)) expect(a).toEqual(b);
+}
+
 describe("a search on light replies", () => {
   // Castling and promotion; drops; custodian captures on a large board; must-take multiple
   // captures; drops from the start, placed in shuffled order.
@@ -76,36 +84,30 @@ describe("a search on light replies", () => {
     ["nineHoles", 40],
     ["damate", 16],
     ["openCastling", 60],
-  ])(
-    "of %s grows the tree that whole replies grow, node for node",
-    async (name, replies) => {
-      const light = await searched(name, false, replies);
-      const whole = await searched(name, true, replies);
-      // The root request's reply comes whole: the root and its children have their boards.
-      const replied = light.children.flatMap((c) => c.children.flatMap(nodes));
-      const built = replied.filter((n) => BoardAnalysis.isBuilt(n)).length;
-      expect(nodes(light).length).toBeGreaterThan(replies * 10);
-      expect(BoardAnalysis.toJson(light)).toEqual(BoardAnalysis.toJson(whole));
-      // The engine built few of the boards the node replies sent: those it had to read.
-      expect(built).toBeLessThan(replied.length / 10);
-      if (name === "westernChess") {
-        // Whether a move gives check came with the replies, and agrees with the boards.
-        const sent = nodes(light).filter(
-          (n) => BoardAnalysis.checkVerdict(n, n.gameSettings) !== null,
-        );
-        expect(sent.length).toBeGreaterThan(replies * 10);
-        const verdicts = sent.map((n) => BoardAnalysis.checkVerdict(n, n.gameSettings));
-        expect(verdicts).toEqual(
-          sent.map((n) => givesCheck(n.board, n.moverColour, n.gameSettings)),
-        );
-        expect(verdicts).toContain(true);
-      }
-      if (name === "openCastling") {
-        // The engine took some castling's passing through check from a reply, not from a board.
-        const sent = nodes(light).map((n) => BoardAnalysis.throughVerdict(n, n.gameSettings));
-        expect(sent).toContain(true);
-      }
-    },
-    60_000,
-  );
+  ])("of %s grows the tree that whole replies grow, node for node", async (name, replies) => {
+    const light = await searched(name, false, replies);
+    const whole = await searched(name, true, replies);
+    // The root request's reply comes whole: the root and its children have their boards.
+    const replied = light.children.flatMap((c) => c.children.flatMap(nodes));
+    const built = replied.filter((n) => BoardAnalysis.isBuilt(n)).length;
+    expect(nodes(light).length).toBeGreaterThan(replies * 10);
+    expectSameJson(BoardAnalysis.toJson(light), BoardAnalysis.toJson(whole));
+    // The engine built few of the boards the node replies sent: those it had to read.
+    expect(built).toBeLessThan(replied.length / 10);
+    if (name === "westernChess") {
+      // Whether a move gives check came with the replies, and agrees with the boards.
+      const sent = nodes(light).filter(
+        (n) => BoardAnalysis.checkVerdict(n, n.gameSettings) !== null,
+      );
+      expect(sent.length).toBeGreaterThan(replies * 10);
+      const verdicts = sent.map((n) => BoardAnalysis.checkVerdict(n, n.gameSettings));
+      expect(verdicts).toEqual(sent.map((n) => givesCheck(n.board, n.moverColour, n.gameSettings)));
+      expect(verdicts).toContain(true);
+    }
+    if (name === "openCastling") {
+      // The engine took some castling's passing through check from a reply, not from a board.
+      const sent = nodes(light).map((n) => BoardAnalysis.throughVerdict(n, n.gameSettings));
+      expect(sent).toContain(true);
+    }
+  });
 });

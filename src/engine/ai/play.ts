@@ -19,6 +19,7 @@ import type { BoardAnalysis } from "../rules/board_analysis";
 import { IsLegalUtil } from "../rules/legality";
 import { DisplayRequest, type EngineState } from "./engine_state";
 import type { MovePieceData, ShowLegalMovesData } from "./messages";
+import { REPLY_WAIT_MIN_MS } from "./worker_pace";
 
 /** Every played move ends with a step of this length on its destination. */
 export const FINAL_STEP_MS = 120;
@@ -281,14 +282,37 @@ export function attemptMove(engine: EngineState, data: MovePieceData): void {
 }
 
 /**
+ * When a waiting move stops waiting for the node requests for this tree in flight: once each
+ * has had the time its worker's replies take (`WorkerPace.waitFor`), so that nothing waits for a
+ * worker that has fallen silent, and on the computer's turn at the end of its time at the
+ * latest. Null when none is in flight.
+ */
+export function waitEnds(engine: EngineState): number | null {
+  let end: number | null = null;
+  for (const b of engine.activeBranches) {
+    if (b.tag.epoch !== engine.epoch) continue;
+    const pace = engine.paces[b.isolateIndex];
+    const at = (pace?.startOf(b.tag.sequence) ?? b.sentAt) + (pace?.waitFor() ?? REPLY_WAIT_MIN_MS);
+    end = end === null ? at : Math.max(end, at);
+  }
+  const start = engine.turnStart;
+  if (end !== null && engine.isAiMove && start !== null) {
+    end = Math.min(end, start + engine.thinkingTime);
+  }
+  return end;
+}
+
+/**
  * Accepts a move of a root child; it is played at once unless a node request for this tree is
- * in flight (a later move replaces one that waits). Once the search has nothing left to expand
- * it is played at once as well: replies still out are then for the old tree and are dropped.
+ * in flight, and waits for it no longer than `waitEnds` (a later move replaces one that waits).
+ * Once the search has nothing left to expand it is played at once as well. Replies still out
+ * are then for the old tree and are dropped.
  */
 export function attemptLegalMove(engine: EngineState, move: LegalMove): void {
   engine.pendingMove = move;
   updateRestriction(engine, [positionOf(engine, move)]);
-  if (!isProcessing(engine) || engine.searchDone) actionLegalMove(engine);
+  const end = waitEnds(engine);
+  if (end === null || engine.env.clock.now() >= end || engine.searchDone) actionLegalMove(engine);
 }
 
 /** The final step of a played move: a plain 120 ms step on its destination. */

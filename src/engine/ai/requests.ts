@@ -154,15 +154,16 @@ function movesTo(root: BoardAnalysis, path: readonly number[], settings: GameSet
 }
 
 /**
- * Posts a node request, after what the worker must know for it and does not yet: the game's
- * settings and the tree's root board.
+ * Posts a node request to the worker in slot `index`, after what the worker must know for it
+ * and does not yet: the game's settings and the tree's root board.
  */
 function postTold(
   engine: EngineState,
-  worker: Endpoint,
+  index: number,
   keys: ReturnType<EngineState["searchKeys"]>,
   request: VarnelIsolateRequest,
 ): void {
+  const worker = engine.isolates[index] as Endpoint;
   const told = engine.told.get(worker);
   if (told?.game !== keys.game) {
     const data = [keys.game, engine.gameSettings] as const;
@@ -173,7 +174,7 @@ function postTold(
     worker.post(VarnelIsolateRequest.create("SetRoot", data, engine.nextTag()));
   }
   engine.told.set(worker, { game: keys.game, tree: keys.tree });
-  worker.post(request);
+  engine.postRequest(index, request);
 }
 
 /**
@@ -209,8 +210,7 @@ export function analiseBranchIsolate(
   const isolate = lowestAvailableIsolate(engine);
   if (isolate === null) return;
   const node = parent.children[path.at(-1) as number];
-  const worker = engine.isolates[isolate];
-  if (node === undefined || worker === undefined) return;
+  if (node === undefined || engine.isolates[isolate] === undefined) return;
   const tag = engine.nextTag();
   try {
     const keys = engine.searchKeys();
@@ -226,13 +226,12 @@ export function analiseBranchIsolate(
       ],
       tag,
     );
-    postTold(engine, worker, keys, request);
+    postTold(engine, isolate, keys, request);
   } catch {
     // A request that cannot be built or sent is dropped; nothing waits for it.
     return;
   }
   engine.addBranch(ActiveBranch.create(isolate, path, tag, engine.env.clock.now()));
-  engine.watchRequests();
   // Only while the search goes on: by the time the task runs, a new game may be starting, whose
   // blank root must not be settled.
   engine.env.clock.defer(() => {
@@ -273,22 +272,19 @@ export function sendRootRequest(engine: EngineState, colour: PieceColour): void 
     [board, engine.gameSettings, colour],
     engine.nextTag(),
   );
-  const first = engine.isolates[0];
-  if (first === undefined) engine.waitingRootRequest = request;
-  else postRoot(engine, first, request);
+  if (engine.isolates[0] === undefined) engine.waitingRootRequest = request;
+  else postRoot(engine, request);
 }
 
-function postRoot(engine: EngineState, first: Endpoint, request: VarnelIsolateRequest): void {
+function postRoot(engine: EngineState, request: VarnelIsolateRequest): void {
   engine.pendingRoot = { request, sentAt: engine.env.clock.now() };
-  first.post(request);
-  engine.watchRequests();
+  engine.postRequest(0, request);
 }
 
 /** A root request that waited for the first search worker goes to it now. */
 export function sendWaitingRootRequest(engine: EngineState): void {
   const request = engine.waitingRootRequest;
-  const first = engine.isolates[0];
-  if (request === null || first === undefined) return;
+  if (request === null || engine.isolates[0] === undefined) return;
   engine.waitingRootRequest = null;
-  postRoot(engine, first, request);
+  postRoot(engine, request);
 }

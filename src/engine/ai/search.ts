@@ -3,7 +3,7 @@
  * each reply that chooses what happens next: the next node to expand, a step of the animation,
  * a waiting move or the computer's move.
  */
-import { VarnelIsolateReply } from "../link/isolate_request";
+import type { VarnelIsolateReply } from "../link/isolate_request";
 import { type NodeTable, nodesOfTable } from "../link/node_table";
 import { LegalMove } from "../model/legal_move";
 import { BoardAnalysis } from "../rules/board_analysis";
@@ -18,10 +18,12 @@ import {
   forceAnimationComplete,
   isProcessing,
   matchDisplayRequest,
+  STEP_MARGIN_MS,
   updateRestriction,
+  waitEnds,
 } from "./play";
 import { analiseBranchIsolate, nextPath, rulesOptions, settleRoot } from "./requests";
-import { aiMove, shouldAiMove } from "./thinking";
+import { aiMove, mustPoint, shouldAiMove } from "./thinking";
 import { AIUtil } from "./tree_util";
 
 /** When nothing is left to search on the computer's turn, its clock is set this many of its
@@ -86,12 +88,11 @@ function sameMove(old: BoardAnalysis, expanded: BoardAnalysis): boolean {
 }
 
 /**
- * Every message of a search worker. Each reply frees the request it answers, grafted or not; a
- * failure is logged and its path is not chosen again for this tree. Nothing is grafted while
- * the game is closed or decided, nor from a reply made for an older tree.
+ * A search worker's reply, checked (`checkReply`). Each reply frees the request it answers,
+ * grafted or not; a failure is logged and its path is not chosen again for this tree. Nothing
+ * is grafted while the game is closed or decided, nor from a reply made for an older tree.
  */
-export function onIsolateMessageReceived(engine: EngineState, message: unknown): void {
-  if (!VarnelIsolateReply.isReply(message)) return;
+export function onIsolateMessageReceived(engine: EngineState, message: VarnelIsolateReply): void {
   const { tag } = message;
   const branch = engine.freeBranch(tag.sequence);
   if (engine.pendingRoot?.request.tag.sequence === tag.sequence) engine.pendingRoot = null;
@@ -195,4 +196,33 @@ export function findNext(engine: EngineState, options: { startThinking?: boolean
     engine.turnStart = engine.env.clock.now() - FORCED_CLOCK_FACTOR * engine.thinkingTime;
     aiMove(engine, { force: true });
   }
+}
+
+/**
+ * When the engine must next take a step on its own clock, since no reply may come to bring it
+ * (a worker may have fallen silent): the next step of an animation, the end of a waiting move's
+ * wait, and on the computer's turn its must point and the end of its time. Null when nothing is
+ * due.
+ */
+export function nextDue(engine: EngineState): number | null {
+  const start = engine.turnStart;
+  if (start === null) return null;
+  if (engine.gameState === "Animating") {
+    if (engine.lastMove === null) return null;
+    const step = engine.lastMove.animationSteps[engine.animationStep];
+    return start + (step === undefined ? 0 : step.msDuration + STEP_MARGIN_MS);
+  }
+  if (!engine.searchable) return null;
+  if (engine.pendingMove !== null) return waitEnds(engine);
+  if (!engine.isAiMove) return null;
+  const now = engine.env.clock.now();
+  for (const point of [mustPoint(engine.thinkingTime), engine.thinkingTime]) {
+    if (now < start + point) return start + point;
+  }
+  return null;
+}
+
+/** The engine's step at a time that `nextDue` gave, as after a reply. */
+export function onClock(engine: EngineState): void {
+  if (engine.gameState === "Animating" || engine.searchable) startNext(engine);
 }

@@ -1,70 +1,57 @@
 /**
- * The engine's watch over its search workers. A worker whose thread ends (its error or exit)
- * or that leaves a request unanswered for `SILENT_WORKER_MS` is replaced: its requests are
- * freed to be asked for again, a new worker takes its place (the first one's role included,
- * with the root request sent again), one line is logged and the search goes on.
+ * The engine's watch over its search workers. A worker is replaced when its thread ends (its
+ * error or exit), when it has held a request far longer than its replies take (`WorkerPace`),
+ * and when it sends a message that is no reply to a request it holds: what it held is freed to
+ * be asked for again, a new worker takes its place (the first one's role included, with the
+ * root request sent again), one line is logged and the search goes on.
  */
 import type { Endpoint } from "../link/endpoint";
-import { type EngineState, SILENT_WORKER_MS } from "./engine_state";
+import type { EngineState } from "./engine_state";
+import { checkReply } from "./reply_check";
 import { onIsolateMessageReceived } from "./search";
+import { WorkerPace } from "./worker_pace";
 
-/**
- * Takes the replies of the worker in slot `index`, and its end. A reply that cannot be handled
- * is logged and counts as a failed request, so the game goes on.
- */
+/** One message of the worker in slot `index`, checked before it is used. */
+function takeMessage(engine: EngineState, index: number, message: unknown): void {
+  const pace = engine.paces[index];
+  if (pace === undefined) return;
+  const checked = checkReply(message, (sequence) => pace.held(sequence));
+  if (checked === null) return;
+  if (checked.reply === null) {
+    replaceWorker(engine, index, `sent ${checked.fault}`);
+    return;
+  }
+  pace.answered(checked.reply.tag.sequence, engine.env.clock.now());
+  try {
+    onIsolateMessageReceived(engine, checked.reply);
+  } catch (error) {
+    // The reply read well but could not be used: the game goes on without it.
+    engine.fault(error);
+    if (engine.searchable) engine.findNext(engine);
+  }
+}
+
+/** Takes the messages of the worker in slot `index`, and its end. */
 export function attachWorker(engine: EngineState, index: number, worker: Endpoint): void {
   worker.listen((message) => {
     if (engine.isolates[index] !== worker) return;
-    try {
-      onIsolateMessageReceived(engine, message);
-    } catch (error) {
-      engine.fault(error);
-      if (engine.searchable) {
-        try {
-          engine.findNext(engine);
-        } catch (again) {
-          engine.env.log(String(again));
-        }
-      }
-    }
+    engine.runTask(() => takeMessage(engine, index, message));
   });
   worker.onEnd?.((why) => {
-    if (engine.isolates[index] === worker) replaceWorker(engine, index, why);
+    if (engine.isolates[index] !== worker) return;
+    engine.runTask(() => replaceWorker(engine, index, why));
   });
 }
 
-/** Replaces every worker that has held a request longer than `SILENT_WORKER_MS`. */
+/** Replaces every worker that has held a request for longer than its pace allows. */
 export function checkWorkers(engine: EngineState): void {
   const now = engine.env.clock.now();
-  let next: number | null = null;
-  for (let index = 0; index < engine.isolates.length; index++) {
-    const since = busySince(engine, index);
-    if (since === null) continue;
-    if (now - since >= SILENT_WORKER_MS) {
-      replaceWorker(engine, index, `gave no reply for ${SILENT_WORKER_MS} ms`);
-      continue;
-    }
-    const due = since + SILENT_WORKER_MS - now;
-    next = next === null ? due : Math.min(next, due);
-  }
-  // A replacement may have sent the root request again, which sets a watch of its own.
-  if (next !== null && !engine.watchTimer.pending) {
-    engine.watchTimer.set(next, () => checkWorkers(engine));
-  } else if (engine.isolates.some((_, i) => busySince(engine, i) !== null)) {
-    engine.watchRequests();
-  }
-}
-
-/** When the oldest request the worker holds went; null when it holds none. */
-function busySince(engine: EngineState, index: number): number | null {
-  let since: number | null = null;
-  for (const b of engine.activeBranches) {
-    if (b.isolateIndex === index) since = since === null ? b.sentAt : Math.min(since, b.sentAt);
-  }
-  const root = engine.pendingRoot;
-  if (index === 0 && root !== null)
-    since = since === null ? root.sentAt : Math.min(since, root.sentAt);
-  return since;
+  engine.paces.forEach((pace, index) => {
+    if (engine.startingIsolates.has(index)) return;
+    const since = pace.busySince();
+    if (since === null || now - since < pace.silentAfter()) return;
+    replaceWorker(engine, index, `gave no reply for ${now - since} ms`);
+  });
 }
 
 /**
@@ -127,6 +114,8 @@ export function replaceWorker(engine: EngineState, index: number, why: string): 
   }
   const waiting = waitingLink();
   engine.isolates[index] = waiting.link;
+  const pace = new WorkerPace();
+  engine.paces[index] = pace;
   engine.startingIsolates.add(index);
   for (const b of engine.activeBranches.filter((b) => b.isolateIndex === index)) {
     engine.freeBranch(b.tag.sequence);
@@ -135,24 +124,27 @@ export function replaceWorker(engine: EngineState, index: number, why: string): 
   const root = index === 0 ? engine.pendingRoot : null;
   if (root !== null) {
     engine.pendingRoot = { request: root.request, sentAt: engine.env.clock.now() };
-    waiting.link.post(root.request);
-    engine.watchRequests();
+    engine.postRequest(index, root.request);
   }
   engine.env
     .spawnSearchWorker()
     .then(
-      (worker) => {
-        if (engine.isolates[index] !== waiting.link) {
-          worker.close();
-          return;
-        }
-        engine.isolates[index] = worker;
-        engine.startingIsolates.delete(index);
-        attachWorker(engine, index, worker);
-        waiting.handOn(worker);
-        // The new worker is free for node requests.
-        if (engine.searchable) engine.findNext(engine);
-      },
+      (worker) =>
+        engine.runTask(() => {
+          if (engine.isolates[index] !== waiting.link) {
+            worker.close();
+            return;
+          }
+          engine.isolates[index] = worker;
+          engine.startingIsolates.delete(index);
+          attachWorker(engine, index, worker);
+          // What it holds counts from its start.
+          pace.startedAt(engine.env.clock.now());
+          waiting.handOn(worker);
+          engine.watchRequests();
+          // The new worker is free for node requests.
+          if (engine.searchable) engine.findNext(engine);
+        }),
       (error) => engine.env.log(`no new search worker: ${String(error)}`),
     )
     .catch((error) => engine.env.log(String(error)));

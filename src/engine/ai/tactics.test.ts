@@ -107,6 +107,5 @@ describe("the computer on the engine, from its must point", () => {
       // Within its second, but for the reply in flight when it chose.
       expect(h.clock.now() - start).toBeLessThanOrEqual(1000 + 2 * every);
     },
-    60_000,
   );
 });

@@ -134,6 +134,16 @@ export function aiMove(engine: EngineState, options: { force?: boolean } = {}): 
     attemptLegalMove(engine, candidate.legalMove as LegalMove);
     return;
   }
+  if (must && reached(engine, engine.thinkingTime)) {
+    // Its time is up and its candidate is not known to be legal (its expansion may be out with
+    // a worker that has fallen silent): the best move known to be legal is played instead.
+    const fallback = bestAmong(engine, playable);
+    if (fallback !== null) {
+      clearLastMove(engine);
+      attemptLegalMove(engine, fallback.legalMove as LegalMove);
+      return;
+    }
+  }
   if (force && !isProcessing(engine) && nextPath(engine).length === 0) {
     // Nothing can settle the candidate any more (its expansion failed, or nothing below it is
     // left to expand): the best move known to be legal is played instead of searching again.

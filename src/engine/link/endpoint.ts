@@ -65,19 +65,36 @@ interface Side {
 /**
  * Two connected endpoints in one thread, for tests: each message is copied by structured clone
  * when it is posted and delivered later, one message per task without delay on `clock`, in the
- * order posted.
+ * order posted. With `delay`, each message is delivered that many milliseconds after it was
+ * posted instead, but never before one posted earlier on the same side, as a port keeps its
+ * order whatever the other threads do.
  */
-export function inProcessPair(clock: Clock = systemClock): [Endpoint, Endpoint] {
+export function inProcessPair(
+  clock: Clock = systemClock,
+  delay?: () => number,
+): [Endpoint, Endpoint] {
   let closed = false;
   const sides: [Side, Side] = [
     { listener: null, inbox: [] },
     { listener: null, inbox: [] },
   ];
+  const lastDue = new Map<Side, number>();
 
   const deliverOne = (side: Side) => () => {
     if (closed || side.listener === null) return;
     if (side.inbox.length === 0) return;
     side.listener(side.inbox.shift());
+  };
+
+  const schedule = (side: Side) => {
+    if (delay === undefined) {
+      clock.defer(deliverOne(side));
+      return;
+    }
+    const now = clock.now();
+    const due = Math.max(now + delay(), lastDue.get(side) ?? now);
+    lastDue.set(side, due);
+    clock.setTimer(due - now, deliverOne(side));
   };
 
   const end = (own: Side, other: Side): Endpoint => ({
@@ -88,12 +105,12 @@ export function inProcessPair(clock: Clock = systemClock): [Endpoint, Endpoint] 
           ? structuredClone(message)
           : structuredClone(message, { transfer: [...transfer] });
       other.inbox.push(copy);
-      clock.defer(deliverOne(other));
+      schedule(other);
     },
     listen(listener) {
       own.listener = listener;
       if (listener === null) return;
-      for (let i = 0; i < own.inbox.length; i++) clock.defer(deliverOne(own));
+      for (let i = 0; i < own.inbox.length; i++) schedule(own);
     },
     close() {
       closed = true;

@@ -20,6 +20,9 @@ import type { TreeConstructor } from "../rules/expansion";
 import type { MoveCode } from "../rules/move_code";
 import type { NodeTable } from "./node_table";
 
+/** A search worker's first text to the engine, which ignores it. */
+export const ISOLATE_GREETING = "Message from isolate";
+
 export const IsolateRequestType = makeEnum("IsolateRequestType", [
   "InitLegalMoves",
   "NewChild",

@@ -7,7 +7,7 @@ import { getBoardAnalysis, initBoardAnalysis } from "../rules/expansion";
 import { Score } from "../rules/piece_values";
 import { seededRandom } from "../test_support/harness";
 import { prepared } from "../test_support/presets";
-import { isNodeTable, nodeRow, nodesOfTable, nodeTable, rowTable } from "./node_table";
+import { isNodeTable, nodeRow, nodesOfTable, nodeTable, rowTable, tableFault } from "./node_table";
 
 const quiet = (): void => {};
 
@@ -180,5 +180,47 @@ describe("a node from a table", () => {
     const scores = back.children.map((c) => c.score);
     expect(scores.map((s) => [s?.whiteScore, s?.blackScore])).toEqual([...pairs, ...pairs]);
     for (let i = 0; i < pairs.length; i++) expect(scores[i + pairs.length]).toBe(scores[i]);
+  });
+});
+
+describe("a table from another thread", () => {
+  // The columns as `nodeRow` lays them out.
+  const [FLAGS, SCORE, PIECES, ORIGIN, TARGET, CHILDREN] = [0, 1, 5, 13, 14, 16];
+  const { expanded, table } = expandedBothWays("westernChess");
+  const row = nodeRow(expanded);
+  /** A table of `rows` rows, each the node's own row with the changes. */
+  const rowsOf = (rows: number, change: Record<number, number> = {}) => {
+    const values = row.map((v, c) => change[c] ?? v);
+    values[CHILDREN] = change[CHILDREN] ?? 0;
+    return { ...(rowTable(values) as ReturnType<typeof rowTable> & object), rows };
+  };
+  const flags = row[FLAGS] as number;
+
+  it.each<[string, unknown, string | null]>([
+    ["an expansion as a worker sends it", table, null],
+    ["one row", rowsOf(1), null],
+    ["no table at all", { rows: 3 }, "no node table"],
+    ["no side to move", rowsOf(1, { [FLAGS]: flags | 3 }), "no side to move"],
+    [
+      "a flag that is neither absent, false nor true",
+      rowsOf(1, { [FLAGS]: flags | (3 << 4) }),
+      "flags",
+    ],
+    ["flags past those a row has", rowsOf(1, { [FLAGS]: flags | (1 << 20) }), "flags"],
+    ["a value that is not whole", rowsOf(1, { [SCORE]: 0.5 }), "a value that is not whole"],
+    ["a count below 0", rowsOf(1, { [PIECES]: -1 }), "a count below 0"],
+    ["a move from off the board", rowsOf(1, { [ORIGIN]: 8 }), "a move from off the board"],
+    ["a move to off the board", rowsOf(1, { [TARGET]: 8 * 4096 }), "a move to off the board"],
+    ["a child that is not there", rowsOf(1, { [CHILDREN]: 1 }), "a node table ends inside a node"],
+    ["a row that is no one's child", rowsOf(2), "row 1: not a child of any row before it"],
+  ])("%s", (_, value, fault) => {
+    const why = tableFault(value, 8, 8);
+    if (fault === null) expect(why).toBeNull();
+    else expect(why).toContain(fault);
+  });
+
+  it("is read against its own board's size", () => {
+    expect(tableFault(table, 8, 8)).toBeNull();
+    expect(tableFault(table, 4, 4)).toMatch(/off the board/);
   });
 });

@@ -468,6 +468,105 @@ export function isNodeTable(value: unknown): value is NodeTable {
   );
 }
 
+/** The bits a row's flags may have set. */
+const FLAG_BITS = (1 << (GIVES_SHIFT + 2)) - 1;
+/** The tri-state fields of the flags (absent, false, true; 3 is none of them), by their shift. */
+const TRI_SHIFTS = [4, 6, 8, THROUGH_SHIFT, GIVES_SHIFT];
+/** The facts a move's target may carry above its square (see `MoveCode`). */
+const TARGET_BITS = (1 << 29) - 1;
+const TARGET_SQUARE = 0xffffff;
+
+/**
+ * Why a value from another thread cannot be read as nodes of a game on a board of `columns` ×
+ * `rows`; null when it can. Its shape (`isNodeTable`), every value a whole number in its
+ * field's range, squares on the board, and the child counts exactly those of its rows in
+ * depth-first order. Whether each code names a move of its parent's board is left to the
+ * reading of that board. Column by column: a reply is checked on every step of the search.
+ */
+export function tableFault(value: unknown, columns: number, rows: number): string | null {
+  if (!isNodeTable(value)) return "no node table";
+  const t = value;
+  const n = t.rows;
+  // Only these hold numbers that need not be whole.
+  for (const v of t.constants) if (!Number.isSafeInteger(v)) return "a value that is not whole";
+  for (const v of t.doubles) if (!Number.isSafeInteger(v)) return "a value that is not whole";
+  const { kinds } = t;
+  const places = layoutOf(kinds).places;
+  for (const c of CHECKED) {
+    const kind = kinds[c];
+    const place = places[c] as number;
+    const values =
+      kind === CONSTANT
+        ? t.constants
+        : kind === SHORT
+          ? t.shorts
+          : kind === INTEGER
+            ? t.integers
+            : t.doubles;
+    const start = kind === CONSTANT ? place : place * n;
+    const end = kind === CONSTANT ? place + 1 : start + n;
+    for (let i = start; i < end; i++) {
+      const why = valueFault(c, values[i] as number, columns, rows);
+      if (why !== null) return why;
+    }
+  }
+  // Slots for rows yet to come: the first row's, then each row's children.
+  const kind = kinds[CHILDREN];
+  const place = places[CHILDREN] as number;
+  let open = 1;
+  for (let row = 0; row < n; row++) {
+    if (open === 0) return `row ${row}: not a child of any row before it`;
+    const children =
+      kind === CONSTANT
+        ? t.constants[place]
+        : (kind === SHORT ? t.shorts : kind === INTEGER ? t.integers : t.doubles)[place * n + row];
+    open += (children as number) - 1;
+  }
+  return open === 0 ? null : "a node table ends inside a node";
+}
+
+/** The columns whose values `valueFault` checks. */
+const CHECKED = [
+  FLAGS,
+  PIECES,
+  WHITE_IN_A_ROW,
+  BLACK_IN_A_ROW,
+  WHITE_CHECKS,
+  BLACK_CHECKS,
+  WHITE_PROMOTION,
+  BLACK_PROMOTION,
+  ORIGIN,
+  TARGET,
+  CHILDREN,
+];
+
+const onBoard = (square: number, columns: number, rows: number): boolean =>
+  square % SQUARE_SPAN < columns && Math.floor(square / SQUARE_SPAN) < rows;
+
+/** Why a whole number cannot stand in column `c` of a row; null when it can. */
+function valueFault(c: number, v: number, columns: number, rows: number): string | null {
+  switch (c) {
+    case FLAGS:
+      if (v < 0 || (v & ~FLAG_BITS) !== 0) return `flags ${v}`;
+      if ((v & 3) >= PieceColour.members.length) return "no side to move";
+      if (((v >> 2) & 3) >= Ender.members.length) return "no verdict";
+      if (((v >> 12) & 7) > PieceColour.members.length) return "no side played";
+      for (const shift of TRI_SHIFTS) if (((v >> shift) & 3) === 3) return `flags ${v}`;
+      return null;
+    case WHITE_PROMOTION:
+    case BLACK_PROMOTION:
+      return v < -1 || (v >= 0 && !onBoard(v, columns, rows)) ? "a square off the board" : null;
+    case ORIGIN:
+      return v >= 0 && !onBoard(v, columns, rows) ? "a move from off the board" : null;
+    case TARGET:
+      return v < 0 || (v & ~TARGET_BITS) !== 0 || !onBoard(v & TARGET_SQUARE, columns, rows)
+        ? "a move to off the board"
+        : null;
+    default:
+      return v < 0 ? "a count below 0" : null;
+  }
+}
+
 // The flags' bits read here.
 const PROCESSED_FLAG = 1 << 10;
 const HAS_SCORE = 1 << 11;

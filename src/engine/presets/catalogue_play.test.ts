@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { initBoardAnalysis } from "../rules/expansion";
 import {
   PLAYOUT,
-  PLAYOUT_TIMEOUT_MS,
   playoutShare,
   prepared,
   runSetupPhase,
@@ -51,9 +50,5 @@ describe("the start of every preset", () => {
 });
 
 describe("a seeded random playout of 40 plies, share 1 of 3", () => {
-  it.each(playoutShare(0))(
-    "of $name ends sound",
-    (entry) => expectSoundPlayout(entry, PLAYOUT),
-    PLAYOUT_TIMEOUT_MS,
-  );
+  it.each(playoutShare(0))("of $name ends sound", (entry) => expectSoundPlayout(entry, PLAYOUT));
 });

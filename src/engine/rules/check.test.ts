@@ -321,7 +321,7 @@ describe("isThroughCheck without trial boards agrees with the trial boards", () 
     }
     expect(checked).toBeGreaterThan(3000);
     expect(passing).toBeGreaterThan(500);
-  }, 120_000);
+  });
 });
 
 describe("childrenGiveCheck on the parent's board agrees with givesCheck on each child's", () => {
@@ -353,7 +353,7 @@ describe("childrenGiveCheck on the parent's board agrees with givesCheck on each
     }
     expect(checked).toBeGreaterThan(50000);
     expect(checking).toBeGreaterThan(1000);
-  }, 120_000);
+  });
 
   it("sees a check uncovered by the move, and none where leaders do not decide", () => {
     // A rook behind a knight on the e-file, the black king on e8.

@@ -58,7 +58,7 @@ describe("the fast roads make the moves of the general road", () => {
     expect(positions).toBeGreaterThan(1200);
     // Most presets have pieces walked from the tables.
     expect(compiled).toBeGreaterThan(100);
-  }, 300_000);
+  });
 
   const enemy = coloured(piece([]), "Black");
   it.each([
@@ -112,7 +112,7 @@ describe("the scores of the boards after a move, from the rows they changed", ()
       });
     }
     expect(boards).toBeGreaterThan(10_000);
-  }, 300_000);
+  });
 
   it("read the special squares of every preset's board from its tables", () => {
     for (const entry of presetCatalogue) {
@@ -168,7 +168,7 @@ describe("the target squares of a piece's moves, without making them", () => {
     }
     // Most pieces' targets are read without making their moves.
     expect(given).toBeGreaterThan(pieces * 0.75);
-  }, 300_000);
+  });
 
   it.each(["shogi", "chuShogi", "waShogi"])(
     "count the promotions of every kind of piece of %s on every empty square",

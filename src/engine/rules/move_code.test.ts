@@ -87,5 +87,5 @@ describe("a move's code", () => {
     expect(seen.castlings).toBeGreaterThan(0);
     expect(seen.multiCaptures).toBeGreaterThan(0);
     expect(seen.selfRemovals).toBeGreaterThan(0);
-  }, 300_000);
+  });
 });

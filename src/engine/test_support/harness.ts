@@ -6,7 +6,7 @@
  * reply it sends and each console line. The stand-ins answer by hand, or with the real rules.
  */
 import type { VarnelEngine } from "../ai/engine";
-import type { VarnelEngineData } from "../ai/engine_data";
+import type { EngineDataMessage, VarnelEngineData } from "../ai/engine_data";
 import type { EngineEnvironment } from "../ai/environment";
 import type { DataInMessage } from "../ai/messages";
 import { FakeClock } from "../link/clock";
@@ -46,6 +46,11 @@ export interface SearchWorkerStandIn {
   reply(message: unknown): void;
   /** From now on the worker takes requests and answers none, as a hung thread would. */
   silence(): void;
+  /**
+   * The worker closes its own link without a word, as a page's worker that closes itself does:
+   * nothing posted to it arrives, nothing more comes from it, and no end is heard of.
+   */
+  vanish(): void;
   /** The worker's thread dies: the engine hears of its end, and nothing more comes from it. */
   end(why: string): void;
 }
@@ -78,6 +83,13 @@ export interface HarnessOptions {
   answerAfterMs?: number;
   /** How many search workers the engine is told to start; its own count when absent. */
   workers?: number;
+  /**
+   * Every message between the threads is delivered up to `maxMs` later than at once, each
+   * reply of the stand-ins takes up to that much longer, and each worker starts up to that
+   * much later, as drawn from `random`: the threads' tasks interleave in other orders, while
+   * each link keeps its own order.
+   */
+  jitter?: { readonly random: RandomSource; readonly maxMs: number };
 }
 
 // Lets the continuations of settled promises run; the fake clock holds no microtasks.
@@ -88,7 +100,7 @@ export class EngineHarness {
   readonly env: EngineEnvironment;
   readonly engine: VarnelEngine;
   readonly accessor: VarnelEngineAccessor;
-  /** Every snapshot the engine published, before the accessor's drop of repeats. */
+  /** Every snapshot the engine published, before the accessor's drops. */
   readonly published: VarnelEngineData[] = [];
   /** Every snapshot the accessor passed on to its listeners. */
   readonly snapshots: VarnelEngineData[] = [];
@@ -101,10 +113,15 @@ export class EngineHarness {
   readonly replies: RecordedReply[] = [];
   readonly searchWorkers: SearchWorkerStandIn[] = [];
   readonly logs: string[] = [];
+  /** A delay drawn for each message, reply and start, with `jitter`. */
+  private readonly delay: (() => number) | undefined;
 
   constructor(options: HarnessOptions = {}) {
     const clock = new FakeClock(options.start);
     this.clock = clock;
+    const jitter = options.jitter;
+    this.delay =
+      jitter === undefined ? undefined : () => Math.floor(jitter.random() * (jitter.maxMs + 1));
     const log = (line: string) => this.logs.push(line);
     this.env = {
       clock,
@@ -112,8 +129,9 @@ export class EngineHarness {
       log,
       spawnSearchWorker: () => this.spawn(options.answerAfterMs ?? null),
     };
-    const [uiEnd, engineEnd] = inProcessPair(clock);
-    this.engine = serveEngine(this.recording(engineEnd, this.published), this.env);
+    const [uiEnd, engineEnd] = inProcessPair(clock, this.delay);
+    const snapshot = (m: unknown) => (m as EngineDataMessage).data;
+    this.engine = serveEngine(this.recording(engineEnd, this.published, snapshot), this.env);
     this.accessor = new VarnelEngineAccessor(log);
     this.accessor.initAccessor(this.recording(uiEnd, this.messages));
     this.accessor.engineUpdateController?.listen((data) => this.snapshots.push(data));
@@ -148,10 +166,10 @@ export class EngineHarness {
     return this.snapshots.map((s) => s.gameState);
   }
 
-  private recording<T>(end: Endpoint, record: T[]): Endpoint {
+  private recording<T>(end: Endpoint, record: T[], what = (m: unknown) => m as T): Endpoint {
     return {
       post: (message, transfer) => {
-        record.push(structuredClone(message) as T);
+        record.push(what(structuredClone(message)));
         end.post(message, transfer);
       },
       listen: (listener) => end.listen(listener),
@@ -163,13 +181,15 @@ export class EngineHarness {
   private spawn(answerAfterMs: number | null): Promise<Endpoint> {
     const index = this.searchWorkers.length;
     const clock = this.clock;
-    const [engineSide, workerSide] = inProcessPair(clock);
+    const delay = this.delay;
+    const [engineSide, workerSide] = inProcessPair(clock, this.delay);
     let held = 0;
     let silent = false;
     let ended = false;
     let onEnd: ((why: string) => void) | null = null;
+    let vanished = false;
     const send = (message: unknown) => {
-      if (ended) return;
+      if (ended || vanished) return;
       if (VarnelIsolateReply.isReply(message)) {
         if (message.kind !== "root") held -= 1;
         this.replies.push({ isolate: index, reply: message, at: clock.now() });
@@ -203,7 +223,7 @@ export class EngineHarness {
       const paced: Endpoint = {
         post(message) {
           if (silent) return;
-          free = Math.max(free, clock.now()) + answerAfterMs;
+          free = Math.max(free, clock.now()) + answerAfterMs + (delay?.() ?? 0);
           clock.setTimer(free - clock.now(), () => {
             if (!silent) send(message);
           });
@@ -233,6 +253,10 @@ export class EngineHarness {
       silence: () => {
         silent = true;
       },
+      vanish: () => {
+        silent = true;
+        vanished = true;
+      },
       end: (why) => {
         if (ended) return;
         ended = true;
@@ -241,7 +265,7 @@ export class EngineHarness {
     });
     const link: Endpoint = {
       post: (message, transfer) => {
-        if (!ended) engineSide.post(message, transfer);
+        if (!ended && !vanished) engineSide.post(message, transfer);
       },
       listen: (listener) => engineSide.listen(listener),
       close: () => engineSide.close(),
@@ -249,6 +273,7 @@ export class EngineHarness {
         onEnd = listener;
       },
     };
-    return new Promise((resolve) => clock.defer(() => resolve(link)));
+    const startsIn = delay?.() ?? 0;
+    return new Promise((resolve) => clock.setTimer(startsIn, () => resolve(link)));
   }
 }

@@ -30,9 +30,6 @@ const PLAYOUT_SHARES = 3;
 export const playoutShare = (share: number): PresetEntry[] =>
   presetCatalogue.filter((_, i) => i % PLAYOUT_SHARES === share);
 
-/** The longest a playout test may take; the large boards take some seconds. */
-export const PLAYOUT_TIMEOUT_MS = 120_000;
-
 export interface Position {
   readonly board: Board;
   readonly settings: GameSettings;

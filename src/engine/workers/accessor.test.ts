@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { VarnelEngineData } from "../ai/engine_data";
+import { EngineDataMessage, VarnelEngineData } from "../ai/engine_data";
 import { blankAnalysis } from "../ai/engine_state";
 import {
   AddToBoardSetupData,
@@ -42,14 +42,21 @@ function linked() {
   const clock = new FakeClock();
   const [ui, engine] = inProcessPair(clock);
   const sent: DataInMessage[] = [];
-  engine.listen((m) => sent.push(m as DataInMessage));
   const logs: string[] = [];
   const accessor = new VarnelEngineAccessor((line) => logs.push(line));
   accessor.initAccessor(ui);
   const passed: VarnelEngineData[] = [];
   accessor.engineUpdateController?.listen((d) => passed.push(d));
+  // Snapshots of the game that the engine took last: as many as the accessor has sent.
+  let game = 0;
+  engine.listen((m) => {
+    sent.push(m as DataInMessage);
+    const type = (m as DataInMessage).type;
+    if (type === "initGame" || type === "restartEngine") game += 1;
+  });
   const fromEngine = (...data: VarnelEngineData[]) => {
-    for (const d of data) engine.post(d);
+    clock.runDeferred();
+    for (const d of data) engine.post(EngineDataMessage.create(game, d));
     clock.runDeferred();
   };
   return { clock, accessor, sent, logs, passed, fromEngine };
@@ -130,6 +137,19 @@ describe("VarnelEngineAccessor", () => {
     };
     fromEngine(withMoves, withMoves);
     expect(passed).toHaveLength(2);
+  });
+
+  it.each<[string, (a: VarnelEngineAccessor) => void]>([
+    ["a game is started", (a) => a.initGame(initGame)],
+    ["a game is closed", (a) => a.restartEngine()],
+  ])("drops what the engine made for the game before, once %s", (_, send) => {
+    const { accessor, passed, fromEngine } = linked();
+    fromEngine(snapshot("Loading"));
+    send(accessor);
+    // Made before the engine took the message, it arrives after it was sent.
+    accessor.onDataOut(EngineDataMessage.create(0, snapshot("Animating")));
+    fromEngine(snapshot("init"));
+    expect(passed.map((d) => d.gameState)).toEqual(["Loading", "init"]);
   });
 
   it("leaves the last snapshot alone when other code adds to the broadcast", () => {

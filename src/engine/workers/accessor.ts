@@ -1,9 +1,9 @@
 /**
  * The interface thread's side of the engine worker: senders that wrap each request in a
- * message, and the broadcast of the engine's snapshots, each passed on only when it differs
- * from the one before.
+ * message, and the broadcast of the engine's snapshots, each passed on only when it belongs to
+ * the game last started and differs from the one before.
  */
-import { VarnelEngineData } from "../ai/engine_data";
+import { EngineDataMessage, VarnelEngineData } from "../ai/engine_data";
 import {
   type AddToBoardSetupData,
   DataInMessage,
@@ -52,6 +52,8 @@ export class VarnelEngineAccessor {
   /** The last snapshot passed on to the listeners. */
   lastData: VarnelEngineData | null = null;
   engineUpdateController: SnapshotBroadcast | null = null;
+  /** How many games have been started or closed (`initGame`, `restartEngine`). */
+  #games = 0;
 
   constructor(private readonly log: (line: string) => void) {}
 
@@ -59,11 +61,17 @@ export class VarnelEngineAccessor {
   initAccessor(link: Endpoint): void {
     this.engineUpdateController = new SnapshotBroadcast();
     this.engineLink = link;
-    link.listen((value) => this.onDataOut(value as VarnelEngineData));
+    link.listen((value) => this.onDataOut(value));
     this.send(DataInMessage.initEngine);
   }
 
-  onDataOut(data: VarnelEngineData): void {
+  /**
+   * A value from the engine worker. Only a snapshot of the game last started is passed on: one
+   * made before the engine took the last game message is of a game the screens have left.
+   */
+  onDataOut(value: unknown): void {
+    if (!EngineDataMessage.isMessage(value) || value.game !== this.#games) return;
+    const data = value.data;
     if (this.lastData !== null && VarnelEngineData.equals(data, this.lastData)) return;
     this.lastData = data;
     this.engineUpdateController?.add(data);
@@ -73,11 +81,13 @@ export class VarnelEngineAccessor {
     this.log("iso init");
     // The first snapshot of a new game goes out even when it equals the last of the old one.
     this.lastData = null;
+    this.#games += 1;
     this.send(DataInMessage.create("initGame", data));
   }
 
   restartEngine(): void {
     this.lastData = null;
+    this.#games += 1;
     this.send(DataInMessage.restartEngine);
   }
 

@@ -14,15 +14,20 @@ function spawnSearchWorker(): Promise<Endpoint> {
   const failed = new Promise<never>((_, reject) => {
     worker.addEventListener(
       "error",
-      (event) => reject(new Error(event.message || "a search worker failed to start")),
+      (event) => {
+        event.preventDefault();
+        reject(new Error(event.message || "a search worker failed to start"));
+      },
       { once: true },
     );
   });
   // A page's worker has no exit event: an uncaught error is the one sign of its end, and a
-  // worker that dies without one is found by its silence.
+  // worker that dies without one is found by its silence. The error is the engine's to report
+  // (it logs the worker's replacement): handled here, it goes no further, to the page.
   const onEnd = (listener: (why: string) => void) =>
-    worker.addEventListener("error", (event) => listener(`failed: ${event.message || "error"}`), {
-      once: true,
+    worker.addEventListener("error", (event) => {
+      event.preventDefault();
+      listener(`failed: ${event.message || "error"}`);
     });
   return awaitIsolateLink(
     portEndpoint(worker, () => worker.terminate()),

@@ -8,7 +8,10 @@ import { VarnelEngine } from "../ai/engine";
 import type { EngineEnvironment } from "../ai/environment";
 import { type Endpoint, messagePortEndpoint } from "../link/endpoint";
 
-/** Builds the engine and serves the messages that arrive on `port`; snapshots go back on it. */
+/**
+ * Builds the engine and serves the messages that arrive on `port`; snapshots go back on it,
+ * each with the number of its game.
+ */
 export function serveEngine(port: Endpoint, env: EngineEnvironment): VarnelEngine {
   const engine = new VarnelEngine(env);
   port.listen(createDispatcher(engine, (data) => port.post(data)));

@@ -49,7 +49,7 @@ describe("the engine worker under worker_threads", () => {
       port.close();
       await worker.terminate();
     }
-  }, 30_000);
+  });
 
   it("starts its search workers as nested threads and plays once the first child is known", async () => {
     const worker = startTypeScriptWorker(new URL("./engine_worker_node.ts", import.meta.url), {
@@ -86,5 +86,5 @@ describe("the engine worker under worker_threads", () => {
       port.close();
       await worker.terminate();
     }
-  }, 60_000);
+  });
 });

@@ -45,7 +45,7 @@ describe("the computer against itself on worker_threads", () => {
       port.close();
       await worker.terminate();
     }
-  }, 60_000);
+  });
 });
 
 /** The snapshots that leave Animating: one per move whose animation has ended. */

@@ -5,9 +5,14 @@ import { nodeEndpoint } from "../link/node_endpoint";
 import { startTypeScriptWorker } from "./node_worker";
 import { awaitIsolateLink } from "./search_worker";
 
-/** One search worker; its link's `close` stops the thread. */
-export function spawnNodeSearchWorker(): Promise<Endpoint> {
-  const worker = startTypeScriptWorker(new URL("./search_worker_node.ts", import.meta.url));
+/**
+ * One search worker; its link's `close` stops the thread. `module` is the worker's module: the
+ * search worker's own, or one that serves it as well (a benchmark's that injects faults).
+ */
+export function spawnNodeSearchWorker(
+  module: URL = new URL("./search_worker_node.ts", import.meta.url),
+): Promise<Endpoint> {
+  const worker = startTypeScriptWorker(module);
   const failed = once(worker, "error").then(([error]) => Promise.reject(error));
   // Only the first of the thread's end events counts: an error is followed by its exit.
   let ended = false;

@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../link/clock";
 import { inProcessPair } from "../link/endpoint";
-import { type VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
+import {
+  ISOLATE_GREETING,
+  type VarnelIsolateReply,
+  VarnelIsolateRequest,
+} from "../link/isolate_request";
 import { nodeRow } from "../link/node_table";
 import { westernChess } from "../presets/western";
 import { BoardAnalysis } from "../rules/board_analysis";
 import { initBoardAnalysis } from "../rules/expansion";
 import { seededRandom } from "../test_support/harness";
-import { answerRequest, ISOLATE_GREETING, runIsolate, workerMemory } from "./search_worker";
+import { answerRequest, runIsolate, workerMemory } from "./search_worker";
 
 const { board, gameSettings } = westernChess();
 const quiet = { random: seededRandom(3), log: () => {} };

@@ -8,6 +8,7 @@
 
 import { type Endpoint, isMessagePort, messagePortEndpoint } from "../link/endpoint";
 import {
+  ISOLATE_GREETING,
   type IsolateRequestData,
   type RequestTag,
   VarnelIsolateReply,
@@ -21,9 +22,6 @@ import { BoardAnalysis } from "../rules/board_analysis";
 import { type ExpansionOptions, initBoardAnalysis, nextBranch } from "../rules/expansion";
 import type { RandomSource } from "../rules/final_moves";
 import { decodeMove, type MoveCode } from "../rules/move_code";
-
-/** The worker's first text to the engine, which ignores it. */
-export const ISOLATE_GREETING = "Message from isolate";
 
 export interface SearchWorkerOptions {
   /** Orders the moves of equal pieces; the platform's source when absent. */

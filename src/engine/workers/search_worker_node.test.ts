@@ -4,21 +4,20 @@ import type { VarnelEngineData } from "../ai/engine_data";
 import { InitGameData } from "../ai/messages";
 import { systemClock } from "../link/clock";
 import type { Endpoint } from "../link/endpoint";
-import { type VarnelIsolateReply, VarnelIsolateRequest } from "../link/isolate_request";
+import {
+  ISOLATE_GREETING,
+  type VarnelIsolateReply,
+  VarnelIsolateRequest,
+} from "../link/isolate_request";
 import { westernChess } from "../presets/western";
 import { childrenFollow, countProcessed } from "../test_support/trees";
 import { spawnNodeSearchWorker } from "./search_spawn_node";
-import { ISOLATE_GREETING } from "./search_worker";
 
 const game = westernChess();
 
-/** Waits, polling, until `done` holds; fails after `limitMs`. */
-async function until(done: () => boolean, limitMs: number): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error("the search did not get that far");
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+/** Waits, polling, until `done` holds: the threads' work is bounded, not their speed. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 describe("search workers under worker_threads", () => {
@@ -41,7 +40,7 @@ describe("search workers under worker_threads", () => {
         data: [null, game.gameSettings, [0, 0], true, true],
         tag: bad,
       });
-      await until(() => received.length === 3, 20_000);
+      await until(() => received.length === 3);
       const [greeting, root, failure] = received as [
         string,
         VarnelIsolateReply,
@@ -54,7 +53,7 @@ describe("search workers under worker_threads", () => {
     } finally {
       link.close();
     }
-  }, 30_000);
+  });
 
   it("expand a western chess tree for the engine on two threads", async () => {
     const logs: string[] = [];
@@ -81,7 +80,7 @@ describe("search workers under worker_threads", () => {
       await until(() => {
         for (const b of engine.activeBranches) workers.add(b.isolateIndex);
         return countProcessed(engine.analysis) >= 40;
-      }, 45_000);
+      });
       const root = engine.analysis;
       expect(root.children).toHaveLength(20);
       // Below the root's children too, and every node where its parent's move puts it.
@@ -95,5 +94,5 @@ describe("search workers under worker_threads", () => {
       engine.restartEngine();
       for (const link of engine.isolates) link.close();
     }
-  }, 60_000);
+  });
 });

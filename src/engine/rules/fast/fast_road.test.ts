@@ -113,7 +113,7 @@ describe("the fast road makes the legal moves of the general road", () => {
       });
     }
     expect(positions).toBeGreaterThan(1000);
-  }, 300_000);
+  });
 
   it("counts as the general road from the start and from a random position of every preset it covers", () => {
     for (const { entry, start, game } of covered) {
@@ -135,5 +135,5 @@ describe("the fast road makes the legal moves of the general road", () => {
         );
       }
     }
-  }, 300_000);
+  });
 });
