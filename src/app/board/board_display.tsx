@@ -8,8 +8,10 @@ import { BaseBoardDisplay, ChineseBaseBoardDisplay } from "./base_board";
 import type { BoardDisplayData } from "./board_display_data";
 import { BoardSizer, boardGeometry, highlightList } from "./board_geometry";
 import { BoardHighlighter } from "./highlights";
+import type { AnticipatedMove } from "./piece_animation";
 import { PositionedMoveDisplay } from "./positioned_moves";
 import { PositionedPieceDisplay } from "./positioned_pieces";
+import { squareLabel } from "./square_names";
 import { BoardTapRecognizer } from "./tap_targets";
 import "./board.css";
 
@@ -32,7 +34,14 @@ export interface BoardDisplayProps {
   turnImages: boolean;
   theme: VarnelAppTheme;
   data: BoardDisplayData;
+  /** The board is seen half-turned (its page turns it): the keyboard follows what is seen. */
+  turned?: boolean;
+  /** A move the user has just completed, set off before the engine plays it. */
+  anticipated?: AnticipatedMove | null;
 }
+
+const marked = (grid: readonly (readonly boolean[])[], square: Coordinates): boolean =>
+  grid[square.y]?.[square.x] === true;
 
 export function BoardDisplay({
   onTap = ignoreTap,
@@ -42,10 +51,20 @@ export function BoardDisplay({
   turnImages,
   theme,
   data,
+  turned = false,
+  anticipated = null,
 }: BoardDisplayProps): JSX.Element {
   const { board } = data;
   const geometry = boardGeometry(board.rows, board.columns, squareSize, board.river);
-  const highlighted = highlightList(highlights, selected?.coordinates ?? null, data.lastMoveGrid);
+  const selectedSquare = selected?.coordinates ?? null;
+  const highlighted = highlightList(highlights, selectedSquare, data.lastMoveGrid);
+  const labelOf = (square: Coordinates) =>
+    squareLabel(board, square, {
+      selected:
+        selectedSquare !== null && selectedSquare.x === square.x && selectedSquare.y === square.y,
+      target: marked(data.legalMoveGrid, square),
+      lastMove: marked(data.lastMoveGrid, square),
+    });
   return (
     <div
       class="board"
@@ -62,7 +81,14 @@ export function BoardDisplay({
       <ViewGuard name="highlights" input={data}>
         <BoardHighlighter geometry={geometry} highlights={highlighted} />
       </ViewGuard>
-      <BoardTapRecognizer geometry={geometry} onTap={onTap} disabled={noSquares} />
+      <BoardTapRecognizer
+        geometry={geometry}
+        onTap={onTap}
+        disabled={noSquares}
+        labelOf={labelOf}
+        turned={turned}
+        focusSquare={selectedSquare}
+      />
       <ViewGuard name="pieces" input={data}>
         <PositionedPieceDisplay
           board={board}
@@ -72,6 +98,7 @@ export function BoardDisplay({
           theme={theme}
           animate={data.animate}
           turnImages={turnImages}
+          anticipated={anticipated}
         />
       </ViewGuard>
       <ViewGuard name="markers" input={data}>
@@ -92,6 +119,8 @@ export interface BoardDisplayHeroProps {
   turnImages: boolean;
   theme: VarnelAppTheme;
   data: BoardDisplayData;
+  turned?: boolean;
+  anticipated?: AnticipatedMove | null;
 }
 
 /** The largest board that fits the space its parent gives it, centred there. */
@@ -101,6 +130,8 @@ export function BoardDisplayHero({
   turnImages,
   theme,
   data,
+  turned,
+  anticipated,
 }: BoardDisplayHeroProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
@@ -132,6 +163,8 @@ export function BoardDisplayHero({
           turnImages={turnImages}
           theme={theme}
           data={data}
+          turned={turned}
+          anticipated={anticipated}
         />
       )}
     </div>

@@ -4,12 +4,15 @@ import { useEffect, useReducer, useRef } from "preact/hooks";
 import type { Board, GameSettings, LegalMove } from "../../engine/index";
 import { VarnelAppTheme } from "../catalogue/varnel_app_theme";
 import { VisualPiece } from "../piece/visual_piece";
+import { useReducedMotion } from "../ui/reduced_motion";
 import { ViewGuard } from "../ui/view_guard";
 import { type BoardGeometry, squareOffset } from "./board_geometry";
 import {
+  type AnticipatedMove,
   browserScheduler,
   createPieceAnimation,
   type PieceAnimation,
+  type PieceLayerInput,
   type Scheduler,
 } from "./piece_animation";
 
@@ -21,38 +24,41 @@ export interface PositionedPieceDisplayProps {
   theme: VarnelAppTheme;
   animate: boolean;
   turnImages: boolean;
+  /** A move the user has just completed, on its way before the engine plays it. */
+  anticipated?: AnticipatedMove | null;
   scheduler?: Scheduler;
 }
 
 export function PositionedPieceDisplay(props: PositionedPieceDisplayProps): JSX.Element {
   const { board, legalMove, animate, geometry, theme } = props;
+  const anticipated = props.anticipated ?? null;
+  const still = useReducedMotion();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<PieceAnimation | null>(null);
-  const seen = useRef<{ board: Board; legalMove: LegalMove | null; animate: boolean } | null>(null);
+  const seen = useRef<PieceLayerInput | null>(null);
   const rendering = useRef(false);
 
   rendering.current = true;
+  const input: PieceLayerInput = { board, legalMove, animate, anticipated, still };
   if (state.current === null) {
-    state.current = createPieceAnimation(
-      { board, legalMove, animate },
-      props.scheduler ?? browserScheduler,
-      () => {
-        // This build already reads the new state; only timers need another.
-        if (!rendering.current) redraw(0);
-      },
-    );
+    state.current = createPieceAnimation(input, props.scheduler ?? browserScheduler, () => {
+      // This build already reads the new state; only timers need another.
+      if (!rendering.current) redraw(0);
+    });
   } else {
     const last = seen.current;
     if (
       last === null ||
       last.board !== board ||
       last.legalMove !== legalMove ||
-      last.animate !== animate
+      last.animate !== animate ||
+      last.anticipated !== anticipated ||
+      last.still !== still
     ) {
-      state.current.update({ board, legalMove, animate });
+      state.current.update(input);
     }
   }
-  seen.current = { board, legalMove, animate };
+  seen.current = input;
   rendering.current = false;
 
   useEffect(() => () => state.current?.dispose(), []);
@@ -64,7 +70,7 @@ export function PositionedPieceDisplay(props: PositionedPieceDisplayProps): JSX.
     duration > 0 ? `transform ${duration}ms linear, opacity ${duration}ms linear` : "none";
 
   return (
-    <div class="board-layer pieces">
+    <div class="board-layer pieces" aria-hidden="true">
       {layer.pieces.map((entry) => {
         const piece = entry.piece;
         if (piece === null) return null;
@@ -84,6 +90,7 @@ export function PositionedPieceDisplay(props: PositionedPieceDisplayProps): JSX.
               height: `${s}px`,
               transform: `translate(${left}px, ${top}px)`,
               opacity: captured ? 0 : 1,
+              zIndex: layer.isMoving(entry) ? 1 : undefined,
               transition,
             }}
           >

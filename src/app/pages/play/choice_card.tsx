@@ -12,7 +12,10 @@ import { useBoxSize } from "../../ui/use_box_size";
 
 export interface ChoiceItem {
   readonly key: string;
+  /** Shown above the board. */
   readonly label?: string;
+  /** Read for the item when it has no label (a promotion's piece). */
+  readonly name?: string;
   readonly board: Board;
   readonly settings: GameSettings;
   readonly onChoose: () => void;
@@ -20,14 +23,12 @@ export interface ChoiceItem {
 
 export function ChoiceCard({
   theme,
-  label,
   prompt,
   columns,
   items,
   footer,
 }: {
   theme: VarnelAppTheme;
-  label: string;
   prompt: string;
   /** The square size follows this column count. */
   columns: number;
@@ -38,10 +39,12 @@ export function ChoiceCard({
   const width = size?.w ?? 0;
   const squareSize = Math.max(0, width - 48) / Math.max(1, columns);
   return (
-    <div class="choice-dialog" style={themeVariables(theme)} role="dialog" aria-label={label}>
+    <div class="choice-dialog" style={themeVariables(theme)}>
       <div class="choice-card" ref={box}>
         <div class="choice-scroll">
-          <p class="choice-prompt">{prompt}</p>
+          <p class="choice-prompt" data-dialog-title>
+            {prompt}
+          </p>
           {width > 0 &&
             items.map((item) => (
               <button
@@ -49,6 +52,7 @@ export function ChoiceCard({
                 key={item.key}
                 class="choice-item"
                 data-choice={item.key}
+                aria-label={item.label === undefined ? item.name : undefined}
                 onClick={item.onChoose}
               >
                 {item.label !== undefined && <span class="choice-label">{item.label}</span>}

@@ -24,6 +24,7 @@ import { type LayoutChild, playLayout } from "./play_layout";
 import { type PlayGamePageProps, PlaySession } from "./play_session";
 import {
   blackSetupPhase,
+  computerToThink,
   crazyActive,
   isDropGame,
   isReversed,
@@ -108,16 +109,20 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
         });
   const s = layout?.squareSize ?? 0;
 
+  const anticipated = session.anticipated;
+  // The computer's turn starts with the move before it: with the tap that completes it, or
+  // with the snapshot that walks it.
+  const thinker = computerToThink(inputs, data, anticipated);
   const slot = (which: "top" | "bottom") => {
     const colour = which === "top" ? "Black" : "White";
     const light = VarnelAppTheme.getLightColour(theme, colour);
-    const computerThinks = loading && data.isAiMove && (mover === "White") === (which === "bottom");
-    if (computerThinks) {
+    if (thinker !== null && thinker.colour === colour) {
       return (
         <VarnelAILoadingIndicator
           key={`progress-${which}`}
           aiSeconds={inputs.aiSeconds}
           colour={light}
+          walkMs={thinker.walkMs}
         />
       );
     }
@@ -206,6 +211,8 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
                 turnImages={rotated}
                 theme={theme}
                 data={BoardDisplayData.fromEngineData(data)}
+                turned={turnsArea(rotated, inputs.rotationStyle)}
+                anticipated={anticipated}
               />
             </div>
             {slot("bottom")}
@@ -222,6 +229,9 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
       actions={<GameDetailsAction game={inputs.game} theme={theme} />}
     >
       <div class="play-body" data-game-state={state} data-verdict={data.analysis.ender}>
+        <p class="visually-hidden" role="status" aria-live="polite" data-testid="announcement">
+          {session.announcement}
+        </p>
         {(state === "Loading" || state === "init") && !data.isAiMove && (
           <div class="play-spinner">
             <Spinner />
