@@ -4,8 +4,9 @@
  * seeded random moves by taps against the computer (thinking time S, default 2). Per move:
  *
  * - `markers_ms`: from the tap on a piece to the first frame that shows its move markers;
- * - `motion_ms`: from the tap that completes a move to the first frame in which the piece has
- *   left its square;
+ * - `motion_ms`: from the tap that completes a move to the start of the piece's slide (its
+ *   transition's start time, on the compositor), and `moved_frame_ms` to the first of the
+ *   page's own frames that finds it moved;
  * - `bar_ms`: from that tap to the first frame that shows the computer's thinking bar;
  * - where the time before the motion went: `send_ms` (tap to the page's `attemptMove`),
  *   `engine_ms` (the message's arrival at the engine worker's queue to the engine's snapshot
@@ -77,6 +78,15 @@ const pageProbe = `(() => {
     feel.current = w;
     const start = selectorFrom === null ? null : document.querySelector(selectorFrom);
     const origin = start === null ? null : start.getBoundingClientRect();
+    // The piece's slide runs on the compositor: when it started is the transition's start
+    // time, whatever the page's own frames are doing.
+    w.slides = [];
+    if (start !== null) {
+      start.addEventListener("transitionrun", (e) => {
+        if (e.propertyName !== "transform") return;
+        for (const a of start.getAnimations()) if (a.transitionProperty === "transform") w.slides.push(a);
+      });
+    }
     addEventListener("click", (e) => { w.tap = performance.timeOrigin + e.timeStamp; }, { capture: true, once: true });
     const barAt = { v: null };
     w.bar = barAt;
@@ -123,8 +133,11 @@ const median = (xs: number[]): number => {
 
 interface Probe {
   tap: number | null;
+  /** The first of the page's frames that found the piece moved. */
   frame: number | null;
   bar: { v: number | null };
+  /** When the piece's slide started, on the compositor. */
+  slide?: number | null;
 }
 
 async function armed(page: Page, from: string | null, kind: "markers" | "move"): Promise<void> {
@@ -148,9 +161,16 @@ async function result(page: Page): Promise<Probe> {
     undefined,
     { timeout: 15_000 },
   );
-  return page.evaluate(
-    () => (window as unknown as { __feel: { current: Probe } }).__feel.current,
-  ) as Promise<Probe>;
+  return page.evaluate(() => {
+    const c = (
+      window as unknown as {
+        __feel: { current: Probe & { slides: { startTime: number | null }[] } };
+      }
+    ).__feel.current;
+    const starts = c.slides.map((a) => a.startTime).filter((t): t is number => t !== null);
+    const slide = starts.length === 0 ? null : performance.timeOrigin + Math.min(...starts);
+    return { tap: c.tap, frame: c.frame, bar: c.bar, slide };
+  });
 }
 
 async function main(): Promise<void> {
@@ -237,7 +257,8 @@ async function main(): Promise<void> {
         const lastRequest = engineFeel.requests.filter((r) => r <= attempt).at(-1) ?? Number.NaN;
         const row = {
           markers_ms: (marked.frame as number) - (marked.tap as number),
-          motion_ms: (moved.frame as number) - tap,
+          motion_ms: (moved.slide ?? (moved.frame as number)) - tap,
+          moved_frame_ms: (moved.frame as number) - tap,
           bar_ms: (moved.bar.v as number) - tap,
           send_ms: attempt - tap,
           engine_ms: (playedAt ?? Number.NaN) - attempt,

@@ -3,12 +3,13 @@ import type { JSX } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Coordinates, PieceCoordinates } from "../../engine/index";
 import type { VarnelAppTheme } from "../catalogue/varnel_app_theme";
+import { Pure } from "../ui/pure";
 import { ViewGuard } from "../ui/view_guard";
 import { BaseBoardDisplay, ChineseBaseBoardDisplay } from "./base_board";
 import type { BoardDisplayData } from "./board_display_data";
 import { BoardSizer, boardGeometry, highlightList } from "./board_geometry";
 import { BoardHighlighter } from "./highlights";
-import type { AnticipatedMove } from "./piece_animation";
+import type { MoveAhead } from "./move_ahead";
 import { PositionedMoveDisplay } from "./positioned_moves";
 import { PositionedPieceDisplay } from "./positioned_pieces";
 import { squareLabel } from "./square_names";
@@ -36,9 +37,12 @@ export interface BoardDisplayProps {
   data: BoardDisplayData;
   /** The board is seen half-turned (its page turns it): the keyboard follows what is seen. */
   turned?: boolean;
-  /** A move the user has just completed, set off before the engine plays it. */
-  anticipated?: AnticipatedMove | null;
+  /** The move the user has just completed, set off before the engine plays it. */
+  ahead?: MoveAhead | null;
 }
+
+const squaresKey = (squares: readonly Coordinates[]): string =>
+  squares.map((c) => `${c.x},${c.y}`).join(" ");
 
 const marked = (grid: readonly (readonly boolean[])[], square: Coordinates): boolean =>
   grid[square.y]?.[square.x] === true;
@@ -52,7 +56,7 @@ export function BoardDisplay({
   theme,
   data,
   turned = false,
-  anticipated = null,
+  ahead = null,
 }: BoardDisplayProps): JSX.Element {
   const { board } = data;
   const geometry = boardGeometry(board.rows, board.columns, squareSize, board.river);
@@ -73,13 +77,17 @@ export function BoardDisplay({
       style={{ width: `${geometry.width}px`, height: `${geometry.height}px` }}
     >
       <ViewGuard name="board" input={data}>
-        {!theme.checkered && theme.intersections && (
-          <ChineseBaseBoardDisplay geometry={geometry} theme={theme} river={board.river} />
-        )}
-        <BaseBoardDisplay geometry={geometry} theme={theme} board={board} />
+        <Pure deps={[squareSize, board, theme]}>
+          {!theme.checkered && theme.intersections && (
+            <ChineseBaseBoardDisplay geometry={geometry} theme={theme} river={board.river} />
+          )}
+          <BaseBoardDisplay geometry={geometry} theme={theme} board={board} />
+        </Pure>
       </ViewGuard>
       <ViewGuard name="highlights" input={data}>
-        <BoardHighlighter geometry={geometry} highlights={highlighted} />
+        <Pure deps={[squareSize, board.rows, board.columns, board.river, squaresKey(highlighted)]}>
+          <BoardHighlighter geometry={geometry} highlights={highlighted} />
+        </Pure>
       </ViewGuard>
       <BoardTapRecognizer
         geometry={geometry}
@@ -98,7 +106,7 @@ export function BoardDisplay({
           theme={theme}
           animate={data.animate}
           turnImages={turnImages}
-          anticipated={anticipated}
+          ahead={ahead}
         />
       </ViewGuard>
       <ViewGuard name="markers" input={data}>
@@ -120,7 +128,7 @@ export interface BoardDisplayHeroProps {
   theme: VarnelAppTheme;
   data: BoardDisplayData;
   turned?: boolean;
-  anticipated?: AnticipatedMove | null;
+  ahead?: MoveAhead | null;
 }
 
 /** The largest board that fits the space its parent gives it, centred there. */
@@ -131,7 +139,7 @@ export function BoardDisplayHero({
   theme,
   data,
   turned,
-  anticipated,
+  ahead,
 }: BoardDisplayHeroProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
@@ -164,7 +172,7 @@ export function BoardDisplayHero({
           theme={theme}
           data={data}
           turned={turned}
-          anticipated={anticipated}
+          ahead={ahead}
         />
       )}
     </div>

@@ -4,11 +4,12 @@ import { useEffect, useReducer, useRef } from "preact/hooks";
 import type { Board, GameSettings, LegalMove } from "../../engine/index";
 import { VarnelAppTheme } from "../catalogue/varnel_app_theme";
 import { VisualPiece } from "../piece/visual_piece";
+import { Pure } from "../ui/pure";
 import { useReducedMotion } from "../ui/reduced_motion";
 import { ViewGuard } from "../ui/view_guard";
 import { type BoardGeometry, squareOffset } from "./board_geometry";
+import type { MoveAhead } from "./move_ahead";
 import {
-  type AnticipatedMove,
   browserScheduler,
   createPieceAnimation,
   type PieceAnimation,
@@ -24,14 +25,15 @@ export interface PositionedPieceDisplayProps {
   theme: VarnelAppTheme;
   animate: boolean;
   turnImages: boolean;
-  /** A move the user has just completed, on its way before the engine plays it. */
-  anticipated?: AnticipatedMove | null;
+  /** The move the user has just completed, on its way before the engine plays it. */
+  ahead?: MoveAhead | null;
   scheduler?: Scheduler;
 }
 
 export function PositionedPieceDisplay(props: PositionedPieceDisplayProps): JSX.Element {
   const { board, legalMove, animate, geometry, theme } = props;
-  const anticipated = props.anticipated ?? null;
+  const ahead = props.ahead ?? null;
+  const anticipated = ahead?.get() ?? null;
   const still = useReducedMotion();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<PieceAnimation | null>(null);
@@ -62,6 +64,8 @@ export function PositionedPieceDisplay(props: PositionedPieceDisplayProps): JSX.
   rendering.current = false;
 
   useEffect(() => () => state.current?.dispose(), []);
+  // A tap's move draws this layer alone, at once.
+  useEffect(() => ahead?.subscribe(() => redraw(0)), [ahead]);
 
   const layer = state.current;
   const s = geometry.squareSize;
@@ -94,21 +98,23 @@ export function PositionedPieceDisplay(props: PositionedPieceDisplayProps): JSX.
               transition,
             }}
           >
-            <ViewGuard name="piece" input={piece}>
-              <VisualPiece
-                piece={piece}
-                size={s}
-                riverStatus="BeforeRiver"
-                reversed={false}
-                settings={props.settings}
-                lightColour={VarnelAppTheme.getLightColour(theme, piece.colour)}
-                darkColour={VarnelAppTheme.getDarkColour(theme, piece.colour)}
-                pieceShape={theme.pieceShape}
-                iconStyle={theme.iconStyle}
-                theme={theme}
-                turnImages={props.turnImages}
-              />
-            </ViewGuard>
+            <Pure deps={[piece, s, props.settings, theme, props.turnImages]}>
+              <ViewGuard name="piece" input={piece}>
+                <VisualPiece
+                  piece={piece}
+                  size={s}
+                  riverStatus="BeforeRiver"
+                  reversed={false}
+                  settings={props.settings}
+                  lightColour={VarnelAppTheme.getLightColour(theme, piece.colour)}
+                  darkColour={VarnelAppTheme.getDarkColour(theme, piece.colour)}
+                  pieceShape={theme.pieceShape}
+                  iconStyle={theme.iconStyle}
+                  theme={theme}
+                  turnImages={props.turnImages}
+                />
+              </ViewGuard>
+            </Pure>
           </div>
         );
       })}

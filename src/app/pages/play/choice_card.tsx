@@ -3,6 +3,7 @@
  * square sized so that the board fills the card between its 24 px margins.
  */
 import type { ComponentChildren, JSX } from "preact";
+import { useEffect, useRef } from "preact/hooks";
 import type { Board, GameSettings } from "../../../engine/index";
 import { BoardDisplay } from "../../board/board_display";
 import { BoardDisplayData } from "../../board/board_display_data";
@@ -37,11 +38,19 @@ export function ChoiceCard({
 }): JSX.Element {
   const [box, size] = useBoxSize();
   const width = size?.w ?? 0;
+  const list = useRef<HTMLDivElement>(null);
+  const focused = useRef(false);
+  useEffect(() => {
+    // The choices are drawn once the card's width is known: the focus goes to the first then.
+    if (width <= 0 || focused.current) return;
+    focused.current = true;
+    list.current?.querySelector<HTMLElement>("[data-choice]")?.focus();
+  }, [width]);
   const squareSize = Math.max(0, width - 48) / Math.max(1, columns);
   return (
     <div class="choice-dialog" style={themeVariables(theme)}>
       <div class="choice-card" ref={box}>
-        <div class="choice-scroll">
+        <div class="choice-scroll" ref={list}>
           <p class="choice-prompt" data-dialog-title>
             {prompt}
           </p>

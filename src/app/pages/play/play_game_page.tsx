@@ -212,7 +212,7 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
                 theme={theme}
                 data={BoardDisplayData.fromEngineData(data)}
                 turned={turnsArea(rotated, inputs.rotationStyle)}
-                anticipated={anticipated}
+                ahead={session.ahead}
               />
             </div>
             {slot("bottom")}

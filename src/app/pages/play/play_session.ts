@@ -13,6 +13,7 @@ import {
   type VarnelEngineAccessor,
   type VarnelEngineData,
 } from "../../../engine/index";
+import { createMoveAhead } from "../../board/move_ahead";
 import type { AnticipatedMove } from "../../board/piece_animation";
 import { ActiveGame } from "../../state/active_game";
 import type { AppDataBloc } from "../../state/app_data_bloc";
@@ -37,6 +38,15 @@ import { SetupOptionDialogue } from "./setup_option_dialogue";
 import { snapshotReactions } from "./snapshot_reactions";
 import type { TapOutcome } from "./taps";
 
+/** Runs `task` once the next frame has been drawn. */
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 const sameMove = (a: LegalMove | null, b: LegalMove | null): boolean =>
   a === b || (a !== null && b !== null && LegalMove.equals(a, b));
 
@@ -60,6 +70,8 @@ export class PlaySession {
    * offers a choice instead); with the last move that stood when it was tapped.
    */
   anticipated: (AnticipatedMove & { readonly before: LegalMove | null }) | null = null;
+  /** The same move for the piece layer, which draws it alone before the page is drawn again. */
+  readonly ahead = createMoveAhead();
   /** What the live region reads: the last move, whose turn it is, the end of the game. */
   announcement = "";
   /** Dialogs to open right after the build that draws the snapshot needing them. */
@@ -153,6 +165,7 @@ export class PlaySession {
       (!sameMove(next.lastMove, waiting.before) || next.potentialMoves.length > 0 || r.rematch)
     ) {
       this.anticipated = null;
+      this.ahead.set(null);
     }
     this.data = next;
     this.draw();
@@ -210,11 +223,16 @@ export class PlaySession {
     for (const call of outcome.calls) sendToEngine(this.props.accessor, call);
     const attempt = outcome.calls.find((c) => c.type === "attemptMove");
     const from = attempt?.type === "attemptMove" ? attempt.data.from : null;
-    if (attempt?.type === "attemptMove" && from !== null && attempt.data.piece !== null) {
-      // The piece sets off now; the engine plays the move once its search lets it.
-      this.anticipated = { from, to: attempt.data.to, before: this.data.lastMove };
-    }
     this.selection = outcome.selection;
+    if (attempt?.type === "attemptMove" && from !== null && attempt.data.piece !== null) {
+      // The piece sets off now, drawn alone; the rest of the page (the selection gone, the
+      // computer's bar) follows once that frame is out. The engine plays the move once its
+      // search lets it.
+      this.anticipated = { from, to: attempt.data.to, before: this.data.lastMove };
+      this.ahead.set(this.anticipated);
+      if (outcome.rebuild) afterNextFrame(() => this.left || this.draw());
+      return;
+    }
     if (outcome.rebuild) this.draw();
   }
 }
