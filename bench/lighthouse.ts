@@ -4,7 +4,7 @@
  * Debian's Chromium, in its mobile form (a phone's screen, a slowed processor and network) and
  * its desktop form. Prints per form the median of N runs (default 3) of each category's score,
  * `performance accessibility best_practices seo`, and of the largest paint (`lcp_ms`), then
- * what Lighthouse names as the largest paint's element and the audits that fail.
+ * the audits that fail.
  */
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse, { desktopConfig } from "lighthouse";
@@ -32,7 +32,6 @@ async function main(): Promise<void> {
   try {
     for (const form of ["mobile", "desktop"] as const) {
       const scores: Record<string, number[]> = {};
-      let lcpElement = "";
       let findings: string[] = [];
       for (let i = 0; i < runs; i++) {
         const result = await lighthouse(
@@ -51,22 +50,16 @@ async function main(): Promise<void> {
           add(id, Math.round((category.score ?? 0) * 100));
         }
         add("lcp_ms", lhr.audits["largest-contentful-paint"]?.numericValue ?? 0);
-        const lcp = lhr.audits["largest-contentful-paint-element"]?.details as
-          | { items?: { items?: { node?: { snippet?: string } }[] }[] }
-          | undefined;
-        lcpElement = lcp?.items?.[0]?.items?.[0]?.node?.snippet ?? "";
         findings = ["accessibility", "seo", "best-practices"].flatMap((c) =>
           (lhr.categories[c]?.auditRefs ?? [])
             .filter((ref) => (lhr.audits[ref.id]?.score ?? 1) < 1 && ref.weight > 0)
             .map((ref) => `${c}:${ref.id}`),
         );
-        if (lcpElement === "") lcpElement = JSON.stringify(lcp ?? null).slice(0, 300);
       }
       const line = Object.entries(scores)
         .map(([id, xs]) => `${id.replace(/-/g, "_")}=${median(xs).toFixed(0)}`)
         .join(" ");
       console.log(`form=${form} runs=${runs} ${line}`);
-      console.log(`form=${form} lcp_element=${JSON.stringify(lcpElement)}`);
       console.log(`form=${form} findings=${JSON.stringify(findings)}`);
     }
   } finally {
