@@ -90,8 +90,9 @@ const pageProbe = `(() => {
     addEventListener("click", (e) => { w.tap = performance.timeOrigin + e.timeStamp; }, { capture: true, once: true });
     const barAt = { v: null };
     w.bar = barAt;
-    const loop = (t) => {
-      const now = performance.timeOrigin + t;
+    // Stamped when the frame's callback runs: a busy page starts its frames late.
+    const loop = () => {
+      const now = performance.timeOrigin + performance.now();
       if (w.tap !== null) {
         if (kind === "markers" && w.frame === null && document.querySelector(".pushed-page [data-marker]")) w.frame = now;
         if (kind === "move" && w.frame === null && start !== null) {
