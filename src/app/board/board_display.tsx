@@ -96,6 +96,7 @@ export function BoardDisplay({
         labelOf={labelOf}
         turned={turned}
         focusSquare={selectedSquare}
+        focusable={onTap !== ignoreTap}
       />
       <ViewGuard name="pieces" input={data}>
         <PositionedPieceDisplay

@@ -17,6 +17,7 @@ export function BoardTapRecognizer({
   labelOf,
   turned = false,
   focusSquare = null,
+  focusable = true,
 }: {
   geometry: BoardGeometry;
   onTap: (square: Coordinates) => void;
@@ -28,6 +29,8 @@ export function BoardTapRecognizer({
   turned?: boolean;
   /** Where the Tab stop stands until the user moves it (the selected piece). */
   focusSquare?: Coordinates | null;
+  /** A board that takes taps has a Tab stop; a drawing of a position has none. */
+  focusable?: boolean;
 }): JSX.Element {
   const s = geometry.squareSize;
   const { rows, columns } = geometry;
@@ -84,7 +87,7 @@ export function BoardTapRecognizer({
                   data-square={`${x},${y}`}
                   aria-label={labelOf(square)}
                   aria-disabled={off ? "true" : undefined}
-                  tabIndex={focus.x === x && focus.y === y ? 0 : -1}
+                  tabIndex={focusable ? (focus.x === x && focus.y === y ? 0 : -1) : undefined}
                   onClick={() => {
                     setMoved(square);
                     if (!off) onTap(square);
