@@ -94,7 +94,11 @@ test("back over a sheet closes the sheet and keeps the page and its history entr
   await expect(page.getByRole("heading", { name: "Choices" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Open choices" })).toBeVisible();
   expect(await depth(page)).toBe(0);
-  expect(await page.evaluate(() => history.length)).toBe(length);
+  // The sheet's entry stays behind as a forward entry, which leads nowhere.
+  expect(await page.evaluate(() => history.length)).toBe(length + 1);
+  await page.goForward();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+  await expect.poll(() => depth(page)).toBe(0);
 });
 
 test("a dialog that cannot be dismissed ignores Esc and the barrier", async ({ page }) => {

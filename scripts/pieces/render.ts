@@ -1,7 +1,9 @@
 /**
  * Renders every piece picture that the catalogue names into public/assets/images/pieces/ as a
- * 256 × 256 PNG. Run with `npm run pieces`; `--sheet FILE` also writes a contact sheet of all
- * pictures on light and dark squares. The lettered tiles need Debian's fonts-noto-cjk.
+ * 256 × 256 PNG, and smaller renders of each beside it (`64/` and `128/`), which the board
+ * takes where it draws its pieces small. Run with `npm run pieces`; `--sheet FILE` also writes
+ * a contact sheet of all pictures on light and dark squares. The lettered tiles need Debian's
+ * fonts-noto-cjk.
  */
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
@@ -13,6 +15,8 @@ import { type Picture, type SideName, sides, toSvg } from "./draw";
 import { type Ink, janggiTile, shogiTile, xiangqiTile } from "./tiles";
 
 const size = 256;
+/** The smaller renders, each in a folder named by its width. */
+export const smallSizes = [64, 128] as const;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const cjkFont = "/usr/share/fonts/opentype/noto/NotoSerifCJK-Bold.ttc";
 
@@ -174,6 +178,13 @@ function main(): void {
   const names = piecePicturePaths.map((p) => basename(p, ".png"));
   for (const name of names)
     writeFileSync(join(out, `${name}.png`), rasterise(pictureSvg(name), size));
+  for (const px of smallSizes) {
+    const folder = join(out, String(px));
+    mkdirSync(folder, { recursive: true });
+    // Drawn at the small size itself, so that its lines stay sharp.
+    for (const name of names)
+      writeFileSync(join(folder, `${name}.png`), rasterise(pictureSvg(name, px), px));
+  }
   const sheet = process.argv.indexOf("--sheet");
   if (sheet >= 0) {
     const file = process.argv[sheet + 1];

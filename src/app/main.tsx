@@ -5,6 +5,7 @@
 import { render } from "preact";
 import { startEngineWorker, VarnelEngineAccessor } from "../engine/index";
 import { halvaneGame } from "./catalogue/halvane_game";
+import type { VarnelGame } from "./catalogue/varnel_game";
 import { getIsolates } from "./isolates";
 import { APP_TITLE, AppDataProvider } from "./pages/app_root";
 import { boardPictureUrls, preloadPictures } from "./piece/preload_pictures";
@@ -14,14 +15,27 @@ import { openAppStorage } from "./state/app_storage";
 
 const log = (line: string): void => console.log(line);
 
+/** About the size of a square of the home screen's preview board. */
+function homeSquarePx(): number {
+  const { innerWidth: w, innerHeight: h } = window;
+  const side = w > h ? 0.7 * (w / 2 - 72) : 0.55 * Math.min(w, h);
+  return side / 8;
+}
+
 async function main(): Promise<void> {
   // The engine begins starting its search workers before their count is known.
   const engineStarted = startEngineWorker();
-  // While it starts, the home board's pictures and the catalogue (which only the read of a
-  // stored state needs) are fetched, behind the engine's own scripts.
-  const home = halvaneGame();
-  preloadPictures(boardPictureUrls(home.game.board, home.defaultImages));
+  // While it starts, the catalogue (which only the read of a stored state needs) is fetched and
+  // the data file opened, behind the engine's own scripts; the home board's pictures come
+  // last, so that they take nothing from the scripts the first screen waits for.
   const catalogue = import("./catalogue/default_varnel_games");
+  let games: (() => readonly VarnelGame[]) | null = null;
+  const storageOpened = openAppStorage(() => {
+    if (games === null) throw new Error("the catalogue is read before it has loaded");
+    return games();
+  });
+  const home = halvaneGame();
+  preloadPictures(boardPictureUrls(home.game.board, home.defaultImages, homeSquarePx()));
   const engineLink = await engineStarted;
   const accessor = new VarnelEngineAccessor(log);
   accessor.initAccessor(engineLink);
@@ -32,8 +46,8 @@ async function main(): Promise<void> {
   accessor.setIsolateCount(getIsolates(figure, platform, log));
 
   // A stored state that cannot be read is set aside and reads as none.
-  const { defaultVarnelGames } = await catalogue;
-  const storage = await openAppStorage(defaultVarnelGames);
+  games = (await catalogue).defaultVarnelGames;
+  const storage = await storageOpened;
   const storedState = await storage.getStateFromHive();
 
   render(

@@ -111,7 +111,11 @@ export function BaseBoardDisplay({
       );
     }
   }
-  return <div class="board-layer base-board">{squares}</div>;
+  return (
+    <div class="board-layer base-board" aria-hidden="true">
+      {squares}
+    </div>
+  );
 }
 
 /**

@@ -3,13 +3,16 @@ import type { JSX } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Coordinates, PieceCoordinates } from "../../engine/index";
 import type { VarnelAppTheme } from "../catalogue/varnel_app_theme";
+import { Pure } from "../ui/pure";
 import { ViewGuard } from "../ui/view_guard";
 import { BaseBoardDisplay, ChineseBaseBoardDisplay } from "./base_board";
 import type { BoardDisplayData } from "./board_display_data";
 import { BoardSizer, boardGeometry, highlightList } from "./board_geometry";
 import { BoardHighlighter } from "./highlights";
+import type { MoveAhead } from "./move_ahead";
 import { PositionedMoveDisplay } from "./positioned_moves";
 import { PositionedPieceDisplay } from "./positioned_pieces";
+import { squareLabel } from "./square_names";
 import { BoardTapRecognizer } from "./tap_targets";
 import "./board.css";
 
@@ -32,7 +35,17 @@ export interface BoardDisplayProps {
   turnImages: boolean;
   theme: VarnelAppTheme;
   data: BoardDisplayData;
+  /** The board is seen half-turned (its page turns it): the keyboard follows what is seen. */
+  turned?: boolean;
+  /** The move the user has just completed, set off before the engine plays it. */
+  ahead?: MoveAhead | null;
 }
+
+const squaresKey = (squares: readonly Coordinates[]): string =>
+  squares.map((c) => `${c.x},${c.y}`).join(" ");
+
+const marked = (grid: readonly (readonly boolean[])[], square: Coordinates): boolean =>
+  grid[square.y]?.[square.x] === true;
 
 export function BoardDisplay({
   onTap = ignoreTap,
@@ -42,10 +55,20 @@ export function BoardDisplay({
   turnImages,
   theme,
   data,
+  turned = false,
+  ahead = null,
 }: BoardDisplayProps): JSX.Element {
   const { board } = data;
   const geometry = boardGeometry(board.rows, board.columns, squareSize, board.river);
-  const highlighted = highlightList(highlights, selected?.coordinates ?? null, data.lastMoveGrid);
+  const selectedSquare = selected?.coordinates ?? null;
+  const highlighted = highlightList(highlights, selectedSquare, data.lastMoveGrid);
+  const labelOf = (square: Coordinates) =>
+    squareLabel(board, square, {
+      selected:
+        selectedSquare !== null && selectedSquare.x === square.x && selectedSquare.y === square.y,
+      target: marked(data.legalMoveGrid, square),
+      lastMove: marked(data.lastMoveGrid, square),
+    });
   return (
     <div
       class="board"
@@ -54,15 +77,27 @@ export function BoardDisplay({
       style={{ width: `${geometry.width}px`, height: `${geometry.height}px` }}
     >
       <ViewGuard name="board" input={data}>
-        {!theme.checkered && theme.intersections && (
-          <ChineseBaseBoardDisplay geometry={geometry} theme={theme} river={board.river} />
-        )}
-        <BaseBoardDisplay geometry={geometry} theme={theme} board={board} />
+        <Pure deps={[squareSize, board, theme]}>
+          {!theme.checkered && theme.intersections && (
+            <ChineseBaseBoardDisplay geometry={geometry} theme={theme} river={board.river} />
+          )}
+          <BaseBoardDisplay geometry={geometry} theme={theme} board={board} />
+        </Pure>
       </ViewGuard>
       <ViewGuard name="highlights" input={data}>
-        <BoardHighlighter geometry={geometry} highlights={highlighted} />
+        <Pure deps={[squareSize, board.rows, board.columns, board.river, squaresKey(highlighted)]}>
+          <BoardHighlighter geometry={geometry} highlights={highlighted} />
+        </Pure>
       </ViewGuard>
-      <BoardTapRecognizer geometry={geometry} onTap={onTap} disabled={noSquares} />
+      <BoardTapRecognizer
+        geometry={geometry}
+        onTap={onTap}
+        disabled={noSquares}
+        labelOf={labelOf}
+        turned={turned}
+        focusSquare={selectedSquare}
+        focusable={onTap !== ignoreTap}
+      />
       <ViewGuard name="pieces" input={data}>
         <PositionedPieceDisplay
           board={board}
@@ -72,6 +107,7 @@ export function BoardDisplay({
           theme={theme}
           animate={data.animate}
           turnImages={turnImages}
+          ahead={ahead}
         />
       </ViewGuard>
       <ViewGuard name="markers" input={data}>
@@ -92,6 +128,8 @@ export interface BoardDisplayHeroProps {
   turnImages: boolean;
   theme: VarnelAppTheme;
   data: BoardDisplayData;
+  turned?: boolean;
+  ahead?: MoveAhead | null;
 }
 
 /** The largest board that fits the space its parent gives it, centred there. */
@@ -101,6 +139,8 @@ export function BoardDisplayHero({
   turnImages,
   theme,
   data,
+  turned,
+  ahead,
 }: BoardDisplayHeroProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
@@ -132,6 +172,8 @@ export function BoardDisplayHero({
           turnImages={turnImages}
           theme={theme}
           data={data}
+          turned={turned}
+          ahead={ahead}
         />
       )}
     </div>

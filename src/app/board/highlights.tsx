@@ -49,5 +49,9 @@ export function BoardHighlighter({
       );
     }
   }
-  return <div class="board-layer highlights">{cells}</div>;
+  return (
+    <div class="board-layer highlights" aria-hidden="true">
+      {cells}
+    </div>
+  );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Coordinates } from "../../engine/index";
 import { AnimationStep, Board, knight, LegalMove, Piece, pawn, rook } from "../../engine/index";
 import {
+  type AnticipatedMove,
   createPieceAnimation,
   getPieces,
   type PieceLayerInput,
@@ -22,6 +23,7 @@ function fakeClock() {
         if (i >= 0) timers.splice(i, 1);
       };
     },
+    now: () => now,
   };
   const advance = (ms: number): void => {
     const end = now + ms;
@@ -63,7 +65,16 @@ function setUp(start: Board) {
   let input: PieceLayerInput = { board: start, legalMove: null, animate: true };
   const layer = createPieceAnimation(input, clock.scheduler, () => redraws++);
   const play = (next: Board, legalMove: LegalMove | null, animate = true): void => {
-    input = { board: next, legalMove, animate };
+    input = { ...input, board: next, legalMove, animate };
+    layer.update(input);
+  };
+  /** The user's tap completes a move from `from` to `to`, or (null) one not played is taken back. */
+  const tap = (move: AnticipatedMove | null): void => {
+    input = { ...input, anticipated: move };
+    layer.update(input);
+  };
+  const still = (): void => {
+    input = { ...input, still: true };
     layer.update(input);
   };
   /** Where the piece with this unique id is drawn, or null when it is not drawn. */
@@ -73,7 +84,7 @@ function setUp(start: Board) {
     const s = layer.squareOf(entry);
     return s === null ? null : `${s.x},${s.y}`;
   };
-  return { clock, layer, play, at, redraws: () => redraws };
+  return { clock, layer, play, tap, still, at, redraws: () => redraws };
 }
 
 describe("pieces of a board", () => {
@@ -208,5 +219,75 @@ describe("move animation", () => {
     expect(at(1)).toBe("1,0");
     clock.advance(135);
     expect(at(1)).toBe("2,0");
+  });
+});
+
+describe("a move on its way before the engine plays it", () => {
+  const walk = LegalMove.create({
+    from: sq(0, 0),
+    to: sq(0, 2),
+    animationSteps: [step(sq(0, 1)), step(sq(0, 2)), step(sq(0, 2))],
+  });
+
+  it("sets the piece off at the tap and takes up the engine's walk where the piece is", () => {
+    const { clock, layer, play, tap, at } = setUp(board({ "0,0": r3, "3,3": n1 }));
+    tap({ from: sq(0, 0), to: sq(0, 2) });
+    // Two squares at a step's pace.
+    expect(at(3)).toBe("0,2");
+    expect(layer.getDuration()).toBe(310);
+    const rook = layer.pieces.find((e) => e.piece === r3);
+    expect(rook && layer.isMoving(rook)).toBe(true);
+
+    // The engine's move comes 100 ms later, in its first step: it goes on to that step's end.
+    clock.advance(100);
+    play(board({ "0,2": r3, "3,3": n1 }), walk);
+    expect(layer.animationIndex).toBe(0);
+    expect(at(3)).toBe("0,1");
+    expect(layer.getDuration()).toBe(55);
+    clock.advance(55);
+    expect(layer.animationIndex).toBe(1);
+    expect(layer.getDuration()).toBe(155);
+    clock.advance(155 + 155);
+    expect(layer.animating).toBe(false);
+    expect(at(3)).toBe("0,2");
+    expect(clock.pending()).toBe(0);
+  });
+
+  it("ends at once when the engine's move comes after the walk's time", () => {
+    const { clock, layer, play, tap, at } = setUp(board({ "0,0": r3 }));
+    tap({ from: sq(0, 0), to: sq(0, 2) });
+    clock.advance(600);
+    play(board({ "0,2": r3 }), walk);
+    clock.advance(0);
+    expect(layer.animating).toBe(false);
+    expect(at(3)).toBe("0,2");
+  });
+
+  it("takes the piece back when the move is not played, and walks another move from its start", () => {
+    const { clock, layer, play, tap, at } = setUp(board({ "0,0": r3, "3,3": n1 }));
+    tap({ from: sq(0, 0), to: sq(0, 2) });
+    tap(null);
+    expect(at(3)).toBe("0,0");
+    expect(layer.getDuration()).toBe(0);
+
+    tap({ from: sq(0, 0), to: sq(0, 3) });
+    clock.advance(50);
+    play(board({ "0,2": r3, "3,3": n1 }), walk);
+    // Another move than the one on its way: walked from its first step.
+    expect(layer.animationIndex).toBe(0);
+    expect(layer.getDuration()).toBe(155);
+    expect(at(3)).toBe("0,1");
+  });
+
+  it("draws every board and an anticipated target at once when motion is unwanted", () => {
+    const { clock, layer, play, tap, still, at } = setUp(board({ "0,0": r3 }));
+    still();
+    tap({ from: sq(0, 0), to: sq(0, 2) });
+    expect(at(3)).toBe("0,2");
+    expect(layer.getDuration()).toBe(0);
+    play(board({ "0,2": r3 }), walk);
+    expect(layer.animating).toBe(false);
+    expect(at(3)).toBe("0,2");
+    expect(clock.pending()).toBe(0);
   });
 });

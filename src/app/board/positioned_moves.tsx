@@ -64,7 +64,7 @@ export function PositionedMoveDisplay(props: PositionedMoveDisplayProps): JSX.El
   const opacity = layer.current.opacity();
   const border = s / 32;
   return (
-    <div class="board-layer markers">
+    <div class="board-layer markers" aria-hidden="true">
       {layer.current.markers().map((marker, i) => {
         const { left, top } = squareOffset(geometry, marker.square);
         return (

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { assetImageUrl } from "../piece/image_source";
+import { assetImageUrl, SMALL_PICTURE_WIDTHS } from "../piece/image_source";
 import { piecePicturePaths } from "./piece_pictures";
 
 const publicDir = join(import.meta.dirname, "..", "..", "..", "public");
@@ -25,5 +25,12 @@ describe("packaged piece pictures", () => {
     expect(png.width).toBeGreaterThanOrEqual(128);
     // A corner is clear, so the square shows through around the piece.
     expect(png.data[3]).toBe(0);
+    // Each has its smaller renders beside it, for boards that draw their pieces small.
+    for (const width of SMALL_PICTURE_WIDTHS) {
+      const small = PNG.sync.read(
+        readFileSync(join(publicDir, path.replace(/[^/]+$/, `${width}/$&`))),
+      );
+      expect([small.width, small.height]).toEqual([width, width]);
+    }
   });
 });

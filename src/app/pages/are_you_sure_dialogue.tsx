@@ -17,12 +17,7 @@ function DeleteDialog({
   // Drawn once, in the app's default theme rather than the entry's.
   const theme = bloc.state.defaultTheme;
   return (
-    <div
-      class="dialog-box"
-      role="alertdialog"
-      aria-labelledby="are-you-sure-title"
-      style={themeVariables(theme)}
-    >
+    <div class="dialog-box" style={themeVariables(theme)}>
       <h2 class="dialog-title" id="are-you-sure-title">
         Are you sure?
       </h2>
@@ -55,6 +50,7 @@ export const AreYouSureDialogue = {
     void navigator.showModal({
       kind: "dialog",
       dismissible: true,
+      role: "alertdialog",
       build: (close) => <DeleteDialog bloc={bloc} close={() => close()} onDelete={onDelete} />,
     });
   },

@@ -41,6 +41,7 @@ export function HalvaneScaffold({ gameId }: { gameId: number }): JSX.Element {
       kind: "sheet",
       dismissible: true,
       barrier: "transparent",
+      label: "Style",
       build: () => (
         <StyleSelectionBottomSheet
           height={500}

@@ -19,7 +19,7 @@ export function VarnelPageOrientation({
   actions?: ComponentChildren;
 }): JSX.Element {
   return (
-    <div class="page-orientation" data-theme-mode={theme.themeMode}>
+    <main class="page-orientation" data-theme-mode={theme.themeMode}>
       <header class="app-bar transparent orientation-app-bar">
         <span class="app-bar-title" />
         {actions !== undefined && <div class="app-bar-actions">{actions}</div>}
@@ -28,7 +28,7 @@ export function VarnelPageOrientation({
         <div class="orientation-preview">{children[0]}</div>
         <div class="orientation-controls">{children[1]}</div>
       </div>
-    </div>
+    </main>
   );
 }
 

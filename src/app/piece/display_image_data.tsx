@@ -2,7 +2,7 @@
 import type { CSSProperties, JSX } from "preact";
 import { useState } from "preact/hooks";
 import type { BoxFit, VarnelImageData } from "../catalogue/piece_theme";
-import { imageDataUrl } from "./image_source";
+import { pictureSources } from "./image_source";
 
 const fitStyle: Readonly<Record<BoxFit, CSSProperties>> = {
   fill: { width: "100%", height: "100%", objectFit: "fill" },
@@ -57,7 +57,8 @@ export function DisplayImageData({
 }): JSX.Element {
   const inset = imageData.padding ? 0.1 * size : 0;
   const inner = imageData.padding ? 0.8 * size : size;
-  const url = imageDataUrl(imageData);
+  const sources = pictureSources(imageData, inner);
+  const url = sources?.src ?? null;
   // The failure belongs to one address: a new address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
   const broken = url === null || failed === url;
@@ -81,6 +82,8 @@ export function DisplayImageData({
         ) : (
           <img
             src={url}
+            srcset={sources?.srcSet}
+            sizes={sources?.sizes}
             alt=""
             draggable={false}
             decoding="async"

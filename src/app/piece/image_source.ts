@@ -2,6 +2,7 @@
  * Where a picture record's image comes from. Paths come from stored data, so only a plain
  * relative path under "assets/" is ever fetched; anything else shows the error glyph.
  */
+import { piecePicturePaths } from "../catalogue/piece_pictures";
 import type { VarnelImageData } from "../catalogue/piece_theme";
 
 const safeSegment = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
@@ -52,4 +53,32 @@ export function imageDataUrl(data: VarnelImageData): string | null {
   if (data.base64 !== null) return inlineImageUrl(data.base64);
   if (data.path !== null) return assetImageUrl(data.path);
   return null;
+}
+
+/** The widths of the smaller renders of the packaged piece pictures, each in its own folder. */
+export const SMALL_PICTURE_WIDTHS = [64, 128] as const;
+const FULL_PICTURE_WIDTH = 256;
+const packaged = new Set(piecePicturePaths);
+
+/**
+ * The picture's address with the smaller renders of a packaged piece picture beside it, so that
+ * the browser fetches the one nearest to the size drawn (`drawnPx` logical pixels).
+ */
+export function pictureSources(
+  data: VarnelImageData,
+  drawnPx: number,
+): { src: string; srcSet?: string; sizes?: string } | null {
+  const src = imageDataUrl(data);
+  if (src === null || data.base64 !== null || data.path === null || !packaged.has(data.path)) {
+    return src === null ? null : { src };
+  }
+  const slash = src.lastIndexOf("/");
+  const folder = src.slice(0, slash);
+  const file = src.slice(slash + 1);
+  const small = SMALL_PICTURE_WIDTHS.map((w) => `${folder}/${w}/${file} ${w}w`);
+  return {
+    src,
+    srcSet: [...small, `${src} ${FULL_PICTURE_WIDTH}w`].join(", "),
+    sizes: `${Math.max(1, Math.ceil(drawnPx))}px`,
+  };
 }

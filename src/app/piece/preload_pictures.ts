@@ -4,27 +4,42 @@
  */
 import type { Board } from "../../engine/index";
 import { PieceTheme } from "../catalogue/piece_theme";
-import { imageDataUrl } from "./image_source";
+import { pictureSources } from "./image_source";
 
-/** The addresses of the pictures of every piece on `board`, each once. */
-export function boardPictureUrls(board: Board, images: readonly PieceTheme[]): string[] {
-  const urls = new Set<string>();
+export interface PictureSources {
+  readonly src: string;
+  readonly srcSet?: string;
+  readonly sizes?: string;
+}
+
+/** The pictures of every piece on `board`, each once, as drawn `drawnPx` logical pixels wide. */
+export function boardPictureUrls(
+  board: Board,
+  images: readonly PieceTheme[],
+  drawnPx = 256,
+): PictureSources[] {
+  const seen = new Map<string, PictureSources>();
   for (const row of board.pieces) {
     for (const piece of row) {
       if (piece === null) continue;
       const theme = PieceTheme.find(images, piece.id);
       const data = piece.colour === "White" ? theme?.whiteImageData : theme?.blackImageData;
-      const url = data === null || data === undefined ? null : imageDataUrl(data);
-      if (url !== null) urls.add(url);
+      const sources = data === null || data === undefined ? null : pictureSources(data, drawnPx);
+      if (sources !== null) seen.set(sources.src, sources);
     }
   }
-  return [...urls];
+  return [...seen.values()];
 }
 
-export function preloadPictures(urls: readonly string[]): void {
-  for (const url of urls) {
+/** Fetches each picture, choosing among its renders as the board's own pictures will. */
+export function preloadPictures(pictures: readonly PictureSources[]): void {
+  for (const picture of pictures) {
     const image = new Image();
     image.decoding = "async";
-    image.src = url;
+    // Behind the scripts that the first screen waits for.
+    image.fetchPriority = "low";
+    if (picture.sizes !== undefined) image.sizes = picture.sizes;
+    if (picture.srcSet !== undefined) image.srcset = picture.srcSet;
+    image.src = picture.src;
   }
 }

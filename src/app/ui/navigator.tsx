@@ -54,6 +54,19 @@ function PushedPage({
     };
   }, []);
   useEffect(() => {
+    // Esc leaves a page opened as a full-screen dialog, as its × does; a modal over it takes
+    // Esc first.
+    if (!top || leaving || route.fullscreenDialog !== true) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (stack.snapshot().modals.length > 0) return;
+      event.preventDefault();
+      stack.back();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [top, leaving, route, stack]);
+  useEffect(() => {
     if (!leaving) return;
     const timer = setTimeout(() => stack.removeLeaving(key), LEAVE_MS);
     return () => clearTimeout(timer);
@@ -82,17 +95,29 @@ function Modal({ entry, stack }: { entry: ModalEntry; stack: PageStack }): JSX.E
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (dialog === null) return;
+    // Named by its title: the first heading in it, or what the route calls it.
+    const title = dialog.querySelector<HTMLElement>("[data-dialog-title], h1, h2");
+    if (title !== null) {
+      if (title.id === "") title.id = `modal-title-${key}`;
+      dialog.setAttribute("aria-labelledby", title.id);
+    } else if (route.label !== undefined) {
+      dialog.setAttribute("aria-label", route.label);
+    }
+    // The focus goes into the modal as it opens and back where it was once it has closed.
+    const before = document.activeElement;
     if (!dialog.open) dialog.showModal();
-    // Esc and the platform's close requests come here; only a dismissible modal gives way.
+    // Esc and the platform's close requests come here: a dismissible modal gives way, one with
+    // a way out of its own takes it (the move chooser's "Cancel"), another stays.
     const onCancel = (event: Event) => {
       event.preventDefault();
-      stack.dismiss(key);
+      stack.escape(key);
     };
-    // A close that the browser forced through: a locked modal opens again.
+    const isOpen = () => stack.snapshot().modals.some((m) => m.key === key);
+    // A close that the browser forced through: a modal that stays opens again.
     const onClose = () => {
-      if (!stack.snapshot().modals.some((m) => m.key === key)) return;
-      if (route.dismissible) stack.dismiss(key);
-      else dialog.showModal();
+      if (!isOpen()) return;
+      stack.escape(key);
+      if (isOpen()) dialog.showModal();
     };
     // A press on the barrier lands on the dialog element itself, outside its content.
     const onBarrier = (event: MouseEvent) => {
@@ -114,6 +139,9 @@ function Modal({ entry, stack }: { entry: ModalEntry; stack: PageStack }): JSX.E
       dialog.removeEventListener("close", onClose);
       dialog.removeEventListener("click", onBarrier);
       if (dialog.open) dialog.close();
+      if (before instanceof HTMLElement && before.isConnected && !before.closest("[inert]")) {
+        before.focus({ preventScroll: true });
+      }
     };
   }, [key, route, stack]);
 
@@ -121,6 +149,7 @@ function Modal({ entry, stack }: { entry: ModalEntry; stack: PageStack }): JSX.E
     <dialog
       ref={ref}
       class={`modal modal-${route.kind} barrier-${route.barrier ?? "dim"}`}
+      role={route.role === "alertdialog" ? "alertdialog" : undefined}
       data-dismissible={route.dismissible}
     >
       <ModalContext.Provider value={entry.close}>{route.build(entry.close)}</ModalContext.Provider>

@@ -12,6 +12,7 @@ function setUp() {
 }
 
 const depthMark = (state: unknown): unknown => (state as { halvanePage?: number }).halvanePage;
+const modalMark = (state: unknown): unknown => (state as { halvaneModals?: number }).halvaneModals;
 
 describe("the page stack and the history", () => {
   it("takes one road for every way back: the back handler runs and the push completes", async () => {
@@ -34,22 +35,88 @@ describe("the page stack and the history", () => {
   });
 
   it.each([
-    { dismissible: true, open: false },
-    { dismissible: false, open: true },
+    { dismissible: true, open: false, entries: [3, 1, 1] },
+    // One that back may not close stays, and takes an entry again.
+    { dismissible: false, open: true, entries: [3, 2, 1] },
   ])(
-    "back over a modal (dismissible $dismissible) keeps the page and its entry",
-    ({ dismissible, open }) => {
+    "back over a modal (dismissible $dismissible) keeps the page",
+    ({ dismissible, open, entries }) => {
       const { history, stack, log, page } = setUp();
       void stack.push(page("more"));
       void stack.showModal({ build: () => "sheet", dismissible, kind: "sheet" });
+      expect([history.length, history.index]).toEqual([3, 2]);
       history.pressBack();
       history.settle();
       expect(stack.snapshot().modals.length > 0).toBe(open);
       expect(log).toEqual([]);
-      expect([history.length, history.index, stack.depth]).toEqual([2, 1, 1]);
+      expect([history.length, history.index, stack.depth]).toEqual(entries);
       expect(depthMark(history.state)).toBe(1);
     },
   );
+
+  it("closes a sheet on the home page by back and stays in the app", async () => {
+    const { history, stack } = setUp();
+    const closed = stack.showModal({ build: () => "style", dismissible: true, kind: "sheet" });
+    expect(history.index).toBe(1);
+    history.pressBack();
+    history.settle();
+    expect(await closed).toBeUndefined();
+    expect([history.index, stack.snapshot().modals.length]).toEqual([0, 0]);
+  });
+
+  it("gives a modal's entry back when it closes any other way, before the next push", async () => {
+    const { history, stack, page } = setUp();
+    const chosen = stack.showModal<string>({
+      build: () => "players",
+      dismissible: true,
+      kind: "dialog",
+    });
+    stack.snapshot().modals.at(-1)?.close("play");
+    void stack.push(page("game"));
+    expect(stack.depth).toBe(0);
+    history.settle();
+    expect(await chosen).toBe("play");
+    expect([history.length, history.index, stack.depth]).toEqual([2, 1, 1]);
+    expect(modalMark(history.state)).toBe(0);
+  });
+
+  it("takes a modal's own way out for back and Esc when a tap outside does not close it", () => {
+    const { history, stack } = setUp();
+    const log: string[] = [];
+    void stack.showModal({
+      build: () => "chooser",
+      dismissible: false,
+      kind: "dialog",
+      cancel: (close) => {
+        log.push("cancel");
+        close();
+      },
+    });
+    const key = stack.snapshot().modals[0]?.key as number;
+    // The barrier does not close it; Esc takes its way out.
+    stack.dismiss(key);
+    expect(stack.snapshot().modals.length).toBe(1);
+    stack.escape(key);
+    history.settle();
+    expect([log, history.index, stack.snapshot().modals.length]).toEqual([["cancel"], 0, 0]);
+
+    void stack.showModal({
+      build: () => "chooser",
+      dismissible: false,
+      kind: "dialog",
+      cancel: (close) => {
+        log.push("back");
+        close();
+      },
+    });
+    history.pressBack();
+    history.settle();
+    expect([log, history.index, stack.snapshot().modals.length]).toEqual([
+      ["cancel", "back"],
+      0,
+      0,
+    ]);
+  });
 
   it("walks back when the forward button lands on a page that has been left", () => {
     const { history, stack, page } = setUp();
@@ -135,8 +202,11 @@ describe("any sequence of pushes, modals and back or forward presses", () => {
       }
       history.settle();
       const where = `seed ${seed}: ${steps.join(" ")}`;
-      expect(history.index, where).toBe(stack.depth);
+      // Every page holds one entry and the open modals one more, and the current one says so.
+      const modals = stack.snapshot().modals.length > 0 ? 1 : 0;
+      expect(history.index, where).toBe(stack.depth + modals);
       expect(depthMark(history.state) ?? 0, where).toBe(stack.depth);
+      expect(modalMark(history.state) ?? 0, where).toBe(modals);
     }
   });
 });

@@ -4,9 +4,10 @@
  * Every pushed page adds one history entry that records its depth. Leaving a page by any road
  * (the browser's back button, the page's ← or ×, `history.back()`) is a history traversal, and
  * the traversal's `popstate` is what pops the page and runs its back handler, so all roads are
- * one. Dialogs and sheets add no entry: a back traversal while one is open closes it when it is
- * dismissible, ignores it otherwise, and in both cases walks the history back to the page's
- * entry, so the history and the stack always agree.
+ * one. While dialogs or sheets are open they hold one entry above the page's, so that back closes
+ * the top one and stays in the app: the entry is taken again while any modal stays open, and
+ * given back with a traversal of the stack's own when the last one closes any other way. So the
+ * history and the stack always agree.
  */
 import type { ComponentChild } from "preact";
 
@@ -65,6 +66,15 @@ export interface ModalRoute<T> {
   readonly build: (close: (result?: T) => void) => ComponentChild;
   /** Back, Esc and a tap on the barrier close a dismissible modal and do nothing to another. */
   readonly dismissible: boolean;
+  /**
+   * What back and Esc do to a modal that a tap outside does not close but that has a way out of
+   * its own (the move chooser's "Cancel"): the same as that control.
+   */
+  readonly cancel?: (close: (result?: T) => void) => void;
+  /** Read as the modal's name when it has no title of its own. */
+  readonly label?: string;
+  /** An alert asks for an answer ("Are you sure?"). */
+  readonly role?: "dialog" | "alertdialog";
   readonly kind: ModalKind;
   /** The barrier behind the modal: dimmed, or clear (the style sheet's). */
   readonly barrier?: "dim" | "transparent";
@@ -83,6 +93,8 @@ export interface PageStackView {
 
 interface HistoryMark {
   readonly halvanePage: number;
+  /** The entry that the open modals hold: 1 on it, 0 on a page's own. */
+  readonly halvaneModals: number;
   readonly session: string;
 }
 
@@ -93,6 +105,11 @@ interface HistoryMark {
 export type SharedChange = (change: () => void) => void;
 
 const atOnce: SharedChange = (change) => change();
+
+interface Place {
+  readonly pages: number;
+  readonly modals: number;
+}
 
 /** How long a page's leaving transition may take before it is removed all the same. */
 export const LEAVE_MS = 250;
@@ -113,11 +130,16 @@ export class PageStack {
   /** Pages that have been popped and still play their leaving transition. */
   private leaving: LivePage[] = [];
   private modals: ModalEntry[] = [];
+  /** The history entry that the open modals hold above the top page's (0 or 1). */
+  private modalEntries = 0;
+  /** Set while back closes modals whose entries it has passed already. */
+  private holdingEntries = false;
   private nextKey = 1;
   /** Traversals started here whose `popstate` has not arrived yet. */
   private traversals = 0;
   private traversalTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly waiting: (() => void)[] = [];
+  /** Actions held until the traversals have landed (pushes also until no modal is open). */
+  private readonly waiting: { readonly action: () => void; readonly page: boolean }[] = [];
   private readonly listeners = new Set<() => void>();
   private view: PageStackView = { pages: [], modals: [] };
   private stopListening: (() => void) | null = null;
@@ -133,7 +155,7 @@ export class PageStack {
 
   /** Marks the current history entry as the home page's and starts following traversals. */
   start(): void {
-    this.history.replaceState(this.mark(0), "");
+    this.history.replaceState(this.mark({ pages: 0, modals: 0 }), "");
     this.stopListening = this.history.onPopState((state) => this.onPopState(state));
   }
 
@@ -168,9 +190,9 @@ export class PageStack {
       };
       this.whenSettled(() => {
         this.pages.push(page);
-        this.history.pushState(this.mark(this.pages.length), "");
+        this.history.pushState(this.mark(this.place()), "");
         this.publish();
-      });
+      }, true);
     });
   }
 
@@ -179,7 +201,8 @@ export class PageStack {
     const top = this.pages.at(-1);
     if (top === undefined) return;
     top.result = result;
-    this.traverse(-1);
+    // After the traversal that a modal closed just now has started, never beside it.
+    this.whenSettled(() => this.traverse(-1));
   }
 
   /** Completes with the modal's result, or undefined when it was dismissed. */
@@ -191,17 +214,49 @@ export class PageStack {
         if (at < 0) return;
         this.modals = this.modals.filter((m) => m.key !== key);
         this.publish();
+        this.syncModalEntries();
+        this.flushWaiting();
         resolve(result as T | undefined);
       };
       this.modals = [...this.modals, { key, route: route as ModalRoute<unknown>, close }];
       this.publish();
+      this.syncModalEntries();
     });
   }
 
-  /** A dismiss request (Esc, the barrier, a system close request) for one modal. */
+  /** A tap on the barrier: it closes a dismissible modal only. */
   dismiss(key: number): void {
     const modal = this.modals.find((m) => m.key === key);
     if (modal?.route.dismissible) modal.close();
+  }
+
+  /** Esc or a system close request: it does to the modal what back does. */
+  escape(key: number): void {
+    const modal = this.modals.find((m) => m.key === key);
+    if (modal !== undefined) this.backOver(modal);
+  }
+
+  /** Back or Esc on `modal`: closed when it may be; whether it was. */
+  private backOver(modal: ModalEntry): boolean {
+    const { route } = modal;
+    if (route.dismissible) modal.close();
+    else route.cancel?.(modal.close);
+    return !this.modals.includes(modal);
+  }
+
+  /** Takes the modals' entry while any is open, and gives it back once none is. */
+  private syncModalEntries(): void {
+    if (this.holdingEntries) return;
+    this.firstWhenSettled(() => {
+      const wanted = this.modals.length > 0 ? 1 : 0;
+      if (this.modalEntries > wanted) {
+        this.modalEntries = 0;
+        this.traverse(-1);
+      } else if (this.modalEntries < wanted) {
+        this.modalEntries = 1;
+        this.history.pushState(this.mark(this.place()), "");
+      }
+    });
   }
 
   /** Called when a leaving page has finished its transition. */
@@ -211,34 +266,49 @@ export class PageStack {
     if (this.leaving.length !== before) this.publish();
   }
 
-  private mark(depth: number): HistoryMark {
-    return { halvanePage: depth, session: this.session };
+  private place(): Place {
+    return { pages: this.pages.length, modals: this.modalEntries };
   }
 
-  /** The depth that a history entry records; an entry of another session counts as home. */
-  private depthOf(state: unknown): number {
-    if (typeof state !== "object" || state === null) return 0;
+  private mark(place: Place): HistoryMark {
+    return { halvanePage: place.pages, halvaneModals: place.modals, session: this.session };
+  }
+
+  /** Where a history entry stands; an entry of another session counts as home. */
+  private placeOf(state: unknown): Place {
+    if (typeof state !== "object" || state === null) return { pages: 0, modals: 0 };
     const mark = state as Partial<HistoryMark>;
-    if (mark.session !== this.session || typeof mark.halvanePage !== "number") return 0;
-    return mark.halvanePage;
+    if (mark.session !== this.session || typeof mark.halvanePage !== "number") {
+      return { pages: 0, modals: 0 };
+    }
+    const modals = typeof mark.halvaneModals === "number" ? mark.halvaneModals : 0;
+    return { pages: mark.halvanePage, modals };
   }
 
   private onPopState(state: unknown): void {
     if (this.traversals > 0) this.traversals--;
-    const landed = this.depthOf(state);
-    const depth = this.pages.length;
-    if (landed !== depth) {
+    const landed = this.placeOf(state);
+    const here = this.place();
+    const steps = (p: Place) => p.pages + p.modals;
+    if (landed.pages > here.pages || (landed.pages === here.pages && landed.modals > here.modals)) {
+      // Forward onto an entry that is no longer held: back to where the stack is.
+      this.traverse(steps(here) - steps(landed));
+    } else if (landed.pages < here.pages && this.modals.length > 0) {
+      // A modal stands over the page: back reaches the modal only, never the pages below.
+      this.traverse(steps(here) - steps(landed));
       const top = this.modals.at(-1);
-      if (top !== undefined) {
-        // A modal stands over the page: back reaches the modal only, never the pages below.
-        if (landed < depth && top.route.dismissible) top.close();
-        this.traverse(depth - landed);
-      } else if (landed > depth) {
-        // Forward onto a page that is no longer on the stack: back to where the stack is.
-        this.traverse(depth - landed);
-      } else {
-        this.popTo(landed);
-      }
+      if (top !== undefined) this.backOver(top);
+    } else if (landed.modals < here.modals) {
+      // Back over the modals' entry: the top modal closes when back may close it, and the
+      // entry is taken again while any stays open.
+      this.modalEntries = 0;
+      this.holdingEntries = true;
+      const top = this.modals.at(-1);
+      if (top !== undefined) this.backOver(top);
+      this.holdingEntries = false;
+      this.syncModalEntries();
+    } else if (landed.pages < here.pages) {
+      this.popTo(landed.pages);
     }
     if (this.traversals === 0) this.flushWaiting();
   }
@@ -268,10 +338,19 @@ export class PageStack {
     }, TRAVERSAL_TIMEOUT_MS);
   }
 
-  /** Runs `action` now, or once the traversals started here have arrived. */
-  private whenSettled(action: () => void): void {
-    if (this.traversals === 0) action();
-    else this.waiting.push(action);
+  /**
+   * Runs `action` now, or once the traversals started here have arrived; a page's push also
+   * waits for the open modals to close, so that their entries stay above the top page's.
+   */
+  private whenSettled(action: () => void, page = false): void {
+    this.waiting.push({ action, page });
+    this.flushWaiting();
+  }
+
+  /** As `whenSettled`, ahead of everything already waiting: the modals' entry comes first. */
+  private firstWhenSettled(action: () => void): void {
+    this.waiting.unshift({ action, page: false });
+    this.flushWaiting();
   }
 
   private flushWaiting(): void {
@@ -279,8 +358,12 @@ export class PageStack {
       this.timers.clearTimeout(this.traversalTimer);
       this.traversalTimer = null;
     }
-    while (this.traversals === 0 && this.waiting.length > 0) {
-      (this.waiting.shift() as () => void)();
+    // In order, but a held push does not hold back what a modal needs meanwhile.
+    while (this.traversals === 0) {
+      const i = this.waiting.findIndex((w) => !w.page || this.modals.length === 0);
+      if (i < 0) return;
+      const [next] = this.waiting.splice(i, 1);
+      next?.action();
     }
   }
 

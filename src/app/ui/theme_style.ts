@@ -30,6 +30,8 @@ export function frameColours(theme: VarnelAppTheme) {
     divider: scheme.brightness === "light" ? 0x73000000 : 0x99ffffff,
     handle: withOpacity(icon, dark ? 0.12 : 0.84),
     icon,
+    /** The keyboard's focus ring: the text colour of the page's mode. */
+    focusRing: light ? 0xff000000 : 0xffffffff,
   } as const;
 }
 
@@ -46,6 +48,7 @@ export function themeVariables(theme: VarnelAppTheme): Record<string, string> {
     "--divider": css(f.divider),
     "--handle": css(f.handle),
     "--icon": css(f.icon),
+    "--focus-ring": css(f.focusRing),
     colorScheme: theme.themeMode === "dark" ? "dark" : "light",
   };
 }

@@ -165,6 +165,7 @@ export function IosPickerListTile<S>({ data }: { data: PickerData<S> }): JSX.Ele
     void navigator.showModal({
       kind: "sheet",
       dismissible: true,
+      label: data.title,
       build: () => <IosPicker data={data} />,
     });
   };

@@ -65,7 +65,8 @@ export function VarnelScaffold({
 }): JSX.Element {
   return (
     <ThemedBackground theme={theme} gradientClass="scaffold-gradient" class="varnel-scaffold">
-      <div class="scaffold-page">
+      {/* The page's title and content in one landmark: the pages below are hidden meanwhile. */}
+      <main class="scaffold-page">
         <header class={`app-bar${transparentAppBar ? " transparent" : ""}`}>
           <LeadingControl />
           {title !== undefined ? (
@@ -75,8 +76,8 @@ export function VarnelScaffold({
           )}
           {actions !== undefined && <div class="app-bar-actions">{actions}</div>}
         </header>
-        <main class="scaffold-body">{children}</main>
-      </div>
+        <div class="scaffold-body">{children}</div>
+      </main>
     </ThemedBackground>
   );
 }

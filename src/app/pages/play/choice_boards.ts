@@ -3,6 +3,7 @@
  * and the one-row board of a set-up option. Everything but the pieces is left plain.
  */
 import { Board, type LegalMoveResult, Piece } from "../../../engine/index";
+import { pieceName } from "../../board/square_names";
 
 /** The first and last rows in which any two of the moves' boards differ; null when none do. */
 export function differingRows(
@@ -35,6 +36,33 @@ function rowDiffers(moves: readonly LegalMoveResult[], y: number, columns: numbe
     }
   }
   return false;
+}
+
+const samePiece = (p: Piece | null, q: Piece | null): boolean =>
+  p === null ? q === null : q !== null && Piece.equals(p, q);
+
+/**
+ * What tells each move apart, for a screen reader: the pieces its board has on the squares where
+ * the boards differ ("White Queen" for a promotion), in reading order.
+ */
+export function choiceNames(moves: readonly LegalMoveResult[]): string[] {
+  const first = moves[0];
+  if (first === undefined) return [];
+  const { rows, columns } = first.board;
+  const differs: { x: number; y: number }[] = [];
+  for (let y = rows - 1; y >= 0; y--) {
+    for (let x = 0; x < columns; x++) {
+      const p = first.board.pieces[y]?.[x] ?? null;
+      if (moves.some((m) => !samePiece(m.board.pieces[y]?.[x] ?? null, p))) differs.push({ x, y });
+    }
+  }
+  return moves.map((m) => {
+    const names = differs.map(({ x, y }) => {
+      const piece = m.board.pieces[y]?.[x] ?? null;
+      return piece === null ? "empty" : pieceName(piece);
+    });
+    return [...new Set(names)].join(", ");
+  });
 }
 
 /** Rows `min` to `max` of `board`, with its columns and no other field set. */

@@ -18,13 +18,7 @@ function GameEndView({
   onClose: () => void;
 }): JSX.Element {
   return (
-    <div
-      class="dialog-box game-end"
-      role="dialog"
-      aria-label="GameEndDialogue"
-      aria-labelledby="game-end-title"
-      style={themeVariables(theme)}
-    >
+    <div class="dialog-box game-end" style={themeVariables(theme)}>
       <h2 class="dialog-title centred" id="game-end-title">
         Game over
       </h2>

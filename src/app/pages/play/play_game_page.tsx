@@ -6,10 +6,16 @@
  */
 import type { JSX } from "preact";
 import { useEffect, useReducer, useState } from "preact/hooks";
-import { type Coordinates, type Piece, PieceCoordinates } from "../../../engine/index";
+import {
+  type Coordinates,
+  type Piece,
+  PieceCoordinates,
+  type VarnelEngineData,
+} from "../../../engine/index";
 import { BoardDisplayHero } from "../../board/board_display";
 import { BoardDisplayData } from "../../board/board_display_data";
 import { CapturedPieceDisplay, HandPieces } from "../../board/hand_pieces";
+import type { MoveAhead } from "../../board/move_ahead";
 import { RowOrColumn } from "../../board/row_or_column";
 import { colourToCss } from "../../catalogue/colour";
 import { VarnelAppTheme } from "../../catalogue/varnel_app_theme";
@@ -24,6 +30,7 @@ import { type LayoutChild, playLayout } from "./play_layout";
 import { type PlayGamePageProps, PlaySession } from "./play_session";
 import {
   blackSetupPhase,
+  computerToThink,
   crazyActive,
   isDropGame,
   isReversed,
@@ -50,6 +57,50 @@ function TurnBar({
       data-testid={`turn-bar-${slot}`}
       data-active={active ? "true" : "false"}
       style={{ background: active ? colourToCss(colour) : "transparent" }}
+    />
+  );
+}
+
+/**
+ * The bar above or below the board: whose turn it is, or the computer's thinking. It follows
+ * the tap that completes a move by itself, so that the thinking bar shows with the piece's
+ * first step rather than with the page's next drawing.
+ */
+function BoardSlot({
+  which,
+  inputs,
+  data,
+  ahead,
+}: {
+  which: "top" | "bottom";
+  inputs: PlayGamePageProps["inputs"];
+  data: VarnelEngineData;
+  ahead: MoveAhead;
+}): JSX.Element {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => ahead.subscribe(() => redraw(0)), [ahead]);
+  const colour = which === "top" ? "Black" : "White";
+  const light = VarnelAppTheme.getLightColour(inputs.theme, colour);
+  // The computer's turn starts with the move before it: with the tap that completes it, or
+  // with the snapshot that walks it.
+  const thinker = computerToThink(inputs, data, ahead.get());
+  if (thinker !== null && thinker.colour === colour) {
+    return (
+      <VarnelAILoadingIndicator
+        key={`progress-${which}`}
+        aiSeconds={inputs.aiSeconds}
+        colour={light}
+        walkMs={thinker.walkMs}
+      />
+    );
+  }
+  const humanSide = which === "top" ? !playerTwoAi(inputs) : !playerOneAi(inputs);
+  return (
+    <TurnBar
+      key={`bar-${which}`}
+      slot={which}
+      active={data.analysis.moverColour === colour && humanSide}
+      colour={light}
     />
   );
 }
@@ -108,29 +159,9 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
         });
   const s = layout?.squareSize ?? 0;
 
-  const slot = (which: "top" | "bottom") => {
-    const colour = which === "top" ? "Black" : "White";
-    const light = VarnelAppTheme.getLightColour(theme, colour);
-    const computerThinks = loading && data.isAiMove && (mover === "White") === (which === "bottom");
-    if (computerThinks) {
-      return (
-        <VarnelAILoadingIndicator
-          key={`progress-${which}`}
-          aiSeconds={inputs.aiSeconds}
-          colour={light}
-        />
-      );
-    }
-    const humanSide = which === "top" ? !playerTwoAi(inputs) : !playerOneAi(inputs);
-    return (
-      <TurnBar
-        key={`bar-${which}`}
-        slot={which}
-        active={mover === colour && humanSide}
-        colour={light}
-      />
-    );
-  };
+  const slot = (which: "top" | "bottom") => (
+    <BoardSlot which={which} inputs={inputs} data={data} ahead={session.ahead} />
+  );
 
   const strip = (
     pieces: readonly Piece[],
@@ -206,6 +237,8 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
                 turnImages={rotated}
                 theme={theme}
                 data={BoardDisplayData.fromEngineData(data)}
+                turned={turnsArea(rotated, inputs.rotationStyle)}
+                ahead={session.ahead}
               />
             </div>
             {slot("bottom")}
@@ -222,6 +255,9 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
       actions={<GameDetailsAction game={inputs.game} theme={theme} />}
     >
       <div class="play-body" data-game-state={state} data-verdict={data.analysis.ender}>
+        <p class="visually-hidden" role="status" aria-live="polite" data-testid="announcement">
+          {session.announcement}
+        </p>
         {(state === "Loading" || state === "init") && !data.isAiMove && (
           <div class="play-spinner">
             <Spinner />

@@ -3,6 +3,8 @@ import {
   type DataInMessage,
   type Endpoint,
   type InitGameData,
+  LegalMove,
+  LegalMoveResult,
   VarnelEngineAccessor,
   type VarnelEngineData,
 } from "../../../engine/index";
@@ -12,6 +14,7 @@ import { halvaneState } from "../../state/app_data_state";
 import type { PageStack } from "../../ui/page_stack";
 import { PageLife } from "./fade_page_route";
 import { GAME_OVER_DELAY_MS, PlaySession } from "./play_session";
+import { boardTapAt, onSquareTapped } from "./taps";
 import { chess, inputs, snapshot } from "./test_support/snapshots";
 
 /** A session on a recording engine link, app state and page stack. */
@@ -109,5 +112,50 @@ describe("the play screen's session with the engine", () => {
     const rematch = initOf(h.sent.at(-1));
     expect(rematch.savedAnalysis).toBeNull();
     expect(rematch.gameSettings).toBe(initialGame.gameSettings);
+  });
+
+  it("sets a tapped move's piece off at once, until the engine plays a move or offers a choice", () => {
+    const h = harness();
+    h.session.start();
+    const ready = snapshot({ targets: ["4,3"] });
+    h.publish(ready);
+    h.session.selection = {
+      square: { x: 4, y: 1 },
+      piece: ready.board.pieces[1]?.[4] ?? null,
+      handPiece: null,
+    };
+    const tap = () =>
+      h.session.apply(
+        onSquareTapped(
+          h.session.data,
+          h.session.selection,
+          boardTapAt(h.session.data, { x: 4, y: 3 }),
+        ),
+      );
+    tap();
+    const ahead = h.session.ahead.get();
+    expect(ahead).toEqual({ from: { x: 4, y: 1 }, to: { x: 4, y: 3 }, before: null });
+
+    // The engine's answer to the tap's other messages leaves the piece on its way.
+    h.publish(snapshot());
+    expect(h.session.ahead.get()).toBe(ahead);
+    // The move played ends it: the board takes the engine's walk up from there.
+    const e4 = LegalMove.create({ from: { x: 4, y: 1 }, to: { x: 4, y: 3 } });
+    h.publish({ ...snapshot({ mover: "Black", gameState: "Animating" }), lastMove: e4 });
+    expect([h.session.anticipated, h.session.ahead.get()]).toEqual([null, null]);
+    expect(h.session.announcement).toBe("White: e2 to e4. Black to move.");
+
+    // A choice among several moves takes the piece back.
+    h.publish({ ...snapshot({ targets: ["4,3"] }), lastMove: e4 });
+    h.session.selection = {
+      square: { x: 4, y: 1 },
+      piece: ready.board.pieces[1]?.[4] ?? null,
+      handPiece: null,
+    };
+    tap();
+    expect(h.session.ahead.get()).not.toBeNull();
+    const choice = LegalMoveResult.create({ legalMove: e4, board: ready.board });
+    h.publish({ ...snapshot({ potentialMoves: [choice, choice] }), lastMove: e4 });
+    expect(h.session.ahead.get()).toBeNull();
   });
 });

@@ -8,15 +8,18 @@ import {
   Coordinates,
   type Ender,
   InitGameData,
-  type LegalMove,
+  LegalMove,
   MovePieceData,
   type VarnelEngineAccessor,
   type VarnelEngineData,
 } from "../../../engine/index";
+import { createMoveAhead } from "../../board/move_ahead";
+import type { AnticipatedMove } from "../../board/piece_animation";
 import { ActiveGame } from "../../state/active_game";
 import type { AppDataBloc } from "../../state/app_data_bloc";
 import { AppDataEvent } from "../../state/app_data_event";
 import type { PageStack } from "../../ui/page_stack";
+import { announcement } from "./announcements";
 import { sendToEngine } from "./engine_calls";
 import type { PageLife } from "./fade_page_route";
 import { mapEnderToEndType } from "./game_end";
@@ -35,6 +38,18 @@ import { SetupOptionDialogue } from "./setup_option_dialogue";
 import { snapshotReactions } from "./snapshot_reactions";
 import type { TapOutcome } from "./taps";
 
+/** Runs `task` once the next frame has been drawn. */
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+const sameMove = (a: LegalMove | null, b: LegalMove | null): boolean =>
+  a === b || (a !== null && b !== null && LegalMove.equals(a, b));
+
 /** From the end of a game to the rating request and "Game over". */
 export const GAME_OVER_DELAY_MS = 1250;
 
@@ -50,6 +65,15 @@ export class PlaySession {
   data: VarnelEngineData;
   selection: Selection = noSelection;
   rotated: boolean;
+  /**
+   * The move the user's last tap completed, drawn on its way until the engine plays it (or
+   * offers a choice instead); with the last move that stood when it was tapped.
+   */
+  anticipated: (AnticipatedMove & { readonly before: LegalMove | null }) | null = null;
+  /** The same move for the piece layer, which draws it alone before the page is drawn again. */
+  readonly ahead = createMoveAhead();
+  /** What the live region reads: the last move, whose turn it is, the end of the game. */
+  announcement = "";
   /** Dialogs to open right after the build that draws the snapshot needing them. */
   private afterBuild: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -133,6 +157,16 @@ export class PlaySession {
       );
     }
     if (r.ended !== null) this.gameEnded(r.ended);
+    const said = announcement(this.data, next);
+    if (said !== null) this.announcement = said;
+    const waiting = this.anticipated;
+    if (
+      waiting !== null &&
+      (!sameMove(next.lastMove, waiting.before) || next.potentialMoves.length > 0 || r.rematch)
+    ) {
+      this.anticipated = null;
+      this.ahead.set(null);
+    }
     this.data = next;
     this.draw();
   }
@@ -187,7 +221,18 @@ export class PlaySession {
   apply(outcome: TapOutcome): void {
     if (this.left) return;
     for (const call of outcome.calls) sendToEngine(this.props.accessor, call);
+    const attempt = outcome.calls.find((c) => c.type === "attemptMove");
+    const from = attempt?.type === "attemptMove" ? attempt.data.from : null;
     this.selection = outcome.selection;
+    if (attempt?.type === "attemptMove" && from !== null && attempt.data.piece !== null) {
+      // The piece sets off now, drawn alone; the rest of the page (the selection gone, the
+      // computer's bar) follows once that frame is out. The engine plays the move once its
+      // search lets it.
+      this.anticipated = { from, to: attempt.data.to, before: this.data.lastMove };
+      this.ahead.set(this.anticipated);
+      if (outcome.rebuild) afterNextFrame(() => this.left || this.draw());
+      return;
+    }
     if (outcome.rebuild) this.draw();
   }
 }

@@ -7,11 +7,13 @@ import {
   type Coordinates,
   type Game,
   type GameSettings,
+  type LegalMove,
   type Piece,
   type PieceColour,
   type PlayMode,
   VarnelEngineData,
 } from "../../../engine/index";
+import { type AnticipatedMove, STEP_ALLOWANCE_MS } from "../../board/piece_animation";
 import type { VarnelAppTheme } from "../../catalogue/varnel_app_theme";
 import type { RotationStyle } from "../../state/active_game";
 
@@ -56,6 +58,42 @@ export function rotatedBoard(rotation: RotationStyle, snapshot: VarnelEngineData
   if (rotation === "none") return false;
   if (rotation === "rotated") return true;
   return snapshot.analysis.moverColour === "Black";
+}
+
+/** The time the move's walk takes from `fromStep` on, at the board's pace. */
+function walkMs(move: LegalMove, fromStep: number): number {
+  let ms = 0;
+  for (const step of move.animationSteps.slice(fromStep)) ms += step.msDuration + STEP_ALLOWANCE_MS;
+  return ms;
+}
+
+/** A tap's move, its squares at the pace of a step, and the move's final step on its target. */
+const anticipatedWalkMs = ({ from, to }: AnticipatedMove): number =>
+  (Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y), 1) + 1) * (120 + STEP_ALLOWANCE_MS);
+
+/**
+ * The side whose thinking bar shows, with how long the move before it still walks (the
+ * computer's time counts from the walk's end). The computer's turn starts with the move before
+ * it: at the tap that completes a person's move, and in the snapshot that walks it.
+ */
+export function computerToThink(
+  inputs: PlayGameInputs,
+  snapshot: VarnelEngineData,
+  anticipated: AnticipatedMove | null,
+): { readonly colour: PieceColour; readonly walkMs: number } | null {
+  const mover = snapshot.analysis.moverColour;
+  if (anticipated !== null) {
+    const next: PieceColour = mover === "White" ? "Black" : "White";
+    const computer = next === "White" ? playerOneAi(inputs) : playerTwoAi(inputs);
+    return computer ? { colour: next, walkMs: anticipatedWalkMs(anticipated) } : null;
+  }
+  const state = snapshot.gameState;
+  if (!snapshot.isAiMove || snapshot.analysis.ender !== "None") return null;
+  if (state === "Loading") return { colour: mover, walkMs: 0 };
+  if (state === "Animating" && snapshot.lastMove !== null) {
+    return { colour: mover, walkMs: walkMs(snapshot.lastMove, snapshot.animationStep) };
+  }
+  return null;
 }
 
 /** The whole play area turns; with `playerTwoTurnImages` only the pictures do. */

@@ -68,12 +68,7 @@ function RatingDialog({
     onAnswer(a);
   };
   return (
-    <div
-      class="dialog-box"
-      role="alertdialog"
-      aria-labelledby="rating-title"
-      style={themeVariables(theme)}
-    >
+    <div class="dialog-box" style={themeVariables(theme)}>
       <h2 class="dialog-title" id="rating-title">
         Are you enjoying the app so far?
       </h2>
@@ -116,6 +111,7 @@ export const VarnelRatingRequest = {
     void stack.showModal({
       kind: "dialog",
       dismissible: false,
+      role: "alertdialog",
       build: (close) => (
         <RatingDialog
           theme={theme}

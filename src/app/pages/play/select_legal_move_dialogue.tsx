@@ -9,7 +9,7 @@ import { GameSettings, type LegalMove, type LegalMoveResult } from "../../../eng
 import type { VarnelAppTheme } from "../../catalogue/varnel_app_theme";
 import { Button } from "../../ui/controls";
 import type { PageStack } from "../../ui/page_stack";
-import { differingRows, reducedBoard } from "./choice_boards";
+import { choiceNames, differingRows, reducedBoard } from "./choice_boards";
 import { ChoiceCard } from "./choice_card";
 
 const neutralSettings = GameSettings.create();
@@ -28,6 +28,7 @@ function SelectLegalMoveView({
   close: () => void;
 }): JSX.Element | null {
   const [rows] = useState(() => differingRows(potentialMoves));
+  const [names] = useState(() => choiceNames(potentialMoves));
   const first = potentialMoves[0];
   useEffect(() => {
     if (rows !== null || first === undefined) return;
@@ -38,11 +39,11 @@ function SelectLegalMoveView({
   return (
     <ChoiceCard
       theme={theme}
-      label="selectLegalDialogue"
       prompt="Tap to select the move you would like to play"
       columns={first.board.columns}
       items={potentialMoves.map((m, i) => ({
         key: String(i),
+        name: names[i],
         board: reducedBoard(m.board, rows.min, rows.max),
         settings: neutralSettings,
         onChoose: () => {
@@ -75,6 +76,11 @@ export function showSelectLegalMoveDialogue(
   void stack.showModal({
     kind: "dialog",
     dismissible: false,
+    // Back and Esc take "Cancel".
+    cancel: (close) => {
+      cancel();
+      close();
+    },
     build: (close) => (
       <SelectLegalMoveView
         potentialMoves={potentialMoves}

@@ -76,12 +76,7 @@ function SetOpponentView({
   };
 
   return (
-    <div
-      class="dialog-box set-opponent"
-      role="dialog"
-      aria-labelledby="set-opponent-title"
-      style={themeVariables(theme)}
-    >
+    <div class="dialog-box set-opponent" style={themeVariables(theme)}>
       <h2 class="dialog-title centred" id="set-opponent-title">
         Select players
       </h2>

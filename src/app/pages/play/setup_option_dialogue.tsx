@@ -24,7 +24,6 @@ function SetupOptionView({
   return (
     <ChoiceCard
       theme={theme}
-      label="SetupOptionDialogue"
       prompt="Tap to select your initial board setup"
       columns={columns}
       items={options.map((option, i) => ({
