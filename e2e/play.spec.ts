@@ -196,6 +196,26 @@ test("a game in progress is offered after a reload and goes on from where it sto
   await expect(page.locator(".pushed-page:not(.leaving) .app-bar-title").last()).toHaveText("");
 });
 
+test("Play on the resume page keeps the game in progress until the next move", async ({ page }) => {
+  await openApp(page);
+  await startGame(page, true);
+  await move(page, [4, 1], [4, 3]);
+  await storageIdle(page);
+  await page.reload();
+  await expect(page.getByText("You have a game in progress")).toBeVisible();
+  await page.getByRole("button", { name: "Play" }).last().click();
+  await expect(pieceAt(page, 4, 3)).toHaveAttribute("data-colour", "White");
+  await waitForTurn(page);
+
+  // No move since "Play": what is stored is still the game as it was offered.
+  await storageIdle(page);
+  await page.reload();
+  await expect(page.getByText("You have a game in progress")).toBeVisible();
+  await page.getByRole("button", { name: "Play" }).last().click();
+  await expect(pieceAt(page, 4, 3)).toHaveAttribute("data-colour", "White");
+  await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
+});
+
 for (const road of ["Cancel", "back"] as const) {
   test(`${road} on the resume page drops the game in progress`, async ({ page }) => {
     await openApp(page);

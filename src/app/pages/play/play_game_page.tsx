@@ -26,6 +26,7 @@ import { useBoxSize } from "../../ui/use_box_size";
 import { VarnelScaffold } from "../../ui/varnel_scaffold";
 import { GameDetailsAction } from "../details/game_details_action";
 import { VarnelAILoadingIndicator } from "./ai_loading_indicator";
+import { turning } from "./play_decisions";
 import { type LayoutChild, playLayout } from "./play_layout";
 import { type PlayGamePageProps, PlaySession } from "./play_session";
 import {
@@ -36,7 +37,6 @@ import {
   isReversed,
   playerOneAi,
   playerTwoAi,
-  turnsArea,
   whiteSetupPhase,
 } from "./play_state";
 import { boardTapAt, crazyHousePressed, onSetupPressed, onSquareTapped, tapAreaTap } from "./taps";
@@ -127,7 +127,7 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
   const mover = data.analysis.moverColour;
   const selection = session.selection;
   const reversed = isReversed(inputs);
-  const rotated = session.rotated;
+  const turned = turning(session.rotated, inputs.rotationStyle);
   const loading = state === "Loading";
   const dropGame = isDropGame(settings);
   const blackSetup = blackSetupPhase(data);
@@ -176,7 +176,7 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
       selected={selected}
       reversed={reversed}
       theme={theme}
-      turnImages={rotated}
+      turnImages={turned.images}
     />
   );
 
@@ -216,7 +216,7 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
             settings={settings}
             theme={theme}
             colour={c.kind === "whiteCaptured" ? "White" : "Black"}
-            turnImages={rotated}
+            turnImages={turned.images}
           />,
         );
       case "board":
@@ -234,10 +234,10 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
                   piece: selection.piece,
                   coordinates: selection.square,
                 })}
-                turnImages={rotated}
+                turnImages={turned.images}
                 theme={theme}
                 data={BoardDisplayData.fromEngineData(data)}
-                turned={turnsArea(rotated, inputs.rotationStyle)}
+                turned={turned.area}
                 ahead={session.ahead}
               />
             </div>
@@ -273,10 +273,7 @@ export function PlayGamePage(props: PlayGamePageProps): JSX.Element {
               e.preventDefault();
             }}
           >
-            <div
-              class="play-turn"
-              data-rotated={turnsArea(rotated, inputs.rotationStyle) ? "" : undefined}
-            >
+            <div class="play-turn" data-rotated={turned.area ? "" : undefined}>
               <div class={landscape ? "play-column landscape" : "play-column portrait"}>
                 <div ref={box} class="play-layout">
                   {layout !== null && (

@@ -5,6 +5,7 @@ import type { AppDataBloc } from "../../state/app_data_bloc";
 import { AppDataEvent } from "../../state/app_data_event";
 import type { PageStack } from "../../ui/page_stack";
 import { FadePageRoute, PageLife } from "./fade_page_route";
+import { leavingEffects } from "./play_decisions";
 import { PlayGamePage } from "./play_game_page";
 import type { PlayGameInputs } from "./play_state";
 
@@ -19,8 +20,9 @@ export function openPlayGame(
         <PlayGamePage inputs={page.inputs} accessor={page.accessor} bloc={page.bloc} life={life} />
       ),
       () => {
-        life.leave();
-        page.bloc.add(AppDataEvent.UpdateActiveGame(ActiveGame.empty));
+        const effects = leavingEffects({ page: "playScreen", by: "back" });
+        if (effects.stopGame) life.leave();
+        if (effects.dropStoredGame) page.bloc.add(AppDataEvent.UpdateActiveGame(ActiveGame.empty));
       },
     ),
   );

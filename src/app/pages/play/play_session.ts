@@ -24,12 +24,12 @@ import { sendToEngine } from "./engine_calls";
 import type { PageLife } from "./fade_page_route";
 import { mapEnderToEndType } from "./game_end";
 import { GameEndDialogue } from "./game_end_dialogue";
+import { rotatedBoard } from "./play_decisions";
 import {
   noSelection,
   type PlayGameInputs,
   placeholderSnapshot,
   rematchSnapshot,
-  rotatedBoard,
   type Selection,
 } from "./play_state";
 import { VarnelRatingRequest } from "./rating_request";
@@ -85,7 +85,7 @@ export class PlaySession {
     private readonly draw: () => void,
   ) {
     this.data = placeholderSnapshot(props.inputs);
-    this.rotated = rotatedBoard(props.inputs.rotationStyle, this.data);
+    this.rotated = rotatedBoard(props.inputs.rotationStyle, this.data.analysis.moverColour);
   }
 
   get left(): boolean {

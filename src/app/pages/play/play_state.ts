@@ -1,6 +1,6 @@
 /**
  * What the play screen reads of its inputs and of the latest snapshot: who the computer plays,
- * how the board turns, which strips show, and the snapshot it draws before the engine's first.
+ * which strips show, and the snapshot it draws before the engine's first.
  */
 import {
   BoardAnalysis,
@@ -54,12 +54,6 @@ export const playerTwoAi = (inputs: PlayGameInputs): boolean =>
 export const isReversed = (inputs: PlayGameInputs): boolean =>
   inputs.playAs === "Black" && playMode(inputs) === "Ai";
 
-export function rotatedBoard(rotation: RotationStyle, snapshot: VarnelEngineData): boolean {
-  if (rotation === "none") return false;
-  if (rotation === "rotated") return true;
-  return snapshot.analysis.moverColour === "Black";
-}
-
 /** The time the move's walk takes from `fromStep` on, at the board's pace. */
 function walkMs(move: LegalMove, fromStep: number): number {
   let ms = 0;
@@ -95,10 +89,6 @@ export function computerToThink(
   }
   return null;
 }
-
-/** The whole play area turns; with `playerTwoTurnImages` only the pictures do. */
-export const turnsArea = (rotated: boolean, rotation: RotationStyle): boolean =>
-  rotated && rotation !== "playerTwoTurnImages";
 
 export const isDropGame = (settings: GameSettings): boolean =>
   settings.settings.includes("Crazyhouse");

@@ -14,6 +14,7 @@ import { useLandscape } from "../../ui/landscape";
 import type { PageStack } from "../../ui/page_stack";
 import { ThemedBackground } from "../../ui/varnel_scaffold";
 import { VarnelPageBoardDisplay, VarnelPageOrientation } from "../varnel_page_orientation";
+import { resumeControls } from "./play_decisions";
 import { openPlayGame } from "./play_route";
 import type { PlayGameInputs } from "./play_state";
 
@@ -119,22 +120,14 @@ export function openRestartGamePage(
   accessor: VarnelEngineAccessor,
   inputs: PlayGameInputs,
 ): void {
-  let playing = false;
-  const drop = () => bloc.add(AppDataEvent.UpdateActiveGame(ActiveGame.empty));
-  const actions: ResumeActions = {
-    play: () => {
-      if (playing) return;
-      playing = true;
-      stack.back();
-      openPlayGame(stack, { bloc, accessor, inputs });
-    },
-    cancel: () => stack.back(),
-  };
+  const controls = resumeControls({
+    close: () => stack.back(),
+    openPlayScreen: () => openPlayGame(stack, { bloc, accessor, inputs }),
+    dropStoredGame: () => bloc.add(AppDataEvent.UpdateActiveGame(ActiveGame.empty)),
+  });
   void stack.push({
     fullscreenDialog: true,
-    build: () => <RestartGamePage inputs={inputs} actions={actions} />,
-    onBack: () => {
-      if (!playing) drop();
-    },
+    build: () => <RestartGamePage inputs={inputs} actions={controls} />,
+    onBack: controls.onBack,
   });
 }

@@ -10,7 +10,8 @@ import {
   type VarnelEngineData,
 } from "../../../engine/index";
 import { ActiveGame } from "../../state/active_game";
-import { type PlayGameInputs, rotatedBoard } from "./play_state";
+import { rotatedBoard } from "./play_decisions";
+import type { PlayGameInputs } from "./play_state";
 
 export interface SnapshotReactions {
   /** The game in progress to store: the side to move has changed in a running game. */
@@ -51,7 +52,10 @@ export function snapshotReactions(
     (next.gameState === "SetupDialogueBlack" && old.gameState !== "SetupDialogueBlack");
   return {
     storeGame,
-    rotated: next.gameState === "Animating" ? null : rotatedBoard(inputs.rotationStyle, next),
+    rotated:
+      next.gameState === "Animating"
+        ? null
+        : rotatedBoard(inputs.rotationStyle, next.analysis.moverColour),
     rematch: next.gameState === "rematch" && old.gameState !== "rematch",
     setupDialogue: dialogueOpened ? next.analysis.moverColour : null,
     chooseMove: next.potentialMoves.length > 0 && old.potentialMoves.length === 0,

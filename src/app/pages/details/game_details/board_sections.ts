@@ -151,7 +151,10 @@ export function cantLeavePieces(game: Game, type: RestrictedSquareType): Piece[]
   return Game.allUsedPieces(game).filter((p) => p.colour === colour && p.restricted);
 }
 
-/** `RestrictedSquareRulesDisplay`: nothing when the type marks no square or no piece it binds. */
+/**
+ * The blocks of one restricted-square type: its title and text, its squares on an example board,
+ * and the pieces it binds. Nothing when the type marks no square, or binds pieces and none is bound.
+ */
 export function restrictedSquareRules(game: Game, type: RestrictedSquareType): DetailBlock[] {
   const squares = game.board.restrictedSquares.filter((r) => r.type === type);
   if (squares.length === 0) return [];
@@ -211,7 +214,10 @@ export function boardSettingsSection(game: Game): DetailSection | null {
   return section("board", "Board", blocks);
 }
 
-/** `PromotionSquaresDisplay`: player one's squares on a board without the river gap. */
+/**
+ * The blocks of one promotion-square type: its text, then each side's squares on an example
+ * board; player one's board is drawn without the river gap.
+ */
 export function promotionSquares(game: Game, type: PromotionSquareType): DetailBlock[] {
   const { board } = game;
   const white = board.whitePromotionSquares.filter((p) => p.type === type);

@@ -30,7 +30,10 @@ const sideName: Readonly<Record<"White" | "Black", string>> = {
   Black: "player two",
 };
 
-/** `WinSquareRules`: a square of type Either counts for both sides. */
+/**
+ * The blocks of one win-square condition for one side: its title and text and its squares on an
+ * example board. A square of type Either counts for both sides.
+ */
 export function winSquareRules(
   game: Game,
   condition: WinSquareCondition,
