@@ -199,21 +199,24 @@ test("a game in progress is offered after a reload and goes on from where it sto
 test("Play on the resume page keeps the game in progress until the next move", async ({ page }) => {
   await openApp(page);
   await startGame(page, true);
+  // Two moves, so that White is to move again: the resumed game's start then changes no side,
+  // and nothing stores the game again before the next move.
   await move(page, [4, 1], [4, 3]);
+  await move(page, [4, 6], [4, 4]);
   await storageIdle(page);
   await page.reload();
   await expect(page.getByText("You have a game in progress")).toBeVisible();
   await page.getByRole("button", { name: "Play" }).last().click();
-  await expect(pieceAt(page, 4, 3)).toHaveAttribute("data-colour", "White");
+  await expect(pieceAt(page, 4, 4)).toHaveAttribute("data-colour", "Black");
   await waitForTurn(page);
 
-  // No move since "Play": what is stored is still the game as it was offered.
   await storageIdle(page);
   await page.reload();
   await expect(page.getByText("You have a game in progress")).toBeVisible();
   await page.getByRole("button", { name: "Play" }).last().click();
   await expect(pieceAt(page, 4, 3)).toHaveAttribute("data-colour", "White");
-  await expect(turnBar(page, "top")).toHaveAttribute("data-active", "true");
+  await expect(pieceAt(page, 4, 4)).toHaveAttribute("data-colour", "Black");
+  await expect(turnBar(page, "bottom")).toHaveAttribute("data-active", "true");
 });
 
 for (const road of ["Cancel", "back"] as const) {
