@@ -57,6 +57,7 @@ describe("what leaving a page does", () => {
     [["play", "left"], "close openPlayScreen"],
     [["cancel", "left"], "close drop"],
     [["play", "play", "left"], "close openPlayScreen"],
+    [["cancel", "cancel", "left"], "close drop"],
     [["play", "cancel", "left"], "close openPlayScreen"],
     [["cancel", "play", "left"], "close drop"],
   ] as const)("the resume page: %j does %j", (steps, expected) => {
