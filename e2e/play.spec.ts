@@ -5,6 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp, storageIdle } from "./test-support/app";
+import { type Square, toPromotion } from "./test-support/game";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -69,7 +70,7 @@ async function waitForTurn(page: Page): Promise<void> {
  * Taps the piece on `from` until its targets show: right after a move, before the engine has
  * the new position's moves, a tap selects the piece but shows nothing, and a person taps again.
  */
-async function select(page: Page, from: [number, number], target: [number, number]) {
+async function select(page: Page, from: Square, target: Square) {
   await waitForTurn(page);
   await expect(async () => {
     await square(page, ...from).click();
@@ -79,7 +80,7 @@ async function select(page: Page, from: [number, number], target: [number, numbe
   }).toPass({ timeout: 10_000 });
 }
 
-async function move(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+async function move(page: Page, from: Square, to: Square): Promise<void> {
   await select(page, from, to);
   await square(page, ...to).click();
   await expect(pieceAt(page, ...to)).toHaveCount(1);
@@ -367,41 +368,7 @@ test("a promotion offers one row per piece and plays the one tapped", async ({ p
   await openApp(page);
   await startGame(page, true);
   // a4 b5 axb5 a6 bxa6 Bb7 axb7 Nc6, then bxa8 with the choice of piece.
-  const moves: [[number, number], [number, number]][] = [
-    [
-      [0, 1],
-      [0, 3],
-    ],
-    [
-      [1, 6],
-      [1, 4],
-    ],
-    [
-      [0, 3],
-      [1, 4],
-    ],
-    [
-      [0, 6],
-      [0, 5],
-    ],
-    [
-      [1, 4],
-      [0, 5],
-    ],
-    [
-      [2, 7],
-      [1, 6],
-    ],
-    [
-      [0, 5],
-      [1, 6],
-    ],
-    [
-      [1, 7],
-      [2, 5],
-    ],
-  ];
-  for (const [from, to] of moves) await move(page, from, to);
+  for (const [from, to] of toPromotion) await move(page, from, to);
   await select(page, [1, 6], [0, 7]);
   await square(page, 0, 7).click();
 
