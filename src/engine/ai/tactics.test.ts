@@ -108,4 +108,29 @@ describe("the computer on the engine, from its must point", () => {
       expect(h.clock.now() - start).toBeLessThanOrEqual(1000 + 2 * every);
     },
   );
+
+  // Twenty-eight of its thirty-one moves allow Ne6# or Ne2#: its candidate changes as each is
+  // shown losing, and when its time is up the one it holds may still have a check unseen.
+  it.each([[2], [4], [8]])(
+    "at the end of its time plays a move whose checks it has seen (a reply every %i ms)",
+    async (every) => {
+      const { board } = westernPosition("r2qk2r/ppp2p1p/6pQ/2bpP3/3n1Kb1/6N1/PPPN1nPP/R1B5", [
+        "e8",
+        "a8",
+        "h8",
+      ]);
+      const h = new EngineHarness({ answerAfterMs: every, workers: 2, random: seededRandom(3) });
+      await h.settle();
+      h.accessor.initGame(
+        gameData({ ...westernChess(), board }, { playAs: "Black", aiSeconds: 1 }),
+      );
+      await h.advance(250);
+      const start = h.engine.turnStart as number;
+      while (h.engine.lastMove === null && h.clock.now() < start + 2000) await h.advance(10);
+      const played = h.engine.lastMove;
+      const name = `${played?.from?.x},${played?.from?.y}>${played?.to.x},${played?.to.y}`;
+      // Qf8+, Qxg6 or e6.
+      expect(["7,5>5,7", "7,5>6,5", "4,4>4,5"]).toContain(name);
+    },
+  );
 });

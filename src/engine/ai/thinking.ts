@@ -124,11 +124,8 @@ export function aiMove(engine: EngineState, options: { force?: boolean } = {}): 
   const first = engine.restriction[0];
   const candidate = first === undefined ? undefined : root.children[first];
   const force = options.force === true;
-  // Up to the end of its time it plays a candidate only once a mate against it would be seen.
-  const sure =
-    force ||
-    reached(engine, engine.thinkingTime) ||
-    (candidate !== undefined && checksSeenThrough(candidate, engine));
+  // It plays a candidate only once a mate in one against it would be seen.
+  const sure = force || (candidate !== undefined && checksSeenThrough(candidate, engine));
   if (candidate !== undefined && (must || force) && playable(candidate) && sure) {
     clearLastMove(engine);
     attemptLegalMove(engine, candidate.legalMove as LegalMove);
@@ -136,8 +133,12 @@ export function aiMove(engine: EngineState, options: { force?: boolean } = {}): 
   }
   if (must && reached(engine, engine.thinkingTime)) {
     // Its time is up and its candidate is not known to be legal (its expansion may be out with
-    // a worker that has fallen silent): the best move known to be legal is played instead.
-    const fallback = bestAmong(engine, playable);
+    // a worker that has fallen silent), or a check against it is unseen: the best legal move
+    // whose checks have all been seen and none mates is played instead, else the best move
+    // known to be legal.
+    const seen = (c: BoardAnalysis) =>
+      playable(c) && !losesAtOnce(c, flag) && checksSeenThrough(c, engine);
+    const fallback = bestAmong(engine, seen) ?? bestAmong(engine, playable);
     if (fallback !== null) {
       clearLastMove(engine);
       attemptLegalMove(engine, fallback.legalMove as LegalMove);
