@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp, storageIdle } from "./test-support/app";
-import { type Square, toPromotion } from "./test-support/game";
+import { foolsMate, type Square, toPromotion } from "./test-support/game";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -85,25 +85,6 @@ async function move(page: Page, from: Square, to: Square): Promise<void> {
   await square(page, ...to).click();
   await expect(pieceAt(page, ...to)).toHaveCount(1);
 }
-
-const foolsMate: [[number, number], [number, number]][] = [
-  [
-    [5, 1],
-    [5, 2],
-  ],
-  [
-    [4, 6],
-    [4, 4],
-  ],
-  [
-    [6, 1],
-    [6, 3],
-  ],
-  [
-    [3, 7],
-    [7, 3],
-  ],
-];
 
 test("the players dialog: its defaults, a friend as player two, and the backdrop", async ({
   page,
