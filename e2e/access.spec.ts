@@ -7,6 +7,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { openApp } from "./test-support/app";
 import { audit, isSerious } from "./test-support/axe";
 import {
+  foolsMate,
   gameOverDialog,
   moveChooser,
   pieceOn,
@@ -191,24 +192,7 @@ test("the end of a game is read, and back closes a sheet without leaving the app
   await expect(page.getByRole("button", { name: "Style" })).toBeFocused();
 
   await startGame(page, true);
-  for (const move of [
-    [
-      [5, 1],
-      [5, 2],
-    ],
-    [
-      [4, 6],
-      [4, 4],
-    ],
-    [
-      [6, 1],
-      [6, 3],
-    ],
-    [
-      [3, 7],
-      [7, 3],
-    ],
-  ] as const) {
+  for (const move of foolsMate) {
     await playMove(page, move);
   }
   await expect(page.getByRole("status")).toHaveText(

@@ -5,7 +5,15 @@
  */
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp, storageIdle } from "./test-support/app";
-import { foolsMate, type Square, toPromotion } from "./test-support/game";
+import {
+  foolsMate,
+  pickPlayer,
+  playersDialog,
+  type Square,
+  startGame,
+  toPromotion,
+  waitForTurn,
+} from "./test-support/game";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -28,21 +36,6 @@ async function expectNoResumeOffer(page: Page): Promise<void> {
   await expect(page.getByText("You have a game in progress")).toHaveCount(0);
 }
 
-const playersDialog = (page: Page): Locator =>
-  page.locator("dialog.modal-dialog").filter({ hasText: "Select players" });
-
-/** Picks `option` in the wheel of the picker row `title` and closes the wheel's sheet. */
-async function pick(page: Page, title: string, option: string): Promise<void> {
-  await playersDialog(page)
-    .getByRole("button", { name: new RegExp(`^${title}`) })
-    .click();
-  const wheel = page.getByRole("listbox", { name: title });
-  await wheel.getByRole("option", { name: option, exact: true }).click();
-  await expect(wheel.getByRole("option", { selected: true })).toHaveText(option);
-  await page.locator("dialog.modal-sheet").getByRole("button", { name: "Close" }).click();
-  await expect(wheel).toHaveCount(0);
-}
-
 const board = (page: Page): Locator => page.locator('.pushed-page [data-testid="board"]');
 const square = (page: Page, x: number, y: number): Locator =>
   board(page).locator(`[data-square="${x},${y}"]`);
@@ -50,21 +43,6 @@ const pieceAt = (page: Page, x: number, y: number): Locator =>
   board(page).locator(`[data-at="${x},${y}"]`);
 const turnBar = (page: Page, slot: "top" | "bottom"): Locator =>
   page.locator(`.pushed-page [data-testid="turn-bar-${slot}"]`);
-
-/** Opens "Select players" and plays, with player two a person when `friend`. */
-async function startGame(page: Page, friend: boolean): Promise<void> {
-  await page.getByRole("button", { name: "Play" }).click();
-  await expect(playersDialog(page)).toBeVisible();
-  if (friend) await pick(page, "Player Two", "Human");
-  await playersDialog(page).getByRole("button", { name: "Play", exact: true }).click();
-  await expect(board(page).locator("[data-piece]")).toHaveCount(32);
-  await waitForTurn(page);
-}
-
-/** The engine has the position ready for a person's tap. */
-async function waitForTurn(page: Page): Promise<void> {
-  await expect(page.locator(".play-body")).toHaveAttribute("data-game-state", "Playing");
-}
 
 /**
  * Taps the piece on `from` until its targets show: right after a move, before the engine has
@@ -99,7 +77,7 @@ test("the players dialog: its defaults, a friend as player two, and the backdrop
   await expect(dialog.getByText("Strong")).toBeVisible();
   await expect(dialog.getByText("Player two rotation style")).toHaveCount(0);
 
-  await pick(page, "Player Two", "Human");
+  await pickPlayer(page, "Player Two", "Human");
   await expect(dialog.getByText("AI difficulty")).toHaveCount(0);
   await dialog.getByRole("button", { name: "Player two rotation style" }).click();
   const wheel = page.getByRole("listbox", { name: "Player two rotation style" });
@@ -286,8 +264,8 @@ test("game after game: back from the computer's game and Play at once, each star
     const friend = round % 2 === 1;
     await page.getByRole("button", { name: "Play" }).click();
     await expect(playersDialog(page)).toBeVisible();
-    await pick(page, "Player One", "AI");
-    await pick(page, "Player Two", friend ? "Human" : "AI");
+    await pickPlayer(page, "Player One", "AI");
+    await pickPlayer(page, "Player Two", friend ? "Human" : "AI");
     await playersDialog(page).locator("input[type=range]").fill("2");
     await playersDialog(page).getByRole("button", { name: "Play", exact: true }).click();
 
